@@ -1,0 +1,73 @@
+import { getHostBridge, type BridgeMap } from './HostBridge';
+import { NativeChannel } from './NativeChannel';
+
+export const LOGIN_LINK = 'tovara://login/login';
+const ORDER_PAY_LINK = 'tovara://order/pay';
+
+function pushHost(name: string, args: BridgeMap): void {
+  getHostBridge()
+    .push(name, args)
+    .catch(() => undefined);
+}
+
+/**
+ * Builds the order-payment link. Values are percent-encoded so that a "&" or a space inside a
+ * value cannot change the link's meaning; the host decodes them.
+ */
+export function jointUrlParams(params: Record<string, string>): string {
+  let link = ORDER_PAY_LINK;
+  for (const [key, value] of Object.entries(params)) {
+    link += `${link.includes('?') ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
+  }
+  return link;
+}
+
+/** The facade pages use to reach the host's pages, analytics, share SDKs and audio player. */
+export const NativeManager = {
+  jumpNative(link: string): void {
+    pushHost('tovaraNative', { jumpTo: link });
+  },
+
+  jumpNativeWithParams(params: Record<string, string>): void {
+    pushHost('tovaraNative', { jumpTo: jointUrlParams(params) });
+  },
+
+  /** Runs the action for a signed-in user, else opens the host's sign-in page. */
+  isLogin(action: () => void): void {
+    NativeChannel.getUserId().then(
+      (id) => {
+        if (id !== '') action();
+        else NativeManager.jumpNative(LOGIN_LINK);
+      },
+      () => undefined, // the id could not be read: neither runs
+    );
+  },
+
+  /** Sets "action" in the caller's map (changing it) and reports it to the host. */
+  sensorsReport(action: string, properties: BridgeMap): void {
+    properties.action = action;
+    pushHost('sensorsReport', properties);
+  },
+
+  imagePreview(imageUrl: string): void {
+    pushHost('imagePreview', { imageUrl });
+  },
+
+  hideAudioFloatWindow: (): void => NativeChannel.hideAudioFloatWindow(),
+  showAudioFloatWindow: (): void => NativeChannel.showAudioFloatWindow(),
+
+  linkUrlToShare: (map: BridgeMap): void => NativeChannel.numberToShare(map),
+  dingTalkShreUrl: (map: BridgeMap): void => NativeChannel.dingTalkUrlToShare(map),
+  dingTalkShareImage: (map: BridgeMap): void => NativeChannel.dingTalkImageToShare(map),
+  wxShareUrl: (map: BridgeMap): void => NativeChannel.wxUrlToShare(map),
+  wxShareImage: (map: BridgeMap): void => NativeChannel.wxImageToShare(map),
+  bookDetailToShare: (map: BridgeMap): void => NativeChannel.bookDetailToShare(map),
+
+  sendEvent(name: string, map: BridgeMap = {}): void {
+    getHostBridge().sendEvent(name, map);
+  },
+
+  addEventListener(name: string, listener: (map: BridgeMap) => void): () => void {
+    return getHostBridge().addEventListener(name, listener);
+  },
+};

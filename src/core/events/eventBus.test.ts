@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus } from './eventBus';
+import { PlayerChange, PlayerFinished } from './records';
+import { QXNotificationCenter } from './QXNotificationCenter';
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('eventBus', () => {
+  it('delivers by type, asynchronously, in firing order, without history', async () => {
+    eventBus.fire(new PlayerChange('lost', 0, -1));
+    const changes: string[] = [];
+    const finished = vi.fn();
+    const offChange = eventBus.on(PlayerChange, (e) => changes.push(e.url));
+    const offFinished = eventBus.on(PlayerFinished, finished);
+
+    eventBus.fire(new PlayerChange('a', 1, -1));
+    eventBus.fire(new PlayerChange('b', 2, 0));
+    expect(changes).toEqual([]); // never inside fire
+    await nextTurn();
+    expect(changes).toEqual(['a', 'b']);
+    expect(finished).not.toHaveBeenCalled();
+
+    offChange();
+    eventBus.fire(new PlayerChange('c', 3, -1));
+    eventBus.fire(new PlayerFinished());
+    await nextTurn();
+    expect(changes).toEqual(['a', 'b']);
+    expect(finished).toHaveBeenCalledTimes(1);
+    offFinished();
+  });
+});
+
+describe('QXNotificationCenter', () => {
+  it('keeps one callback per name and ignores unknown names', () => {
+    const centre = QXNotificationCenter._getInstance();
+    const first = vi.fn();
+    const second = vi.fn();
+    centre.addObserver('shareViewDismiss', first);
+    centre.addObserver('shareViewDismiss', second);
+    centre.postNotification('shareViewDismiss', '');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('');
+
+    centre.removeNotification('shareViewDismiss');
+    centre.postNotification('shareViewDismiss', '');
+    expect(() => centre.postNotification('nobody', 'x')).not.toThrow();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,3 @@
+export { eventBus } from './eventBus';
+export * from './records';
+export { QXNotificationCenter } from './QXNotificationCenter';
