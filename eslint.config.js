@@ -4,7 +4,6 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-public', 'node_modules', 'coverage', '.vite'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -10,12 +10,12 @@ const alias = {
 
 // The production bundle is the container page only; the harness, the mock API and its worker
 // are development tools and never enter dist/.
-export default defineConfig(({ command }) => ({
+export default defineConfig(() => ({
   plugins: [react()],
   resolve: { alias },
-  // The mock worker lives in dev-public/ so that it is served in development but never copied
-  // into the production build.
-  publicDir: command === 'serve' ? 'dev-public' : false,
+  // Relative asset addresses: the host may serve the bundle under any path of its origin.
+  base: './',
+  publicDir: 'public',
   build: {
     target: 'es2020',
     rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) } },
