@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'coverage', '.vite'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
