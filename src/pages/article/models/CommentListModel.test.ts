@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import pageOne from '@mock/fixtures/comment/book-page-1.json';
+import { DecodeError } from '@/core/models/decode';
+import { CommentListModel } from './CommentListModel';
+
+const comment = (extra: Record<string, unknown> = {}) => ({ commonUserInfo: {}, replyList: [], ...extra });
+const pageWith = (extra: Record<string, unknown>) => ({ list: [], ...extra });
+
+describe('CommentListModel decoding', () => {
+  it('decodes a page in server order, replies and badge included', () => {
+    const m = CommentListModel.fromJson(pageOne);
+    expect(m.list.map((c) => c.kid)).toEqual(['c-1', 'c-2', 'c-3']);
+    expect(m.totalElement).toBe(3);
+    expect(m.list[1]?.replyList[0]?.content).toBe('谢谢喜欢！');
+    expect(m.list[0]?.commonUserInfo.avater).toBe('/tests/pages/book/avatar.svg');
+    expect(m.list.map((c) => c.isNiced)).toEqual([true, false, false]);
+    expect(m.list[1]?.avatar).toBeUndefined();
+  });
+
+  it('writes the encoded forms, not mirrors of the decoded ones', () => {
+    const m = CommentListModel.fromJson(pageWith({ list: [comment({ kid: 'k' })], currentPage: 2 }));
+    expect(m.toJson()).toEqual({ currentPage: 2, totalElement: null, totalPage: null });
+    const first = m.list[0];
+    if (!first) throw new Error('no comment');
+    const e = first.toJson();
+    expect(Object.keys(e)).toHaveLength(13);
+    expect(e).not.toHaveProperty('replyList');
+    expect(e.kid).toBe('k');
+    expect(Object.keys(first.commonUserInfo.toJson())).toHaveLength(15);
+  });
+
+  it.each([
+    ['an empty list', pageWith({ totalElement: 9 })],
+    ['replies left out by the server', pageWith({ list: [comment({ replyNum: '4' })] })],
+    ['null counters', pageWith({ currentPage: null, totalPage: null })],
+  ])('accepts %s', (_name, data) => {
+    expect(() => CommentListModel.fromJson(data)).not.toThrow();
+  });
+
+  it.each([
+    ['no list', {}],
+    ['a null list', { list: null }],
+    ['a list element that is not an object', pageWith({ list: ['x'] })],
+    ['a comment without replyList', pageWith({ list: [comment({ replyList: null })] })],
+    ['a reply that is not an object', pageWith({ list: [comment({ replyList: [1] })] })],
+    ['a comment without a badge', pageWith({ list: [{ replyList: [] }] })],
+    ['a badge that is a string', pageWith({ list: [comment({ commonUserInfo: 'vip' })] })],
+    ['niceNum as a number', pageWith({ list: [comment({ niceNum: 3 })] })],
+    ['a badge field as a boolean', pageWith({ list: [comment({ commonUserInfo: { userVip: true } })] })],
+    ['a fractional page number', pageWith({ currentPage: 1.5 })],
+    ['a numeric text as total', pageWith({ totalElement: '3' })],
+    ['data that is not an object', []],
+  ])('fails on %s', (_name, data) => {
+    expect(() => CommentListModel.fromJson(data)).toThrow(DecodeError);
+  });
+});
