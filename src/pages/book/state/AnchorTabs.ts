@@ -1,0 +1,144 @@
+import { eventBus, ScrollState } from '@/core/events';
+import type { Tag } from '../models/BookDetailModel';
+import { COMMENTS_TARGET, tagTargetKid } from '../models/tagTarget';
+
+/** A section the anchor tabs can point at: it knows its id and, once laid out, its top. */
+export class SectionHandle {
+  /** Top of the section in the scroll content, 0 until measured. */
+  y = 0;
+  constructor(readonly locationId: string) {}
+  getY(): number {
+    return this.y;
+  }
+}
+
+/** The scroll view the tabs drive. */
+export interface TabScroller {
+  animateTo(offset: number, durationMs: number): void;
+}
+
+export const MEASURE_DELAY_MS = 200;
+export const TAB_SCROLL_MS = 500;
+export const TAB_FOLLOW_PAUSE_MS = 550;
+
+type Notify = (part: 'tabs' | 'appBar') => void;
+
+/**
+ * The anchor tabs of the book page: where each tab's section lies, which tab the scroll position
+ * selects, and when the app bar collapses. Plain logic; the view feeds it scroll positions and
+ * section measurements.
+ */
+export class AnchorTabs {
+  /** H: a section at content top y is reached by scrolling to y - H. */
+  anchorTop = 0;
+  /** T: from this scroll offset on, the app bar shows its collapsed form. */
+  collapseOffset = 0;
+  selectedIndex = 0;
+  tabCount = 0;
+  isAppBarCollapsed = false;
+  isDragging = false;
+  isTabScrolling = false;
+  componentSections: SectionHandle[] = [];
+  /** One entry per section of `componentSections`, undefined where a section did not measure. */
+  componentOffsets: (number | undefined)[] = [];
+  private tags: readonly Tag[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(private readonly notify: Notify) {}
+
+  setLengths(anchorTop: number, collapseOffset: number): void {
+    if (this.anchorTop === 0) this.anchorTop = anchorTop;
+    if (this.collapseOffset === 0) this.collapseOffset = collapseOffset;
+  }
+
+  /** A model arrived. A different number of tabs gives a fresh tab bar. */
+  setTags(tags: readonly Tag[]): void {
+    this.tags = tags;
+    if (tags.length !== this.tabCount) {
+      this.tabCount = tags.length;
+      this.selectedIndex = 0;
+    }
+    this.notify('tabs');
+  }
+
+  /** The sections column was built: measure its sections once they have laid out. */
+  sectionsBuilt(sections: SectionHandle[]): void {
+    this.componentSections = sections;
+    this.later(MEASURE_DELAY_MS, () => this.measure());
+  }
+
+  measure(): void {
+    this.componentOffsets = this.componentSections.map((s) => {
+      const y = s.getY();
+      return y > 0 ? y - this.anchorTop : undefined;
+    });
+    if (this.componentOffsets.every((o) => o === undefined)) return;
+    for (const tag of this.tags) tag.offset = this.targetOffset(tag);
+  }
+
+  /** The scroll offset of a tab's section; 0 (no target) when it names none that measured. */
+  private targetOffset(tag: Tag): number {
+    const kid = tagTargetKid(tag.jumpTo);
+    if (kid === '') return 0;
+    // The comment anchor is last; it has no id of its own, so only "-1" reaches it.
+    if (kid === COMMENTS_TARGET) return this.componentOffsets.at(-1) ?? 0;
+    let offset = 0;
+    this.componentSections.forEach((section, j) => {
+      const measured = this.componentOffsets[j];
+      if (section.locationId === kid && measured !== undefined) offset = measured;
+    });
+    return offset;
+  }
+
+  onScroll(pixels: number): void {
+    eventBus.fire(new ScrollState(true));
+    const collapsed = pixels >= this.collapseOffset;
+    if (collapsed !== this.isAppBarCollapsed) {
+      this.isAppBarCollapsed = collapsed;
+      this.notify('appBar');
+    }
+    if (this.isTabScrolling) return;
+    for (let i = this.tags.length - 1; i >= 0; i--) {
+      const offset = this.tags[i]?.offset ?? 0;
+      if (offset > 0 && offset <= pixels) {
+        this.select(i);
+        return;
+      }
+    }
+  }
+
+  /** A tap on tab `index`: select it and, unless the page is already moving, scroll to its section. */
+  tapTab(index: number, scroller: TabScroller | null): void {
+    if (index === this.selectedIndex || index < 0 || index >= this.tabCount) return;
+    this.select(index);
+    if (this.isDragging) return;
+    this.isTabScrolling = true;
+    const offset = this.tags[index]?.offset ?? 0;
+    if (offset > 0 && scroller) scroller.animateTo(offset, TAB_SCROLL_MS);
+    this.later(TAB_FOLLOW_PAUSE_MS, () => {
+      this.isTabScrolling = false;
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private select(index: number): void {
+    if (index === this.selectedIndex) return;
+    this.selectedIndex = index;
+    this.notify('tabs');
+  }
+
+  private later(ms: number, action: () => void): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

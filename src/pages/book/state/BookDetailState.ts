@@ -1,0 +1,352 @@
+import { NativeChannel } from '@/core/bridge/NativeChannel';
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { QXNotificationCenter } from '@/core/events';
+import { Api } from '@/core/http/Api';
+import { ResultData } from '@/core/http/ResultData';
+import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
+import { showToast } from '@/ui/toast/toast';
+import { CommentListModel, type ListElement } from '@/pages/article/models/CommentListModel';
+import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/models/ShareModel';
+import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
+import { AnchorTabs } from './AnchorTabs';
+import { PartNotifier } from './PartNotifier';
+import { bookDetailArgs, type BookDetailArgs } from './bookDetailArgs';
+
+export const PATHS = {
+  comments: 'micro-product-server/customer/v1/comment/list_simple',
+  detail: '/micro-product-server/customer/v6/book/detail',
+  share: '/micro-product-server/customer/v1/product/share/allShare',
+  shareTip: '/micro-market-server/customer/v1/shareGuideTip',
+} as const;
+
+export const NO_NETWORK_TOAST = '暂无网络，请检查您的网络设置';
+const NO_CONNECTION = 999;
+const TRANSPORT_FAILURE = 404;
+
+/** Page status of the status switcher. */
+export const Status = { content: 0, loading: 1, empty: 2, noNetwork: 3 } as const;
+
+export type BookPart = 'page' | 'appBar' | 'tabs' | 'comments' | 'commentHead';
+
+export interface BookDetailDeps {
+  isConnected(): Promise<boolean>;
+}
+
+const browserConnectivity: BookDetailDeps = {
+  isConnected: () => Promise.resolve(typeof navigator === 'undefined' || navigator.onLine),
+};
+
+type Request = 'detail' | 'comments' | 'share' | 'shareTip';
+
+/**
+ * Everything the book page loads and reacts to: the book, its comments, share data and tips, the
+ * page status, host events (acted on at the next show) and analytics. Answers that arrive after
+ * the page closed, or after a newer request of the same kind, are dropped.
+ */
+export class BookDetailState implements PageVisibilityObserver {
+  readonly args: BookDetailArgs;
+  readonly parts = new PartNotifier<BookPart>();
+  readonly anchors = new AnchorTabs((part) => this.parts.notify(part));
+
+  loadStatus: number = Status.loading;
+  bookDetailModel: BookDetailModel | undefined;
+  shareTips: ShareTips | undefined;
+  shareModel: ShareModel | undefined;
+  userId = '';
+  isVip = '';
+  needRefreshComments = false;
+  needReload = false;
+  modalClosed = false;
+  commentListModel: CommentListModel | undefined;
+  commentCount: string | undefined;
+  commentList: ListElement[] = [];
+  page = 1;
+
+  private readonly latest: Record<Request, number> = { detail: 0, comments: 0, share: 0, shareTip: 0 };
+  private readonly hostRemovers: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private visibilityRemover: (() => void) | undefined;
+  private observingNotices = false;
+  private disposed = false;
+
+  constructor(
+    routeArgs: Readonly<Record<string, unknown>>,
+    private readonly deps: BookDetailDeps = browserConnectivity,
+  ) {
+    this.args = bookDetailArgs(routeArgs);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** The start sequence: host calls, host events, then the first load. */
+  initState(): void {
+    NativeChannel.setAudioFloatWindowBottomSpace();
+    this.askUserId();
+    this.askVip();
+    this.setNativeListener();
+    this.queryAudioHistory();
+    this.reLoad();
+  }
+
+  /** Registers for show and hide; a page already on screen gets its first show now. */
+  attachVisibility(visibility: PageVisibility): void {
+    this.visibilityRemover?.();
+    this.visibilityRemover = visibility.observe(this);
+    if (visibility.isVisible()) this.onPageShow();
+  }
+
+  reLoad = (): void => {
+    void this.deps.isConnected().then(
+      (connected) => this.afterConnectivity(connected),
+      () => this.afterConnectivity(false),
+    );
+  };
+
+  private afterConnectivity(connected: boolean): void {
+    if (this.disposed) return;
+    if (!connected) {
+      showToast(NO_NETWORK_TOAST);
+      this.loadStatus = Status.noNetwork;
+      this.parts.notify('page');
+      return;
+    }
+    void this.refresh();
+    void this.getBookDetail();
+    void this.getShareData();
+    void this.getShareTip();
+  }
+
+  refresh(): Promise<ResultData> {
+    this.page = 1;
+    this.commentList = [];
+    return this.getCommentList();
+  }
+
+  /** The load-more action of the comment list. */
+  load = (): Promise<ResultData> => {
+    this.page += 1;
+    return this.getCommentList();
+  };
+
+  async getCommentList(): Promise<ResultData> {
+    const page = this.page;
+    const answer = await this.request('comments', PATHS.comments, {
+      kid: this.args.kid,
+      page: String(page),
+      size: '10',
+      sortType: '2',
+      type: '4',
+    });
+    if (!answer) return new ResultData(null, false, TRANSPORT_FAILURE);
+    if (answer.event === 0) {
+      const decoded = decodeOrUndefined(() => CommentListModel.fromJson(answer.data));
+      if (decoded) {
+        this.commentListModel = decoded;
+        if (page === 1) this.commentList = [];
+        this.commentList = [...this.commentList, ...decoded.list];
+      }
+    }
+    this.commentCount = this.commentListModel ? String(this.commentListModel.totalElement ?? '') : '';
+    this.parts.notify('comments', 'commentHead');
+    return answer;
+  }
+
+  async getBookDetail(): Promise<void> {
+    const answer = await this.request('detail', PATHS.detail, { bookId: this.args.kid });
+    if (!answer) return;
+    if (answer.event !== 0) {
+      this.loadFinish(answer.event === NO_CONNECTION || answer.event === TRANSPORT_FAILURE);
+      return;
+    }
+    const model = decodeOrUndefined(() => bookDetailModelFromJson(JSON.stringify(answer.data ?? null)));
+    if (model) {
+      this.bookDetailModel = model;
+      this.anchors.setTags(model.pageTag);
+      this.queryAudioHistory();
+      this.reportContentDetailView();
+    }
+    // A malformed answer is a failed load: it offers the retry view.
+    this.loadFinish(!model);
+  }
+
+  async getShareData(): Promise<void> {
+    const answer = await this.request('share', PATHS.share, { type: 4, objId: this.args.kid });
+    if (!answer) return;
+    if (answer.event === 0) {
+      const decoded = decodeOrUndefined(() => ShareModel.fromJson(answer.data));
+      if (decoded) this.shareModel = decoded;
+    } else if (answer.event === NO_CONNECTION) {
+      showToast(NO_NETWORK_TOAST);
+      this.later(500, () => this.parts.notify('page'));
+    }
+  }
+
+  async getShareTip(): Promise<void> {
+    const answer = await this.request('shareTip', PATHS.shareTip, { id: this.args.kid, type: '0' });
+    if (!answer || answer.event !== 0) return;
+    const decoded = decodeOrUndefined(() => shareTipsFromJson(JSON.stringify(answer.data ?? null)));
+    if (decoded) this.shareTips = decoded;
+  }
+
+  /**
+   * Content when a book is held. Without one, a transport or decode failure offers the retry
+   * view (a failed load must never strand the page); the server's own refusal shows the empty view.
+   */
+  loadFinish(offerRetry = false): void {
+    if (this.bookDetailModel) this.loadStatus = Status.content;
+    else this.loadStatus = offerRetry ? Status.noNetwork : Status.empty;
+    this.parts.notify('page');
+  }
+
+  reportContentDetailOperate = (operation: string): void => {
+    NativeManager.sensorsReport('contentDetailOperate', {
+      content_id: this.args.kid,
+      content_name: this.bookDetailModel?.name ?? '',
+      biz_type: '0',
+      biz_name: '图书',
+      source_page: this.args.sourcePage,
+      sourcePageType: this.args.sourcePageType,
+      sourcePageId: this.args.sourcePageId,
+      source_module: this.args.sourceModule,
+      operation_type: operation,
+    });
+  };
+
+  private reportContentDetailView(): void {
+    NativeManager.sensorsReport('contentDetailView', {
+      content_id: this.args.kid,
+      content_name: this.bookDetailModel?.name ?? '',
+      biz_type: '0',
+      biz_name: '图书',
+      version: '新版',
+      source_page: this.args.sourcePage,
+      source_module: this.args.sourceModule,
+    });
+  }
+
+  onPageShow(): void {
+    if (this.disposed) return;
+    if (this.modalClosed) {
+      this.modalClosed = false;
+      const shown = this.loadStatus;
+      this.loadStatus = Status.loading;
+      this.parts.notify('page');
+      this.later(10, () => {
+        // An answer that came in meanwhile has set the status itself.
+        if (this.loadStatus !== Status.loading) return;
+        this.loadStatus = shown;
+        this.parts.notify('page');
+      });
+    }
+    if (this.needReload) {
+      this.needReload = false;
+      this.needRefreshComments = false;
+      this.reLoad();
+    } else if (this.needRefreshComments) {
+      this.needRefreshComments = false;
+      void this.refresh();
+    }
+    NativeManager.sendEvent('NATIVEPLAYERMOVETOP', {});
+    this.queryAudioHistory();
+    this.addNotification();
+  }
+
+  onPageHide(): void {
+    this.removeNotification();
+  }
+
+  private addNotification(): void {
+    const centre = QXNotificationCenter._getInstance();
+    centre.addObserver('sensorsReport', (text) => this.reportContentDetailOperate(text));
+    centre.addObserver('shareViewDismiss', () => NativeManager.showAudioFloatWindow());
+    this.observingNotices = true;
+  }
+
+  private removeNotification(): void {
+    // Only this page's own observers: another page may have taken the names since.
+    if (!this.observingNotices) return;
+    this.observingNotices = false;
+    const centre = QXNotificationCenter._getInstance();
+    centre.removeNotification('sensorsReport');
+    centre.removeNotification('shareViewDismiss');
+  }
+
+  private setNativeListener(): void {
+    const on = (name: string, handler: () => void) =>
+      this.hostRemovers.push(NativeManager.addEventListener(name, () => !this.disposed && handler()));
+    on('LoginStatusChange', () => {
+      this.askUserId();
+      this.needReload = true;
+    });
+    on('payStatusChange', () => {
+      this.needReload = true;
+    });
+    on('RefreshCommentList', () => {
+      this.needRefreshComments = true;
+    });
+    on('refreshUserInfo', () => this.askVip());
+  }
+
+  private askUserId(): void {
+    NativeChannel.getUserId().then(
+      (id) => {
+        if (!this.disposed) this.userId = id;
+      },
+      () => undefined,
+    );
+  }
+
+  private askVip(): void {
+    NativeChannel.getVip().then(
+      (vip) => {
+        if (!this.disposed && vip !== '') this.isVip = vip;
+      },
+      () => undefined,
+    );
+  }
+
+  private queryAudioHistory(): void {
+    NativeManager.sendEvent('QUERYAUDIOHISTORY', { serialId: this.bookDetailModel?.audioProductId ?? '' });
+  }
+
+  /** Sends one request; resolves to undefined when the page closed or a newer request of its kind went out. */
+  private async request(kind: Request, path: string, params: Record<string, string | number>) {
+    const ticket = ++this.latest[kind];
+    let answer: ResultData;
+    try {
+      answer = await Api.get(path, params);
+    } catch {
+      answer = new ResultData(null, false, TRANSPORT_FAILURE);
+    }
+    return this.disposed || ticket !== this.latest[kind] ? undefined : answer;
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.removeNotification();
+    this.disposed = true;
+    for (const remove of this.hostRemovers.splice(0)) remove();
+    this.visibilityRemover?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.anchors.dispose();
+  }
+}
+
+function decodeOrUndefined<T>(decode: () => T): T | undefined {
+  try {
+    return decode();
+  } catch {
+    return undefined;
+  }
+}
