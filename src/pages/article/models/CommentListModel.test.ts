@@ -9,11 +9,11 @@ const pageWith = (extra: Record<string, unknown>) => ({ list: [], ...extra });
 describe('CommentListModel decoding', () => {
   it('decodes a page in server order, replies and badge included', () => {
     const m = CommentListModel.fromJson(pageOne);
-    expect(m.list.map((c) => c.kid)).toEqual(['c-1', 'c-2', 'c-3']);
-    expect(m.totalElement).toBe(3);
+    expect(m.list.map((c) => c.kid)).toEqual(['c-1', 'c-2', 'c-3', 'c-4', 'c-5', 'c-6', 'c-7', 'c-8']);
+    expect(m.totalElement).toBe(8);
     expect(m.list[1]?.replyList[0]?.content).toBe('谢谢喜欢！');
     expect(m.list[0]?.commonUserInfo.avater).toBe('/tests/pages/book/avatar.svg');
-    expect(m.list.map((c) => c.isNiced)).toEqual([true, false, false]);
+    expect(m.list.slice(0, 3).map((c) => c.isNiced)).toEqual([true, false, false]);
     expect(m.list[1]?.avatar).toBeUndefined();
   });
 

@@ -38,6 +38,8 @@ export class AnchorTabs {
   isAppBarCollapsed = false;
   isDragging = false;
   isTabScrolling = false;
+  /** The pinned tab header lies over scrolled content (it draws a plain white band then). */
+  tabHeaderOverlaps = false;
   componentSections: SectionHandle[] = [];
   /** One entry per section of `componentSections`, undefined where a section did not measure. */
   componentOffsets: (number | undefined)[] = [];
@@ -89,6 +91,17 @@ export class AnchorTabs {
       if (section.locationId === kid && measured !== undefined) offset = measured;
     });
     return offset;
+  }
+
+  /** A scroll run (a drag and its fling, or an animated scroll) started or ended. */
+  setDragging(dragging: boolean): void {
+    this.isDragging = dragging;
+  }
+
+  setHeaderOverlaps(overlaps: boolean): void {
+    if (overlaps === this.tabHeaderOverlaps) return;
+    this.tabHeaderOverlaps = overlaps;
+    this.notify('tabs');
   }
 
   onScroll(pixels: number): void {

@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { w } from '@/core/screen/designUnits';
+import { ScrollerContext } from '../sections/measure';
+import { CommentAnchor } from '../sections/PlaceholderSection';
+import { BookHeadWidgetMap } from '../sections/ComponentFactory';
+import { SectionHandle, type TabScroller } from '../state/AnchorTabs';
+import { usePart } from '../state/PartNotifier';
+import type { BookDetailState } from '../state/BookDetailState';
+import { AnchorTabHeader } from './AnchorTabHeader';
+import { BookAppBar } from './BookAppBar';
+import { BookComments } from './BookComments';
+import { BookInfoBlock } from './BookInfoBlock';
+import { BookStatusView } from './BookStatusView';
+import { SelectionAreaStandIn } from './SelectionAreaStandIn';
+import { animateScrollTop } from './smoothScroll';
+import styles from './BookDetailView.module.css';
+
+interface Props {
+  state: BookDetailState;
+  onBack: () => void;
+  /** Height of the status bar the page draws under (the host's top inset). */
+  topInset?: number;
+}
+
+/** The book page: status switcher around one scroll view and the bottom bar. */
+export function BookDetailView({ state, onBack, topInset = 0 }: Props) {
+  usePart(state.parts, 'page');
+  // H and T are fixed at the first build of the page.
+  state.anchors.setLengths(w(100) + topInset, w(340) - topInset);
+  const model = state.bookDetailModel;
+
+  return (
+    <div className={styles.page} style={state.args.isGreyPage ? { filter: 'grayscale(1)' } : undefined}>
+      <BookStatusView status={state.loadStatus} onRetry={state.reLoad} onBack={onBack}>
+        <div className={styles.scaffold}>
+          <BookScrollArea state={state} onBack={onBack} />
+          {model && model.controlButtonList.length > 0 && (
+            <div className={styles.bottomBar} data-testid="book-bottom-bar" />
+          )}
+        </div>
+      </BookStatusView>
+    </div>
+  );
+}
+
+function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () => void }) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const cancelAnimation = useRef<(() => void) | null>(null);
+  const anchors = state.anchors;
+  const model = state.bookDetailModel;
+
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    // Any scroll run, a drag with its fling or an animated one, counts as the page moving.
+    const onScroll = () => {
+      anchors.setDragging(true);
+      anchors.onScroll(el.scrollTop);
+    };
+    const onScrollEnd = () => {
+      if (!cancelAnimation.current) anchors.setDragging(false);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScrollEnd);
+      cancelAnimation.current?.();
+    };
+  }, [anchors]);
+
+  const scroller = useMemo<TabScroller>(
+    () => ({
+      animateTo(offset, durationMs) {
+        const el = scrollerRef.current;
+        if (!el) return;
+        cancelAnimation.current?.();
+        anchors.setDragging(true);
+        cancelAnimation.current = animateScrollTop(el, offset, durationMs, () => {
+          cancelAnimation.current = null;
+          anchors.setDragging(false);
+        });
+      },
+    }),
+    [anchors],
+  );
+
+  return (
+    <ScrollerContext.Provider value={scrollerRef}>
+      <SelectionAreaStandIn>
+        <div ref={scrollerRef} className={styles.scroller} data-testid="book-scroller">
+          <BookAppBar state={state} onBack={onBack} />
+          <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
+          <AnchorTabHeader state={state} scroller={scroller} scrollerRef={scrollerRef} />
+          <SectionsColumn state={state} />
+          <BookComments state={state} />
+        </div>
+      </SelectionAreaStandIn>
+    </ScrollerContext.Provider>
+  );
+}
+
+/** The server-ordered sections, the comment anchor last; measured 200 ms after each build. */
+function SectionsColumn({ state }: { state: BookDetailState }) {
+  const model = state.bookDetailModel;
+  const built = useMemo(() => {
+    if (!model) return null;
+    const context = {
+      copyright: model.copyright,
+      kid: state.args.kid,
+      ebookProductId: model.ebookProductId,
+      report: state.reportContentDetailOperate,
+      sourcePage: state.args.sourcePage,
+    };
+    const sections = model.components.flatMap((component, i) => {
+      if (!component.styleType) return [];
+      const section = BookHeadWidgetMap.map(component, context);
+      return section ? [{ ...section, first: i === 0 }] : [];
+    });
+    return { sections, anchor: new SectionHandle('') };
+  }, [model, state]);
+
+  useEffect(() => {
+    if (built) state.anchors.sectionsBuilt([...built.sections.map((s) => s.handle), built.anchor]);
+  }, [built, state]);
+
+  if (!built) return null;
+  return (
+    <div className={styles.sections}>
+      {built.sections.map(({ element, first }, i) => (
+        <div key={i} className={first ? styles.firstSection : styles.sectionSlot}>
+          {element}
+        </div>
+      ))}
+      <CommentAnchor handle={built.anchor} />
+    </div>
+  );
+}
