@@ -1,0 +1,122 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage } from './support';
+
+// At 375 wide with no status bar: H (the anchor line) is 100 and T (the collapse offset) 340.
+const H = 100;
+const T = 340;
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  page = await openPage(browser, '/tests/pages/book/index.html?kid=book-1001');
+  await page.getByTestId('book-section-d-lines').waitFor();
+  await page.waitForTimeout(300); // the sections measure themselves 200 ms after the build
+});
+
+const scrollTop = () => page.getByTestId('book-scroller').evaluate((el) => el.scrollTop);
+const setScrollTop = (y: number) =>
+  page.getByTestId('book-scroller').evaluate((el, top) => {
+    el.scrollTop = top;
+  }, y);
+const topOf = (testId: string) => page.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().top);
+const selectedTab = () => page.locator('[role=tab][aria-selected=true]').textContent();
+
+describe('book page anchor tabs', () => {
+  it.each([
+    ['目录', 2, 'book-section-d-catalogue'],
+    ['金句', 4, 'book-section-d-gold'],
+    ['评论', 5, 'book-comment-anchor'],
+  ])('a tap on %s brings its target to the anchor line in 500 ms', async (name, index, target) => {
+    await page.getByTestId(`book-tab-${index}`).tap();
+    await page.waitForTimeout(250);
+    const midway = await scrollTop();
+    expect(await selectedTab()).toBe(name); // the passing sections do not take the selection
+    await page.waitForTimeout(450);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(await scrollTop());
+    expect(Math.abs((await topOf(target)) - H)).toBeLessThanOrEqual(1);
+    expect(await selectedTab()).toBe(name);
+  });
+
+  it('a tab without a target is selected and the page stays', async () => {
+    await setScrollTop(50);
+    await page.getByTestId('book-tab-6').tap();
+    await page.waitForTimeout(700);
+    expect(await selectedTab()).toBe('活动');
+    expect(await scrollTop()).toBe(50);
+  });
+
+  it('slow scrolling walks the tabs in order, and back up ends on the first', async () => {
+    const walk = await page.getByTestId('book-scroller').evaluate(async (el) => {
+      const seen: string[] = [];
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const note = () => {
+        const name = document.querySelector('[role=tab][aria-selected=true]')?.textContent ?? '';
+        if (seen.at(-1) !== name) seen.push(name);
+      };
+      const max = el.scrollHeight - el.clientHeight;
+      for (let y = 0; y <= max; y += 24) {
+        el.scrollTop = y;
+        await frame();
+        note();
+      }
+      for (let y = max; y >= 0; y -= 48) {
+        el.scrollTop = y;
+        await frame();
+        note();
+      }
+      el.scrollTop = 0;
+      await frame();
+      note();
+      return seen;
+    });
+    expect(walk).toEqual([
+      '推荐',
+      '简介',
+      '目录',
+      '作者',
+      '金句',
+      '评论',
+      '金句',
+      '作者',
+      '目录',
+      '简介',
+      '推荐',
+    ]);
+  });
+
+  it('the app bar turns white with the title exactly at T', async () => {
+    const bar = page.getByTestId('book-appbar');
+    const title = page.getByTestId('book-appbar-title');
+    const look = async () => ({
+      collapsed: await bar.getAttribute('data-collapsed'),
+      background: await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
+      title: await title.textContent(),
+    });
+    await setScrollTop(T - 1);
+    await page.waitForTimeout(50);
+    expect(await look()).toEqual({ collapsed: 'false', background: 'rgba(0, 0, 0, 0)', title: '' });
+    await setScrollTop(T);
+    await page.waitForTimeout(50);
+    expect(await look()).toEqual({
+      collapsed: 'true',
+      background: 'rgb(255, 255, 255)',
+      title: '山中岁月：一位守林人的四季笔记',
+    });
+  });
+
+  it('the tab header stays pinned 50 high under the toolbar', async () => {
+    await setScrollTop(1500);
+    await page.waitForTimeout(50);
+    const box = await page.getByTestId('book-tab-header').boundingBox();
+    expect(box).toMatchObject({ y: 64, height: 50 });
+  });
+});
