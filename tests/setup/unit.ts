@@ -1,7 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { mockServer } from '@mock/node';
+
+beforeAll(() => {
+  mockServer.listen({ onUnhandledRequest: 'error' });
+});
 
 afterEach(() => {
   cleanup();
+  mockServer.resetHandlers();
+});
+
+afterAll(() => {
+  mockServer.close();
 });

@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+/** The mock API for Vitest; tests/setup/unit.ts starts it and resets overrides after each test. */
+export const mockServer = setupServer(...handlers);
