@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { mockServer } from '@mock/node';
+import { mockServer, resetMockState } from '@mock/node';
 
 beforeAll(() => {
   mockServer.listen({ onUnhandledRequest: 'error' });
@@ -10,6 +10,7 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   mockServer.resetHandlers();
+  resetMockState();
 });
 
 afterAll(() => {

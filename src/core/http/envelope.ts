@@ -1,6 +1,7 @@
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { debugPrint } from '@/core/utils/debugPrint';
 import { HeaderConfig } from './HeaderConfig';
+import { redact } from './redact';
 import { ResultData } from './ResultData';
 
 /** Codes whose record drops the envelope's "data" and requires a text "message". */
@@ -57,7 +58,7 @@ export const ResponseInterceptors = {
     if (status !== 200) return new ResultData(body, false, status, '');
     try {
       const record = decode(body);
-      debugPrint('answer', status, record);
+      debugPrint('answer', status, record.event, redact(record.data));
       return record;
     } catch (error) {
       const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
