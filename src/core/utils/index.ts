@@ -5,6 +5,7 @@ export { Constant } from './Constant';
 export { isNotNullOrEmpty, isNullOrEmpty } from './collections';
 export { debugPrint } from './debugPrint';
 export { FastClickUtil } from './FastClickUtil';
+export { KeywordText } from './KeywordText';
 export { NetWorkUtil } from './NetWorkUtil';
 export { OverlayLayer } from './overlay/OverlayLayer';
 export { KeyboardUtil, OverlayUtil } from './overlay/OverlaySlot';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { isNotNullOrEmpty, isNullOrEmpty } from './collections';
 import { Constant } from './Constant';
+import { KeywordText } from './KeywordText';
 import { ProductTypeUtil } from './ProductTypeUtil';
 import { SearchUtil } from './SearchUtil';
 
@@ -83,5 +85,14 @@ describe('asset paths and lists', () => {
   ])('isNullOrEmpty(%j)', (list, empty) => {
     expect(isNullOrEmpty(list)).toBe(empty);
     expect(isNotNullOrEmpty(list)).toBe(!empty);
+  });
+});
+
+describe('KeywordText', () => {
+  it('renders markup in the text and the keyword as text', () => {
+    render(<KeywordText text="<img src=x onerror=alert(1)>读书" segment="<img src=x" keyword="<img" />);
+    expect(screen.getByTestId('keyword-hit').textContent).toBe('<img');
+    expect(document.querySelector('img')).toBeNull();
+    expect(document.body.textContent).toBe('<img src=x onerror=alert(1)>读书');
   });
 });
