@@ -65,6 +65,7 @@ describe('day-relative stamp', () => {
     expect(DateUtil.dateConvert(new Date(2026, 5, 15, 8, 1, 2))).toBe('今天 08:01:02');
     expect(DateUtil.dateConvert(Date.now() - DAY)).toBe('昨天 10:00:00');
     expect(DateUtil.dateConvert(new Date(NaN))).toBe('');
+    expect(DateUtil.dateConvert(null)).toBe('');
     expect(toLocalDate(Number.NaN)).toBeNull();
   });
 });

@@ -32,14 +32,15 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\
  * A date-time from a value: a Date, ms since the epoch, or a clock text, read as local time so
  * that its clock fields stay as written. Null when it does not parse.
  */
-export function toLocalDate(value: Date | number | string): Date | null {
+export function toLocalDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
-  const m = LOCAL_DATE_TIME.exec(value.trim());
+  const m = typeof value === 'string' ? LOCAL_DATE_TIME.exec(value.trim()) : null;
   if (!m) return null;
-  const [, y, mo, d, hh, mm, ss] = m.map(Number) as number[];
-  const date = new Date(y ?? 0, (mo ?? 1) - 1, d ?? 1, hh ?? 0, mm ?? 0, Number.isNaN(ss) ? 0 : (ss ?? 0));
-  return date.getMonth() === (mo ?? 1) - 1 ? date : null;
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((part) => Number(part ?? 0));
+  const date = new Date(year ?? 0, (month ?? 1) - 1, day, hours, minutes, seconds);
+  // "2026-02-30" would roll over into March: not a date.
+  return date.getMonth() === (month ?? 1) - 1 && date.getDate() === day ? date : null;
 }
 
 const sameDay = (a: Date, b: Date): boolean =>
@@ -52,7 +53,7 @@ export const DateUtil = {
    * "今天 HH:mm:ss", "昨天 HH:mm:ss" or "MM-dd HH:mm:ss". A value that does not parse comes back
    * as its own text (nothing for a bad Date or number) instead of breaking the timeline.
    */
-  dateConvert(value: Date | number | string, now: number = Date.now()): string {
+  dateConvert(value: unknown, now: number = Date.now()): string {
     const date = toLocalDate(value);
     if (!date) return typeof value === 'string' ? value : '';
     if (sameDay(date, new Date(now))) return `今天 ${clock(date)}`;
