@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { apiPath, type Envelope } from '@mock/envelope';
 import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
 import rich from '@mock/fixtures/book/rich.json';
@@ -12,12 +13,6 @@ export const BOOKS: Record<string, unknown> = {
   'book-1002': noTags,
   'book-malformed': malformed.bookIdAsNumber,
 };
-
-export interface Envelope {
-  event: number;
-  data: unknown;
-  message: string;
-}
 
 const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });
 const EMPTY_PAGE = { list: [], currentPage: 2, totalElement: comments.totalElement, totalPage: 1 };
@@ -43,12 +38,14 @@ export function bookAnswer(path: string, query: URLSearchParams): Envelope | und
 const answer = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
   const body = bookAnswer(url.pathname, url.searchParams);
-  return body ? HttpResponse.json(body) : HttpResponse.json(envelope(null, 404, ''), { status: 404 });
+  return body ? HttpResponse.json(body) : new HttpResponse(null, { status: 404 });
 };
 
-export const handlers = [
-  http.get('*/micro-product-server/customer/v6/book/detail', answer),
-  http.get('*/micro-product-server/customer/v1/comment/list_simple', answer),
-  http.get('*/micro-product-server/customer/v1/product/share/allShare', answer),
-  http.get('*/micro-market-server/customer/v1/shareGuideTip', answer),
+export const BOOK_PATHS = [
+  'micro-product-server/customer/v6/book/detail',
+  'micro-product-server/customer/v1/comment/list_simple',
+  'micro-product-server/customer/v1/product/share/allShare',
+  'micro-market-server/customer/v1/shareGuideTip',
 ];
+
+export const handlers = BOOK_PATHS.map((path) => http.get(apiPath(path), answer));

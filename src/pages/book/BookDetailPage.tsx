@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePage } from '@/core/router/PageContext';
+import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
 import { BookDetailState } from './state/BookDetailState';
 import { BookDetailView } from './view/BookDetailView';
 
@@ -19,5 +20,11 @@ export default function BookDetailPage() {
   }, [page]);
 
   if (!state || state.isDisposed) return null;
-  return <BookDetailView state={state} onBack={() => page.pop()} />;
+  return (
+    <BookDetailView
+      state={state}
+      onBack={() => page.pop()}
+      topInset={TovaraScreenUtil.get().statusBarHeight}
+    />
+  );
 }

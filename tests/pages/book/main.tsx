@@ -1,27 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
-import { Api } from '@/core/http/Api';
-import { ResultData } from '@/core/http/ResultData';
+import { startMockApi } from '@mock/browser';
+import { SIGNED_IN } from '@/core/http/fakeHost';
 import { PageContext, type PageHandle } from '@/core/router/PageContext';
 import { PageVisibility } from '@/core/router/PageVisibility';
-import { bookAnswer } from '@mock/handlers/book';
 import BookDetailPage from '@/pages/book/BookDetailPage';
-import { FakeHost } from '@/pages/book/state/FakeHost';
+import { BookFakeHost } from '@/pages/book/state/FakeHost';
 
-// The book page against a recording host and the fixture answers: ?kid=<book id>.
+// The book page against a recording host and the mock API: ?kid=<book id>.
 const query = new URLSearchParams(location.search);
-const host = new FakeHost().install();
+const host = new BookFakeHost({ ...SIGNED_IN, userId: 'u-1', isVip: '0' }).install();
 Object.assign(window, { bookHost: host });
-
-Api.get = async (path, params = {}) => {
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) search.set(key, String(value ?? ''));
-  const answer = bookAnswer(path, search);
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  return answer
-    ? new ResultData(answer.data, answer.event === 0, answer.event, answer.message)
-    : new ResultData(null, false, 404, '');
-};
 
 const visibility = new PageVisibility();
 const page: PageHandle = {
@@ -34,10 +23,11 @@ const page: PageHandle = {
 visibility.show();
 
 const root = document.getElementById('root');
-if (root) {
+void startMockApi().then(() => {
+  if (!root) return;
   createRoot(root).render(
     <PageContext.Provider value={page}>
       <BookDetailPage />
     </PageContext.Provider>,
   );
-}
+});

@@ -195,9 +195,9 @@ describe('BookDetailState host events and visibility', () => {
     await flush();
     visibility.hide();
     api.mockClear();
-    host.emit('RefreshCommentList');
-    host.emit('LoginStatusChange');
-    host.emit('payStatusChange');
+    host.emit('RefreshCommentList', {});
+    host.emit('LoginStatusChange', {});
+    host.emit('payStatusChange', {});
     await flush();
     expect(api).not.toHaveBeenCalled();
     expect(state.needReload && state.needRefreshComments).toBe(true);
@@ -211,9 +211,9 @@ describe('BookDetailState host events and visibility', () => {
 
     visibility.hide();
     api.mockClear();
-    host.emit('RefreshCommentList');
+    host.emit('RefreshCommentList', {});
     host.answers.isVip = '';
-    host.emit('refreshUserInfo');
+    host.emit('refreshUserInfo', {});
     visibility.show();
     await flush();
     expect(api.mock.calls.map(([p]) => p)).toEqual([PATHS.comments]);
@@ -267,7 +267,7 @@ describe('BookDetailState host events and visibility', () => {
     await flush();
     expect(state.loadStatus).toBe(Status.loading);
     expect(state.bookDetailModel).toBeUndefined();
-    expect([...host.listeners.values()].every((set) => set.size === 0)).toBe(true);
+    expect(host.liveListeners).toBe(0);
     QXNotificationCenter._getInstance().postNotification('sensorsReport', 'x');
     expect(other).toHaveBeenCalledWith('x'); // another page's observer survives this page's close
     QXNotificationCenter._getInstance().removeNotification('sensorsReport');

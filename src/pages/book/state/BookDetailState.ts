@@ -4,6 +4,7 @@ import { QXNotificationCenter } from '@/core/events';
 import { Api } from '@/core/http/Api';
 import { ResultData } from '@/core/http/ResultData';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
+import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { showToast } from '@/ui/toast/toast';
 import { CommentListModel, type ListElement } from '@/pages/article/models/CommentListModel';
 import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/models/ShareModel';
@@ -32,9 +33,7 @@ export interface BookDetailDeps {
   isConnected(): Promise<boolean>;
 }
 
-const browserConnectivity: BookDetailDeps = {
-  isConnected: () => Promise.resolve(typeof navigator === 'undefined' || navigator.onLine),
-};
+const connectivity: BookDetailDeps = { isConnected: () => NetWorkUtil.isConnected() };
 
 type Request = 'detail' | 'comments' | 'share' | 'shareTip';
 
@@ -71,7 +70,7 @@ export class BookDetailState implements PageVisibilityObserver {
 
   constructor(
     routeArgs: Readonly<Record<string, unknown>>,
-    private readonly deps: BookDetailDeps = browserConnectivity,
+    private readonly deps: BookDetailDeps = connectivity,
   ) {
     this.args = bookDetailArgs(routeArgs);
   }

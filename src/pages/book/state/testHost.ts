@@ -7,7 +7,7 @@ import share from '@mock/fixtures/share/book-share.json';
 import tips from '@mock/fixtures/share/book-tips.json';
 import { PATHS } from './BookDetailState';
 
-export { FakeHost } from './FakeHost';
+export { BookFakeHost as FakeHost } from './FakeHost';
 
 export const ok = (data: unknown) => new ResultData(data, true, 0, '');
 export const failed = (event: number, message = '') => new ResultData(null, false, event, message);
