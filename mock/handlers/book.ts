@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { apiPath, type Envelope } from '@mock/envelope';
-import malformed from '@mock/fixtures/book/malformed.json';
-import noTags from '@mock/fixtures/book/no-tags.json';
-import rich from '@mock/fixtures/book/rich.json';
-import comments from '@mock/fixtures/comment/book-page-1.json';
-import share from '@mock/fixtures/share/book-share.json';
-import tips from '@mock/fixtures/share/book-tips.json';
+import { apiPath, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
+import malformed from '../fixtures/book/malformed.json';
+import noTags from '../fixtures/book/no-tags.json';
+import rich from '../fixtures/book/rich.json';
+import comments from '../fixtures/comment/book-page-1.json';
+import share from '../fixtures/share/book-share.json';
+import tips from '../fixtures/share/book-tips.json';
 
 /** The books the mock API knows, by the id a request asks for. */
 export const BOOKS: Record<string, unknown> = {

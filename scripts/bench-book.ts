@@ -1,0 +1,213 @@
+/**
+ * Book page benchmark: builds the page for production, opens it in headless chromium at
+ * 375x667 with 4x CPU throttling against the fixture API, and compares the median time from
+ * container open to content painted with a static HTML page showing the same book.
+ *
+ *   npm run bench            (BENCH_RUNS=n to change the number of runs, default 9)
+ */
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import rich from '../mock/fixtures/book/rich.json';
+import comments from '../mock/fixtures/comment/book-page-1.json';
+import { bookAnswer } from '../mock/handlers/book';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(ROOT, 'node_modules', '.cache', 'bench-book');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
+const APP_PAGE = '/tests/pages/book/bench.html?kid=book-1001';
+const BASELINE_PAGE = '/baseline.html';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+async function buildPage(): Promise<void> {
+  // The script runs under Vite's module runner, which leaves a development NODE_ENV behind.
+  process.env.NODE_ENV = 'production';
+  await build({
+    mode: 'production',
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      rollupOptions: { input: { bench: join(ROOT, 'tests/pages/book/bench.html') } },
+    },
+  });
+}
+
+const escape = (text: string | null | undefined) =>
+  (text ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The same book as plain markup with its styles inline: the floor any page could reach. */
+function baselineHtml(): string {
+  const tabs = rich.pageTag.map((t) => `<span class="tab">${escape(t.tagName)}</span>`).join('');
+  const sections = rich.components
+    .filter((c) => c.styleType)
+    .map((c) => `<section style="height:200px"><h3>${escape(c.title)}</h3></section>`)
+    .join('');
+  const rows = comments.list
+    .map((c) => `<li><b>${escape(c.nickname)}</b><p>${escape(c.content)}</p></li>`)
+    .join('');
+  const authors = rich.authors
+    .filter((a) => a.roleId === '1')
+    .map((a) => escape(a.name))
+    .join('&amp;');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;background:#fbfbfb;font-family:sans-serif}.banner{height:375px;background:#cfe0d6}
+.info{padding:0 16px}h1{font-size:22px;margin:12px 0 0}
+.tabs{position:sticky;top:64px;height:50px;background:#fff;display:flex;gap:24px;align-items:flex-end}
+section{margin:0 16px}li{height:100px;list-style:none}</style></head><body>
+<div data-testid="book-status" data-status="0">
+<div class="banner"><img src="/tests/pages/book/cover-a.svg" alt="" style="width:100%;height:100%"></div>
+<div class="info" data-testid="book-info"><h1>${escape(rich.name)}</h1><div>${authors}</div></div>
+<div class="tabs">${tabs}</div>${sections}<ul>${rows}</ul></div></body></html>`;
+}
+
+/** Serves the build, the fixture pictures and the fixture API under /api/. */
+function serve(): Promise<Server> {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://bench');
+    if (url.pathname.startsWith('/api/')) {
+      const answer = bookAnswer(url.pathname.slice('/api'.length), url.searchParams);
+      response.writeHead(answer ? 200 : 404, { 'Content-Type': 'application/json' });
+      response.end(answer ? JSON.stringify(answer) : '');
+      return;
+    }
+    const picture = url.pathname.startsWith('/tests/pages/book/') && extname(url.pathname) === '.svg';
+    const base = picture ? ROOT : OUT;
+    const file = normalize(join(base, url.pathname));
+    if (!file.startsWith(base) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+// Runs in the page before anything else: notes the first frame painted after the book's title
+// is on screen with the content status showing.
+function watchForContent(): void {
+  const shown = () => {
+    const status = document.querySelector('[data-testid="book-status"]');
+    const title = document.querySelector('[data-testid="book-info"] h1');
+    return status?.getAttribute('data-status') === '0' && (title?.textContent ?? '') !== '';
+  };
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => Object.assign(window, { contentPainted: performance.now() })),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+}
+
+interface Run {
+  ms: number;
+  bytes: { js: number; css: number };
+}
+
+async function measure(browser: Browser, origin: string, path: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const bytes = { js: 0, css: 0 };
+  page.on('pageerror', (error) => console.error(`page error in ${path}:`, error.message));
+  page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    const kind = extname(path);
+    const file = join(OUT, path);
+    if ((kind === '.js' || kind === '.css') && existsSync(file)) {
+      bytes[kind === '.js' ? 'js' : 'css'] += gzipSync(readFileSync(file)).length;
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchForContent);
+  await page.goto(origin + path);
+  const painted = await page.waitForFunction(
+    () => (window as { contentPainted?: number }).contentPainted,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  const ms = Number(await painted.jsonValue());
+  await context.close();
+  return { ms, bytes };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+};
+
+async function main(): Promise<void> {
+  await buildPage();
+  writeFileSync(join(OUT, 'baseline.html'), baselineHtml());
+  const server = await serve();
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    await measure(browser, origin, APP_PAGE); // one warm-up run, not counted
+    const app: Run[] = [];
+    const baseline: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await measure(browser, origin, APP_PAGE));
+      baseline.push(await measure(browser, origin, BASELINE_PAGE));
+    }
+    const appMs = median(app.map((r) => r.ms));
+    const baseMs = median(baseline.map((r) => r.ms));
+    const bytes = app[0]?.bytes ?? { js: 0, css: 0 };
+    const kib = (n: number) => (n / 1024).toFixed(1);
+    console.log(`book page bench: ${RUNS} runs, 375x667, 4x CPU throttling`);
+    console.log(`  container open -> content painted (median): ${appMs.toFixed(0)} ms`);
+    console.log(`  static HTML baseline (median):              ${baseMs.toFixed(0)} ms`);
+    console.log(`  ratio:                                      ${(appMs / baseMs).toFixed(2)}`);
+    console.log(`  JS loaded (gzip):                           ${kib(bytes.js)} KiB`);
+    console.log(`  CSS loaded (gzip):                          ${kib(bytes.css)} KiB`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();
