@@ -3,7 +3,8 @@
  * 375x667 with 4x CPU throttling against the fixture API, and compares the median time from
  * container open to content painted with a static HTML page showing the same book.
  *
- *   npm run bench            (BENCH_RUNS=n to change the number of runs, default 9)
+ *   npm run bench     BENCH_RUNS=n sets the number of runs (default 9); BENCH_TRACE=1 prints
+ *                     each run's resource timings
  */
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -22,6 +23,8 @@ const OUT = join(ROOT, 'node_modules', '.cache', 'bench-book');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const APP_PAGE = '/tests/pages/book/bench.html?kid=book-1001';
 const BASELINE_PAGE = '/baseline.html';
+// The page's own font stack, so that both pages pay the same for their text.
+const FONT = "'PingFang SC','Noto Sans CJK SC','Source Han Sans SC','WenQuanYi Micro Hei',sans-serif";
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,7 +69,7 @@ function baselineHtml(): string {
     .join('&amp;');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{margin:0;background:#fbfbfb;font-family:sans-serif}.banner{height:375px;background:#cfe0d6}
+<style>body{margin:0;background:#fbfbfb;font-family:${FONT}}.banner{height:375px;background:#cfe0d6}
 .info{padding:0 16px}h1{font-size:22px;margin:12px 0 0}
 .tabs{position:sticky;top:64px;height:50px;background:#fff;display:flex;gap:24px;align-items:flex-end}
 section{margin:0 16px}li{height:100px;list-style:none}</style></head><body>
@@ -166,6 +169,14 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
     },
   );
   const ms = Number(await painted.jsonValue());
+  if (process.env.BENCH_TRACE) {
+    const entries = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.name}`,
+      ),
+    );
+    console.log([path, ...entries, `painted ${ms.toFixed(0)}`].join('\n  '));
+  }
   await context.close();
   return { ms, bytes };
 }

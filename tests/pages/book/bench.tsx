@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
 import { setApiBaseUrl } from '@/core/app/apiBaseUrl';
@@ -8,8 +7,9 @@ import { PageVisibility } from '@/core/router/PageVisibility';
 import { BookFakeHost } from '@/pages/book/state/FakeHost';
 
 // A container that opens "bookDetails" as the host would, built for production by the bench:
-// the page's code arrives as its own chunk and the API is the bench server under /api/.
-const BookDetailPage = lazy(() => import('@/pages/book/BookDetailPage'));
+// the page's code arrives as its own chunk and the API is the bench server under /api/. The chunk
+// is awaited before the first render rather than behind Suspense, whose reveal React holds back
+// for up to 300 ms.
 
 setApiBaseUrl(new URL('/api/', location.href).href);
 const host = new BookFakeHost({ ...SIGNED_IN, userId: '', isVip: '0' }).install();
@@ -24,12 +24,11 @@ const page: PageHandle = {
 visibility.show();
 
 const root = document.getElementById('root');
-if (root) {
+void import('@/pages/book/BookDetailPage').then(({ default: BookDetailPage }) => {
+  if (!root) return;
   createRoot(root).render(
     <PageContext.Provider value={page}>
-      <Suspense fallback={null}>
-        <BookDetailPage />
-      </Suspense>
+      <BookDetailPage />
     </PageContext.Provider>,
   );
-}
+});

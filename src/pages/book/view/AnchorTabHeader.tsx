@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { h } from '@/core/screen/designUnits';
 import type { TabScroller } from '../state/AnchorTabs';
 import { usePart } from '../state/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
@@ -10,11 +11,13 @@ interface Props {
   scrollerRef: RefObject<HTMLElement | null>;
 }
 
+/** Height of the collapsed toolbar the header pins under (64.h, as in the CSS). */
+const TOOLBAR_HEIGHT = 64;
+
 /** The 50-high header pinned under the collapsed toolbar, with one anchor tab per page tag. */
 export function AnchorTabHeader({ state, scroller, scrollerRef }: Props) {
   usePart(state.parts, 'tabs');
   const sentinel = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
   const anchors = state.anchors;
   const tags = state.bookDetailModel?.pageTag ?? [];
 
@@ -22,9 +25,8 @@ export function AnchorTabHeader({ state, scroller, scrollerRef }: Props) {
   useEffect(() => {
     const line = sentinel.current;
     const root = scrollerRef.current;
-    const pinned = header.current;
-    if (!line || !root || !pinned) return;
-    const top = Math.round(parseFloat(getComputedStyle(pinned).top) || 0);
+    if (!line || !root) return;
+    const top = Math.round(h(TOOLBAR_HEIGHT));
     const observer = new IntersectionObserver(
       ([entry]) =>
         entry && anchors.setHeaderOverlaps(!entry.isIntersecting && entry.boundingClientRect.top < top),
@@ -37,7 +39,7 @@ export function AnchorTabHeader({ state, scroller, scrollerRef }: Props) {
   return (
     <>
       <div ref={sentinel} className={styles.sentinel} />
-      <div ref={header} className={styles.header} data-testid="book-tab-header">
+      <div className={styles.header} data-testid="book-tab-header">
         {tags.length > 0 && (
           <div
             className={styles.row}

@@ -32,12 +32,15 @@ export function BookDetailView({ state, onBack, topInset = 0 }: Props) {
   return (
     <div className={styles.page} style={state.args.isGreyPage ? { filter: 'grayscale(1)' } : undefined}>
       <BookStatusView status={state.loadStatus} onRetry={state.reLoad} onBack={onBack}>
-        <div className={styles.scaffold}>
-          <BookScrollArea state={state} onBack={onBack} />
-          {model && model.controlButtonList.length > 0 && (
-            <div className={styles.bottomBar} data-testid="book-bottom-bar" />
-          )}
-        </div>
+        {/* Built once a book is held, then kept under the status views. */}
+        {model && (
+          <div className={styles.scaffold}>
+            <BookScrollArea state={state} onBack={onBack} />
+            {model.controlButtonList.length > 0 && (
+              <div className={styles.bottomBar} data-testid="book-bottom-bar" />
+            )}
+          </div>
+        )}
       </BookStatusView>
     </div>
   );
