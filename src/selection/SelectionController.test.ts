@@ -52,20 +52,20 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let appBar: boolean[];
 let offAppBar: () => void;
-const controllers: SelectionController[] = [];
+const detachers: (() => void)[] = [];
 beforeEach(() => {
   appBar = [];
   offAppBar = eventBus.on(AppBarState, (e) => appBar.push(e.isShow));
 });
 afterEach(() => {
   offAppBar();
-  controllers.splice(0).forEach((c) => c.dispose());
+  detachers.splice(0).forEach((detach) => detach());
 });
 
 function setUp(text = ' A B\u00a0C\n\n\nD  ', writeText = vi.fn(async () => true)) {
   const line = new LineOfText(text);
   const controller = new SelectionController(line, { writeText });
-  controllers.push(controller);
+  detachers.push(controller.attach());
   return { line, controller, writeText };
 }
 
@@ -188,7 +188,7 @@ describe('SelectionController', () => {
   it('disposing with a selection showing announces its end', async () => {
     const { controller } = setUp();
     controller.longPressStart({ x: 15, y: 10 });
-    controller.dispose();
+    detachers.pop()?.();
     await flush();
     expect(appBar).toEqual([true, false]);
   });

@@ -48,7 +48,6 @@ export class SelectionController {
   private mouseEnd: Point | null = null;
   private readonly writeText: (text: string) => Promise<boolean>;
   private readonly requestFocus: () => void;
-  private readonly offScroll: () => void;
 
   constructor(
     private readonly text: SelectableText,
@@ -56,8 +55,21 @@ export class SelectionController {
   ) {
     this.writeText = options.writeText ?? writeClipboard;
     this.requestFocus = options.requestFocus ?? (() => undefined);
-    // The book page fires this while it scrolls; the value does not matter.
-    this.offScroll = eventBus.on(ScrollState, () => this.clearSelection());
+  }
+
+  /**
+   * Starts following the book page's `ScrollState` (every event clears, whatever its value).
+   * The returned function ends the controller's life: a selection still showing goes, with
+   * its `AppBarState` false.
+   */
+  attach(): () => void {
+    const offScroll = eventBus.on(ScrollState, () => this.clearSelection());
+    return () => {
+      offScroll();
+      this.clearSelection();
+      if (this.overlay) this.hideOverlay();
+      this.overlay = false;
+    };
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -115,7 +127,8 @@ export class SelectionController {
     this.moveEdge('end', position);
   }
 
-  mouseDragEnd(): void {
+  /** A long press or mouse drag ends: the selection stays as it is. */
+  endGesture(): void {
     this.endDrags();
   }
 
@@ -184,13 +197,6 @@ export class SelectionController {
   /** The text moved under the selection (resize, new font size): re-measure the edges. */
   relayout(): void {
     this.sync();
-  }
-
-  dispose(): void {
-    this.offScroll();
-    if (this.overlay) this.hideOverlay();
-    this.overlay = false;
-    this.listeners.clear();
   }
 
   // Internals.

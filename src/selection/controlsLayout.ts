@@ -164,3 +164,7 @@ export function placeToolbar(
   const y = fitsAbove ? Math.max(0, above.y - paddingAbove - size.height) : below.y - paddingAbove;
   return { left: x + SCREEN_PADDING, top: y + paddingAbove, fitsAbove };
 }
+
+/** The iOS-style toolbar's height with its arrow, and its distance from the text. */
+export const IOS_TOOLBAR_HEIGHT = 43;
+export const IOS_CONTENT_DISTANCE = 8;
