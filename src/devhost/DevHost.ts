@@ -55,6 +55,8 @@ export class DevHost {
   private readonly watchers = new Set<() => void>();
   private sink: ((text: string) => void) | null = null;
   private seq = 0;
+  /** Grows with every change, for views that render from the host. */
+  version = 0;
 
   constructor(options: DevHostOptions = {}) {
     this.state = { ...defaultHostState(), ...options.state };
@@ -97,6 +99,7 @@ export class DevHost {
   }
 
   changed(): void {
+    this.version++;
     for (const watcher of [...this.watchers]) watcher();
   }
 
@@ -181,6 +184,16 @@ export class DevHost {
     this.pending.delete(push.id);
     this.send({ type: 'reply', id: push.id, ok: true, value });
     return true;
+  }
+
+  /**
+   * Sets what the next hello is answered with. The old container went away, so its pushes
+   * will never be answered.
+   */
+  prepareOpen(route: string, args: BridgeMap, containerId = this.openMessage.containerId): void {
+    this.openMessage = { ...this.openMessage, route, args, containerId };
+    this.pending.clear();
+    this.changed();
   }
 
   emit(name: string, map: BridgeMap = {}): void {
