@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   HEADER_METHODS,
+  PLATFORM_METHODS,
   SERVICE_METHODS,
   type DevHost,
   type DevHostState,
@@ -17,7 +18,7 @@ const MAP_ANSWERS: [MapKey, string][] = [
   ['settingData', 'getSettingData'],
   ['accountLogoutData', 'getAccountLogoutData'],
 ];
-const ALL_METHODS = [...SERVICE_METHODS, ...HEADER_METHODS];
+const ALL_METHODS = [...SERVICE_METHODS, ...HEADER_METHODS, ...PLATFORM_METHODS];
 
 /** The host's answers: who is signed in, member state, font size, the map answers and failures. */
 export function HostAnswers({ host }: { host: DevHost }) {

@@ -1,4 +1,4 @@
-import { HEADER_CHANNEL, SERVICE_CHANNEL } from '@/core/bridge/channels';
+import { HEADER_CHANNEL, PLATFORM_CHANNEL, SERVICE_CHANNEL } from '@/core/bridge/channels';
 import type { BridgeMap } from '@/core/bridge/HostBridge';
 import type { Transport } from '@/core/bridge/transport';
 import {
@@ -140,7 +140,7 @@ export class DevHost {
     const args = call.args ?? {};
     const mode = this.failures.get(call.method);
     if (mode === 'error') return reply(false, undefined, `${call.method} failed`);
-    const known = call.channel === SERVICE_CHANNEL || call.channel === HEADER_CHANNEL;
+    const known = [SERVICE_CHANNEL, HEADER_CHANNEL, PLATFORM_CHANNEL].includes(call.channel);
     const missing = `no handler for ${call.method}`;
     if (mode === 'missing' || !known) return reply(false, undefined, missing);
     if (this.answers.has(call.method)) {

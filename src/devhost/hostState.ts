@@ -53,6 +53,13 @@ export type ServiceMethod = (typeof SERVICE_METHODS)[number];
 export type HeaderMethod = (typeof HEADER_METHODS)[number];
 export type HeaderValueName = (typeof HEADER_VALUE_METHODS)[number];
 
+export const PLATFORM_METHODS = [
+  'setStatusBarStyle',
+  'writeTempImage',
+  'saveImageToGallery',
+  'openUrl',
+] as const;
+
 /** Everything the development host answers from; tests and the harness edit it freely. */
 export interface DevHostState {
   /** "" = nobody signed in. */
@@ -73,6 +80,9 @@ export interface DevHostState {
   audioFloatWindowShown: boolean;
   audioFloatWindowBottom: number | null;
   videoPlaying: boolean;
+  statusBarLight: boolean;
+  /** Every address handed to "openUrl", oldest first. */
+  openedUrls: string[];
 }
 
 export function defaultHostState(): DevHostState {
@@ -109,6 +119,8 @@ export function defaultHostState(): DevHostState {
     audioFloatWindowShown: true,
     audioFloatWindowBottom: null,
     videoPlaying: false,
+    statusBarLight: false,
+    openedUrls: [],
   };
 }
 

@@ -1,4 +1,4 @@
-import { HEADER_CHANNEL, SERVICE_CHANNEL } from '@/core/bridge/channels';
+import { HEADER_CHANNEL, PLATFORM_CHANNEL, SERVICE_CHANNEL } from '@/core/bridge/channels';
 import type { BridgeMap } from '@/core/bridge/HostBridge';
 import type { DevHost } from './DevHost';
 
@@ -98,9 +98,23 @@ const header: Record<string, Handler> = {
   },
 };
 
+const platform: Record<string, Handler> = {
+  setStatusBarStyle: (h, args) => {
+    h.state.statusBarLight = args.isLight === '1';
+    return null;
+  },
+  writeTempImage: (_h, args) => `/tmp/devhost/${typeof args.name === 'string' ? args.name : 'image'}.png`,
+  saveImageToGallery: (_h, args) => typeof args.base64 === 'string' && args.base64 !== '',
+  openUrl: (h, args) => {
+    if (typeof args.url === 'string') h.state.openedUrls.push(args.url);
+    return true;
+  },
+};
+
 const channels: Record<string, Record<string, Handler>> = {
   [SERVICE_CHANNEL]: service,
   [HEADER_CHANNEL]: header,
+  [PLATFORM_CHANNEL]: platform,
 };
 
 /** Answers a call from the host state; unhandled when the channel has no such method. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SERVICE_METHODS, installDevHost, type InstalledDevHost } from '@devhost/index';
 import { MethodChannelUtil } from './MethodChannelUtil';
 import { NativeChannel } from './NativeChannel';
+import { PlatformChannel } from './PlatformChannel';
 
 let host: InstalledDevHost;
 beforeEach(() => {
@@ -86,5 +87,27 @@ describe('header channel', () => {
     await MethodChannelUtil.invokeMethod('flutterFontSizeChange', { fontSizeType: '2' });
     await expect(MethodChannelUtil.invokeMethod('nativeFontSizeType')).resolves.toBe('2');
     await expect(MethodChannelUtil.invokeMethod('noSuchMethod')).rejects.toThrow(/no handler/);
+  });
+});
+
+describe('platform channel', () => {
+  it.each<[string, Setup, () => Promise<unknown>, unknown]>([
+    ['a saved picture', () => undefined, () => PlatformChannel.saveImageToGallery('iVBOR'), true],
+    ['a failed save', fails('saveImageToGallery'), () => PlatformChannel.saveImageToGallery('iVBOR'), false],
+    [
+      '"true" as text for openUrl',
+      answers('openUrl', 'true'),
+      () => PlatformChannel.openUrl('tel:10086'),
+      false,
+    ],
+    [
+      'no handler for the temporary file',
+      fails('writeTempImage', 'missing'),
+      () => PlatformChannel.writeTempImage('iVBOR', 'p'),
+      '',
+    ],
+  ])('%s', async (_label, setup, call, expected) => {
+    setup(host);
+    await expect(call()).resolves.toBe(expected);
   });
 });
