@@ -8,13 +8,16 @@ import { RoutePicker } from './RoutePicker';
 import { SignalBar } from './SignalBar';
 import styles from './Harness.module.css';
 
+export type ApiState = 'mock' | 'failed';
+
 interface Props {
   host: DevHost;
   container: string;
+  api: ApiState;
 }
 
 /** The development harness: the container in a phone frame with the host's controls around it. */
-export function Harness({ host, container }: Props) {
+export function Harness({ host, container, api }: Props) {
   const [openCount, setOpenCount] = useState(0);
 
   const open = (route: string, args: Record<string, unknown>) => {
@@ -31,8 +34,11 @@ export function Harness({ host, container }: Props) {
             Development host · 在手机框中打开页面，查看桥接消息，控制宿主的应答与事件
           </p>
         </div>
-        <span className={styles.badge} data-testid="api-badge">
-          API: mock
+        <span
+          className={api === 'mock' ? styles.badge : `${styles.badge} ${styles.badgeFailed}`}
+          data-testid="api-badge"
+        >
+          {api === 'mock' ? 'API: mock' : 'API: mock 未启动'}
         </span>
       </header>
       <main className={styles.columns}>
