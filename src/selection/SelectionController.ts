@@ -6,7 +6,7 @@
  */
 import { AppBarState, ScrollState, eventBus } from '@/core/events';
 import { showToast } from '@/ui/toast/toast';
-import { writeClipboard } from './clipboard';
+import { ClipboardTool } from '@/core/utils/ClipboardTool';
 import { cleanCopiedText } from './copyText';
 import { NO_SELECTION, sameGeometry, type Edge, type Point, type SelectionGeometry } from './geometry';
 
@@ -53,7 +53,7 @@ export class SelectionController {
     private readonly text: SelectableText,
     options: SelectionControllerOptions = {},
   ) {
-    this.writeText = options.writeText ?? writeClipboard;
+    this.writeText = options.writeText ?? ClipboardTool.copy;
     this.requestFocus = options.requestFocus ?? (() => undefined);
   }
 

@@ -163,7 +163,7 @@ describe('selection area', () => {
   it('copy puts the cleaned text on the clipboard, clears the selection and confirms', async () => {
     const h = await openArea();
     await longPress(h, await centreOf(h, 'latin', 'end'));
-    // Select the whole paragraph through the keyboard, then show the toolbar with a new press.
+    // The keyboard selects and copies the whole area, the disabled title left out.
     await h.page.keyboard.press('Control+A');
     expect(await highlightedOnly(h)).toContain('A B\u00a0C');
     await h.page.keyboard.press('Control+C');
@@ -171,8 +171,6 @@ describe('selection area', () => {
     expect(all).not.toContain('不可选的标题');
     expect(all).toContain('ABC\nDend');
 
-    await longPress(h, await centreOf(h, 'latin', 'end'));
-    await tap(h, await centreOf(h, 'latin', 'end'));
     await longPress(h, await centreOf(h, 'chinese', '读书'));
     await h.page.getByTestId('selection-copy').tap();
     await h.page.getByTestId('toast').waitFor();
@@ -218,6 +216,10 @@ describe('selection area', () => {
             window as unknown as { selectionTest: { fireScrollState(): void } }
           ).selectionTest.fireScrollState(),
         ),
+    ],
+    [
+      'focus leaving the area',
+      (h: Harness) => h.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur()),
     ],
   ])('%s clears the selection', async (_name, act) => {
     const h = await openArea();
