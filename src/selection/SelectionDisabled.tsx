@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DISABLED_ATTRIBUTE } from './domText';
+import { DISABLED_ATTRIBUTE } from './textDom';
 
 /** Spread on an element of your own to keep its subtree out of every selection. */
 export const selectionDisabledProps = { [DISABLED_ATTRIBUTE]: '' } as const;

@@ -6,16 +6,20 @@
  */
 import { NO_SELECTION, type Edge, type Point, type SelectionGeometry, type SelectionPoint } from './geometry';
 import type { SelectableText } from './SelectionController';
+import {
+  blockOf,
+  caretFromPoint,
+  charRects,
+  compare,
+  contains,
+  isSelectableText,
+  renderedText,
+  selectableWalker,
+  type Boundary,
+} from './textDom';
 
-export const DISABLED_ATTRIBUTE = 'data-selection-disabled';
-const SKIPPED_TAGS = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'TEXTAREA', 'INPUT', 'SELECT']);
 /** How far a geometry search walks past unrendered (collapsed) whitespace. */
 const MAX_BLANK_RUN = 64;
-
-interface Boundary {
-  node: Text;
-  offset: number;
-}
 
 interface Piece {
   node: Text;
@@ -27,48 +31,6 @@ const segmenter =
   typeof Intl !== 'undefined' && 'Segmenter' in Intl
     ? new Intl.Segmenter('zh', { granularity: 'word' })
     : null;
-
-function caretFromPoint(x: number, y: number): { node: Node; offset: number } | null {
-  const doc = document as Document & {
-    caretRangeFromPoint?: (x: number, y: number) => Range | null;
-  };
-  if (typeof doc.caretPositionFromPoint === 'function') {
-    const caret = doc.caretPositionFromPoint(x, y);
-    return caret ? { node: caret.offsetNode, offset: caret.offset } : null;
-  }
-  const range = doc.caretRangeFromPoint?.(x, y);
-  return range ? { node: range.startContainer, offset: range.startOffset } : null;
-}
-
-function compare(a: Boundary, b: Boundary): number {
-  if (a.node === b.node) return a.offset - b.offset;
-  return a.node.compareDocumentPosition(b.node) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
-}
-
-function contains(rect: DOMRect, p: Point): boolean {
-  return p.x >= rect.left && p.x < rect.right && p.y >= rect.top && p.y < rect.bottom;
-}
-
-function charRects(node: Text, index: number): DOMRectList {
-  const range = document.createRange();
-  range.setStart(node, index);
-  range.setEnd(node, Math.min(index + 1, node.length));
-  return range.getClientRects();
-}
-
-/** The text as it reads on screen: runs of source whitespace collapse where CSS collapses them. */
-function renderedText(node: Text, from: number, to: number): string {
-  const raw = node.data.slice(from, to);
-  const parent = node.parentElement;
-  if (!parent) return raw;
-  const style = getComputedStyle(parent);
-  const collapse = style.whiteSpaceCollapse || style.whiteSpace;
-  if (collapse === 'collapse' || collapse === 'normal' || collapse === 'nowrap') {
-    return raw.replace(/[ \t\n\r\f]+/g, ' ');
-  }
-  if (collapse === 'preserve-breaks' || collapse === 'pre-line') return raw.replace(/[ \t]+/g, ' ');
-  return raw;
-}
 
 export class DomSelectableText implements SelectableText {
   private edges: Record<Edge, Boundary | null> = { start: null, end: null };
@@ -86,9 +48,9 @@ export class DomSelectableText implements SelectableText {
     const root = this.root();
     const caret = this.caretAt(position);
     if (!root || !caret) return;
-    const block = this.blockOf(caret.node, root);
+    const block = blockOf(caret.node, root);
     if (!contains(block.getBoundingClientRect(), position)) return;
-    const nodes = this.textNodes(block).filter((node) => this.blockOf(node, root) === block);
+    const nodes = this.textNodes(block).filter((node) => blockOf(node, root) === block);
     let text = '';
     let caretIndex = 0;
     const starts: number[] = [];
@@ -214,7 +176,7 @@ export class DomSelectableText implements SelectableText {
   private *nodesBetween(low: Boundary, high: Boundary, withBreaks: boolean): Generator<Node> {
     const root = this.root();
     if (!root) return;
-    const walker = this.walker(root, withBreaks);
+    const walker = selectableWalker(root, withBreaks);
     walker.currentNode = low.node;
     let node: Node | null = low.node;
     while (node) {
@@ -224,29 +186,15 @@ export class DomSelectableText implements SelectableText {
     }
   }
 
-  private walker(root: Node, withBreaks: boolean): TreeWalker {
-    return document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
-      acceptNode: (node) => {
-        if (node instanceof Element) {
-          if (node.hasAttribute(DISABLED_ATTRIBUTE) || SKIPPED_TAGS.has(node.tagName)) {
-            return NodeFilter.FILTER_REJECT;
-          }
-          return withBreaks && node.tagName === 'BR' ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP;
-        }
-        return (node as Text).length > 0 ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP;
-      },
-    });
-  }
-
   private textNodes(under: Node): Text[] {
-    const walker = this.walker(under, false);
+    const walker = selectableWalker(under, false);
     const nodes: Text[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
     return nodes;
   }
 
   private firstBoundary(root: HTMLElement): Boundary | null {
-    const node = this.walker(root, false).nextNode() as Text | null;
+    const node = selectableWalker(root, false).nextNode() as Text | null;
     return node ? { node, offset: 0 } : null;
   }
 
@@ -255,30 +203,11 @@ export class DomSelectableText implements SelectableText {
     return node ? { node, offset: node.length } : null;
   }
 
-  private isSelectable(node: Text, root: HTMLElement): boolean {
-    if (node.length === 0 || !root.contains(node)) return false;
-    for (let el = node.parentElement; el && el !== root; el = el.parentElement) {
-      if (el.hasAttribute(DISABLED_ATTRIBUTE) || SKIPPED_TAGS.has(el.tagName)) return false;
-    }
-    return true;
-  }
-
   private caretAt(position: Point): Boundary | null {
     const root = this.root();
     const caret = this.hitTest(() => caretFromPoint(position.x, position.y));
     if (!root || !caret || !(caret.node instanceof Text)) return null;
-    return this.isSelectable(caret.node, root) ? { node: caret.node, offset: caret.offset } : null;
-  }
-
-  /** The nearest box that lays out its own lines: words never run across two of them. */
-  private blockOf(node: Node, root: HTMLElement): HTMLElement {
-    let el = node.parentElement;
-    while (el && el !== root) {
-      const display = getComputedStyle(el).display;
-      if (display !== 'inline' && display !== 'contents') return el;
-      el = el.parentElement;
-    }
-    return root;
+    return isSelectableText(caret.node, root) ? { node: caret.node, offset: caret.offset } : null;
   }
 
   /** A caret lies between two characters; the finger is on the one whose box holds it. */
@@ -322,7 +251,7 @@ export class DomSelectableText implements SelectableText {
   private *forwardChars(from: Boundary): Generator<Boundary> {
     const root = this.root();
     if (!root) return;
-    const walker = this.walker(root, false);
+    const walker = selectableWalker(root, false);
     walker.currentNode = from.node;
     for (
       let node: Node | null = from.node, offset = from.offset;
@@ -336,7 +265,7 @@ export class DomSelectableText implements SelectableText {
   private *backwardChars(to: Boundary): Generator<Boundary> {
     const root = this.root();
     if (!root) return;
-    const walker = this.walker(root, false);
+    const walker = selectableWalker(root, false);
     walker.currentNode = to.node;
     for (let node: Node | null = to.node, end = to.offset; node;) {
       for (let i = end - 1; i >= 0; i--) yield { node: node as Text, offset: i };
