@@ -160,6 +160,38 @@ describe('selection area', () => {
     expect((await state(h)).handles).toEqual([true, true]);
   });
 
+  it('a held long press moved along the line extends the selection instead of scrolling', async () => {
+    const h = await openArea();
+    const scroller = h.page.getByTestId('scroller');
+    await scroller.evaluate((el) => (el.scrollTop = 20));
+    const from = await centreOf(h, 'chinese', '安静');
+    const to = await centreOf(h, 'chinese', '窗外');
+    await touchAt(h, 'touchStart', from);
+    await pause(600);
+    for (let i = 1; i <= 8; i++) {
+      await touchAt(h, 'touchMove', { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + (i * 40) / 8 });
+      await pause(16);
+    }
+    await lift(h);
+    expect(await highlightedOnly(h)).toMatch(/^安静地读书，窗/);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(20);
+  });
+
+  it('a mouse drags a selection from the press point, and a right click selects a word', async () => {
+    const h = await openArea();
+    const from = await centreOf(h, 'chinese', '我们');
+    const to = await centreOf(h, 'chinese', '读书');
+    await h.page.mouse.move(from.x - 12, from.y);
+    await h.page.mouse.down();
+    await h.page.mouse.move(to.x + 12, to.y, { steps: 6 });
+    await h.page.mouse.up();
+    expect(await highlightedOnly(h)).toBe('我们在图书馆里安静地读书');
+
+    const word = await centreOf(h, 'chinese', '树叶');
+    await h.page.mouse.click(word.x, word.y, { button: 'right' });
+    expect(await state(h)).toMatchObject({ highlighted: '树叶', toolbar: true });
+  });
+
   it('copy puts the cleaned text on the clipboard, clears the selection and confirms', async () => {
     const h = await openArea();
     await longPress(h, await centreOf(h, 'latin', 'end'));
