@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 interface RouterTest {
-  calls: unknown[][];
+  calls(): unknown[][];
   results: unknown[];
   push(name: string, args?: Record<string, unknown>): void;
   back(): void;
@@ -89,9 +89,14 @@ describe('the page stack in a container', () => {
     expect(await first.getByTestId('placeholder-input').inputValue()).toBe('还在吗');
     expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
 
-    // The last page asks the host to close the container.
+    // A host route goes to the host; the last page asks the host to close the container.
+    await page.evaluate(() => routerTest.push('tovaraNative', { jumpTo: 'tovara://vip/center?' }));
     await page.evaluate(() => routerTest.back());
-    expect(await page.evaluate(() => routerTest.calls)).toEqual([['pop', undefined]]);
+    expect(await page.evaluate(() => routerTest.calls())).toEqual([
+      ['push', 'tovaraNative', { jumpTo: 'tovara://vip/center?' }, false],
+      ['pop', undefined],
+    ]);
+    expect(await layers(page).count()).toBe(1);
     await page.context().close();
   });
 
@@ -154,7 +159,7 @@ describe('the page stack in a container', () => {
     await page.getByTestId('route-error-page').waitFor();
     expect(await page.getByTestId('route-error-detail').textContent()).toContain('"kid"');
     await page.getByTestId('page-back').click();
-    expect(await page.evaluate(() => routerTest.calls)).toEqual([['pop', undefined]]);
+    expect(await page.evaluate(() => routerTest.calls())).toEqual([['pop', undefined]]);
 
     await page.evaluate(() => routerTest.push('referencePage', { kid: 'r1' }));
     await page.locator('[data-route="referencePage"] [data-testid="placeholder-page"]').waitFor();
