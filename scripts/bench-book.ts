@@ -1,7 +1,8 @@
 /**
- * Book page benchmark: builds the page for production, opens it in headless chromium at
- * 375x667 with 4x CPU throttling against the fixture API, and compares the median time from
- * container open to content painted with a static HTML page showing the same book.
+ * Book page benchmark: builds the container for production, opens "bookDetails" in it under a
+ * minimal wire host in headless chromium at 375x667 with 4x CPU throttling, answers the API
+ * from the fixtures, and compares the median time from container open to content painted with
+ * a static HTML page showing the same book.
  *
  *   npm run bench     BENCH_RUNS=n sets the number of runs (default 9); BENCH_TRACE=1 prints
  *                     each run's resource timings
@@ -21,7 +22,8 @@ import { bookAnswer } from '../mock/handlers/book';
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'node_modules', '.cache', 'bench-book');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
-const APP_PAGE = '/tests/pages/book/bench.html?kid=book-1001';
+const APP_PAGE = '/index.html';
+const KID = 'book-1001';
 const BASELINE_PAGE = '/baseline.html';
 // The page's own font stack, so that both pages pay the same for their text.
 const FONT = "'PingFang SC','Noto Sans CJK SC','Source Han Sans SC','WenQuanYi Micro Hei',sans-serif";
@@ -45,7 +47,6 @@ async function buildPage(): Promise<void> {
     build: {
       outDir: OUT,
       emptyOutDir: true,
-      rollupOptions: { input: { bench: join(ROOT, 'tests/pages/book/bench.html') } },
     },
   });
 }
@@ -79,16 +80,10 @@ section{margin:0 16px}li{height:100px;list-style:none}</style></head><body>
 <div class="tabs">${tabs}</div>${sections}<ul>${rows}</ul></div></body></html>`;
 }
 
-/** Serves the build, the fixture pictures and the fixture API under /api/. */
+/** Serves the build and the fixture pictures. */
 function serve(): Promise<Server> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://bench');
-    if (url.pathname.startsWith('/api/')) {
-      const answer = bookAnswer(url.pathname.slice('/api'.length), url.searchParams);
-      response.writeHead(answer ? 200 : 404, { 'Content-Type': 'application/json' });
-      response.end(answer ? JSON.stringify(answer) : '');
-      return;
-    }
     const picture = url.pathname.startsWith('/tests/pages/book/') && extname(url.pathname) === '.svg';
     const base = picture ? ROOT : OUT;
     const file = normalize(join(base, url.pathname));
@@ -112,6 +107,45 @@ function chromiumPath(): string {
     }
   }
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+// Runs in the page before anything else: the host side of the wire, just enough to open the
+// book (every other host method fails, as an unhandled one must).
+function wireHost(kid: string): void {
+  const answers: Record<string, unknown> = { userId: '', isVip: '0', token: 'bench-token' };
+  const send = (message: object) =>
+    setTimeout(() =>
+      (window as { TovaraBridge?: { receive(t: string): void } }).TovaraBridge?.receive(
+        JSON.stringify(message),
+      ),
+    );
+  Object.assign(window, {
+    TovaraHost: {
+      postMessage(text: string) {
+        const message = JSON.parse(text) as { type: string; id?: number; method?: string };
+        if (message.type === 'hello') {
+          send({
+            type: 'open',
+            route: 'bookDetails',
+            args: { kid },
+            containerId: 'bench',
+            statusBarHeight: 20,
+          });
+        } else if (message.type === 'invoke') {
+          const known = (message.method ?? '') in answers;
+          send({
+            type: 'reply',
+            id: message.id,
+            ok: known,
+            value: answers[message.method ?? ''],
+            error: 'no handler',
+          });
+        } else if (message.type === 'push') {
+          send({ type: 'reply', id: message.id, ok: true, value: null });
+        }
+      },
+    },
+  });
 }
 
 // Runs in the page before anything else: notes the first frame painted after the book's title
@@ -159,7 +193,18 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(wireHost, KID);
   await page.addInitScript(watchForContent);
+  await context.route(
+    (url) => url.pathname.includes('/micro-'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const answer = bookAnswer(url.pathname, url.searchParams);
+      return route.fulfill({ status: answer ? 200 : 404, headers: cors, json: answer ?? {} });
+    },
+  );
   await page.goto(origin + path);
   const painted = await page.waitForFunction(
     () => (window as { contentPainted?: number }).contentPainted,

@@ -2,9 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support';
 
-// At 375 wide with no status bar: H (the anchor line) is 100 and T (the collapse offset) 340.
-const H = 100;
-const T = 340;
+// At 375 wide under the development host's 20-pixel status bar: the anchor line H is 100 + 20
+// and the collapse offset T is 340 - 20.
+const INSET = 20;
+const H = 100 + INSET;
+const T = 340 - INSET;
 
 let browser: Browser;
 let page: Page;

@@ -1,25 +1,26 @@
 import { useCallback } from 'react';
 import { usePage } from '@/core/router/PageContext';
+import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
-import { BookDetailState } from './state/BookDetailState';
+import { BookDetailState, type BookDetailArgs } from './state/BookDetailState';
 import { useOwnedState } from './useOwnedState';
 import { BookDetailView } from './view/BookDetailView';
 
 /** The page of the route "bookDetails". */
-export default function BookDetailPage() {
-  const page = usePage();
+export function BookDetailPage({ page }: PageViewProps<BookDetailArgs>) {
+  const handle = usePage();
   const start = useCallback(
     (state: BookDetailState) => {
       state.initState();
-      state.attachVisibility(page.visibility);
+      state.attachVisibility(handle.visibility);
     },
-    [page],
+    [handle],
   );
-  const state = useOwnedState(() => new BookDetailState(page.args), start);
+  const state = useOwnedState(() => new BookDetailState(page), start);
   return (
     <BookDetailView
       state={state}
-      onBack={() => page.pop()}
+      onBack={() => handle.pop()}
       topInset={TovaraScreenUtil.get().statusBarHeight}
     />
   );

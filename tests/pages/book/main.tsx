@@ -1,33 +1,23 @@
-import { createRoot } from 'react-dom/client';
-import '@/core/screen/designUnits.css';
+// The real container opening "bookDetails" under the development host, in process, against the
+// mock API: "?kid=<book id>" names the book. window.bookHost is the host, for the tests.
 import { startMockApi } from '@mock/browser';
-import { SIGNED_IN } from '@/core/http/fakeHost';
-import { PageContext, type PageHandle } from '@/core/router/PageContext';
-import { PageVisibility } from '@/core/router/PageVisibility';
-import BookDetailPage from '@/pages/book/BookDetailPage';
-import { BookFakeHost } from '@/pages/book/state/FakeHost';
+import { startApp } from '@/core/app/startApp';
+import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
+import { DevHost } from '@devhost/index';
 
-// The book page against a recording host and the mock API: ?kid=<book id>.
 const query = new URLSearchParams(location.search);
-const host = new BookFakeHost({ ...SIGNED_IN, userId: 'u-1', isVip: '0' }).install();
+const host = new DevHost({
+  open: { route: 'bookDetails', args: { kid: query.get('kid') ?? 'book-1001' }, containerId: 'book-test' },
+  autoResolvePushes: true,
+});
 Object.assign(window, { bookHost: host });
 
-const visibility = new PageVisibility();
-const page: PageHandle = {
-  routeName: 'bookDetails',
-  args: { kid: query.get('kid') ?? 'book-1001', page_color: query.get('grey') ?? '0' },
-  uniqueId: 'test',
-  visibility,
-  pop: () => host.pop(),
-};
-visibility.show();
-
 const root = document.getElementById('root');
-void startMockApi().then(() => {
-  if (!root) return;
-  createRoot(root).render(
-    <PageContext.Provider value={page}>
-      <BookDetailPage />
-    </PageContext.Provider>,
+if (root) {
+  void startMockApi().then(() =>
+    startApp(
+      { connectHost: () => connectHost(host.pageTransport()), onContainerVisibility, onLifecycle, onBackKey },
+      root,
+    ),
   );
-});
+}

@@ -4,7 +4,7 @@ import noTags from '@mock/fixtures/book/no-tags.json';
 import malformed from '@mock/fixtures/book/malformed.json';
 import { DecodeError } from '@/core/models/decode';
 import { BookDetailModel, bookDetailModelFromJson } from './BookDetailModel';
-import { Copyright, copyrightFromJson, copyrightToJson } from './Copyright';
+import { copyrightFromJson, copyrightToJson } from './Copyright';
 import { tagTargetKid } from './tagTarget';
 
 const LIST_KEYS = [
@@ -36,7 +36,7 @@ describe('BookDetailModel decoding', () => {
     expect(m.components.map((c) => c.styleType)).toContain('22006');
     expect(m.components).toHaveLength(rich.components.length);
     expect(m.controlButtonList).toEqual(['1', '2', '4']);
-    expect(m.copyright[2]?.second).toBeUndefined();
+    expect(m.copyright[2]?.second).toBe('');
     expect(m.productTags[2]?.jumpTo).toBeUndefined();
     expect(m.components[3]?.multiTextData[0]?.multiContent).toEqual([
       '第一章 春山',
@@ -108,20 +108,22 @@ describe('BookDetailModel decoding', () => {
   });
 });
 
-describe('copyright rows as text', () => {
-  it('round-trips rows, an absent value as null', () => {
-    expect(copyrightToJson([])).toBe('[]');
-    expect(copyrightFromJson('[]')).toEqual([]);
-    const row = Object.assign(new Copyright(), { first: '出版社' });
-    const text = copyrightToJson([row]);
-    expect(text).toBe('[{"first":"出版社","second":null}]');
-    const back = copyrightFromJson(text);
-    expect(back[0]?.first).toBe('出版社');
-    expect(back[0]?.second).toBeUndefined();
+describe('copyright rows of the book', () => {
+  it.each([
+    ['a number as value', { copyright: [{ first: 'ISBN', second: 978 }] }],
+    ['a row that is a string', { copyright: ['出版社'] }],
+  ])('fail the book on %s', (_name, patch) => {
+    expect(() => BookDetailModel.fromJson({ ...bare(), ...patch })).toThrow(DecodeError);
   });
 
-  it.each(['{}', '[1]', '[null]', 'nope'])('fails on %j', (text) => {
-    expect(() => copyrightFromJson(text)).toThrow(DecodeError);
+  it('travel as JSON text and back', () => {
+    const rows = BookDetailModel.fromJson({
+      ...bare(),
+      copyright: [{ first: '出版社', second: null }],
+    }).copyright;
+    expect(copyrightToJson(rows)).toBe('[{"first":"出版社","second":""}]');
+    expect(copyrightFromJson(copyrightToJson(rows))).toEqual(rows);
+    expect(copyrightToJson([])).toBe('[]');
   });
 });
 

@@ -1,28 +1,51 @@
-import { objectElement, parseJsonArray, readStrings, writeKeys, type JsonObject } from '@/core/models/decode';
+import { optString, type JsonObject } from '@/core/models/decode';
 
-const KEYS = ['first', 'second'] as const;
-
-/** One copyright row of a book: label and value. */
+/** One copyright row of a book: its label and its value. */
 export class Copyright {
-  first?: string;
-  second?: string;
+  constructor(
+    readonly first: string,
+    readonly second: string,
+  ) {}
 
-  static fromJson(json: JsonObject, path = ''): Copyright {
-    return Object.assign(new Copyright(), readStrings(json, KEYS, path));
+  /** Lenient: an absent or non-text field reads as "" (numbers as their decimal text). */
+  static fromJson(json: unknown): Copyright {
+    const map = (json ?? {}) as Record<string, unknown>;
+    return new Copyright(text(map.first), text(map.second));
   }
 
-  toJson(): Record<string, unknown> {
-    return writeKeys(this, KEYS);
+  /** Strict, for the book detail answer: each field a text or null (null and absent read as ""). */
+  static fromJsonStrict(json: JsonObject, path = ''): Copyright {
+    return new Copyright(optString(json, 'first', path) ?? '', optString(json, 'second', path) ?? '');
+  }
+
+  toJson(): Record<string, string> {
+    return { first: this.first, second: this.second };
   }
 }
 
-/** The rows as the JSON array text the second-level book page takes as its argument. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Decodes a JSON array text of row objects; anything else throws. */
+export function copyrightFromJson(source: string): Copyright[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(source);
+  } catch {
+    throw new TypeError('不是合法的 JSON 文本');
+  }
+  if (!Array.isArray(parsed)) throw new TypeError('应为 JSON 数组');
+  return parsed.map((row) => {
+    if (row === null || typeof row !== 'object' || Array.isArray(row)) {
+      throw new TypeError('数组的元素应为对象');
+    }
+    return Copyright.fromJson(row);
+  });
+}
+
 export function copyrightToJson(rows: readonly Copyright[]): string {
   return JSON.stringify(rows.map((row) => row.toJson()));
-}
-
-/** The reverse of `copyrightToJson`; fails on text that is not a JSON array of objects. */
-export function copyrightFromJson(text: string): Copyright[] {
-  const element = objectElement(Copyright.fromJson);
-  return parseJsonArray(text).map((item, i) => element(item, `[${i}]`));
 }

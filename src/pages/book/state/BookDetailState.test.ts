@@ -12,9 +12,10 @@ import { FakeHost, failed, mockApi, ok, type Answers } from './testHost';
 const ARGS = {
   kid: 'book-1001',
   sourcePage: '首页',
-  source_module: '新书',
+  sourceModule: '新书',
   sourcePageType: '1',
   sourcePageId: 'p-9',
+  isGreyPage: false,
 };
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

@@ -4,6 +4,7 @@ import { QXNotificationCenter } from '@/core/events';
 import { Api } from '@/core/http/Api';
 import { ResultData } from '@/core/http/ResultData';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
+import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { showToast } from '@/ui/toast/toast';
 import { CommentListModel, type ListElement } from '@/pages/article/models/CommentListModel';
@@ -11,7 +12,6 @@ import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/mod
 import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
 import { AnchorTabs } from './AnchorTabs';
 import { PartNotifier } from './PartNotifier';
-import { bookDetailArgs, type BookDetailArgs } from './bookDetailArgs';
 
 export const PATHS = {
   comments: 'micro-product-server/customer/v1/comment/list_simple',
@@ -26,6 +26,9 @@ const TRANSPORT_FAILURE = 404;
 
 /** Page status of the status switcher. */
 export const Status = { content: 0, loading: 1, empty: 2, noNetwork: 3 } as const;
+
+/** The page object of "bookDetails" as the route table builds it. */
+export type BookDetailArgs = PageObjects['bookDetails'];
 
 export type BookPart = 'page' | 'appBar' | 'tabs' | 'comments' | 'commentHead';
 
@@ -43,7 +46,6 @@ type Request = 'detail' | 'comments' | 'share' | 'shareTip';
  * the page closed, or after a newer request of the same kind, are dropped.
  */
 export class BookDetailState implements PageVisibilityObserver {
-  readonly args: BookDetailArgs;
   readonly parts = new PartNotifier<BookPart>();
   readonly anchors = new AnchorTabs((part) => this.parts.notify(part));
 
@@ -69,11 +71,9 @@ export class BookDetailState implements PageVisibilityObserver {
   private disposed = false;
 
   constructor(
-    routeArgs: Readonly<Record<string, unknown>>,
+    readonly args: BookDetailArgs,
     private readonly deps: BookDetailDeps = connectivity,
-  ) {
-    this.args = bookDetailArgs(routeArgs);
-  }
+  ) {}
 
   get isDisposed(): boolean {
     return this.disposed;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { GreyFilter } from '@/core/router/GreyPage';
 import { w } from '@/core/screen/designUnits';
 import { ScrollerContext } from '../sections/measure';
 import { CommentAnchor } from '../sections/PlaceholderSection';
@@ -30,7 +31,7 @@ export function BookDetailView({ state, onBack, topInset = 0 }: Props) {
   const model = state.bookDetailModel;
 
   return (
-    <div className={styles.page} style={state.args.isGreyPage ? { filter: 'grayscale(1)' } : undefined}>
+    <GreyFilter grey={state.args.isGreyPage} className={styles.page}>
       <BookStatusView status={state.loadStatus} onRetry={state.reLoad} onBack={onBack}>
         {/* Built once a book is held, then kept under the status views. */}
         {model && (
@@ -42,7 +43,7 @@ export function BookDetailView({ state, onBack, topInset = 0 }: Props) {
           </div>
         )}
       </BookStatusView>
-    </div>
+    </GreyFilter>
   );
 }
 
