@@ -25,7 +25,8 @@ export function AnchorTabHeader({ state, scroller, scrollerRef }: Props) {
   useEffect(() => {
     const line = sentinel.current;
     const root = scrollerRef.current;
-    if (!line || !root) return;
+    // Without the observer (an old WebView) the band simply keeps its resting look.
+    if (!line || !root || typeof IntersectionObserver === 'undefined') return;
     const top = Math.round(h(TOOLBAR_HEIGHT));
     const observer = new IntersectionObserver(
       ([entry]) =>

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import malformed from '@mock/fixtures/book/malformed.json';
+import noTags from '@mock/fixtures/book/no-tags.json';
+import rich from '@mock/fixtures/book/rich.json';
+import { setHostBridge } from '@/core/bridge/HostBridge';
+import { BookDetailState } from '../state/BookDetailState';
+import { FakeHost, mockApi, ok } from '../state/testHost';
+import { BookDetailView } from './BookDetailView';
+
+const ARGS = {
+  kid: 'book-1001',
+  sourcePage: '',
+  sourceModule: '',
+  sourcePageType: '',
+  sourcePageId: '',
+  isGreyPage: false,
+};
+
+beforeEach(() => {
+  new FakeHost().install();
+});
+afterEach(() => {
+  setHostBridge(null);
+  vi.restoreAllMocks();
+});
+
+async function openWith(books: unknown[]) {
+  const api = mockApi({ detail: () => ok(books.shift() ?? rich) });
+  const state = new BookDetailState(ARGS, { isConnected: () => Promise.resolve(true) });
+  const onBack = vi.fn();
+  render(<BookDetailView state={state} onBack={onBack} />);
+  await act(async () => state.initState());
+  return { state, api, onBack };
+}
+
+it('a malformed book offers retry and back instead of loading for ever; retry loads the book', async () => {
+  const { api, onBack } = await openWith([malformed.missingComponents]);
+  expect(screen.getByTestId('book-status').dataset.status).toBe('3');
+  fireEvent.click(screen.getByTestId('book-back'));
+  expect(onBack).toHaveBeenCalled();
+
+  await act(async () => fireEvent.click(screen.getByTestId('book-retry')));
+  expect(api.mock.calls.filter(([path]) => path.endsWith('book/detail'))).toHaveLength(2);
+  expect(screen.getByTestId('book-status').dataset.status).toBe('0');
+  expect(screen.getAllByRole('tab')).toHaveLength(rich.pageTag.length);
+});
+
+it('a reload with another number of tags rebuilds the tab bar with one tab selected', async () => {
+  const twoTags = { ...rich, pageTag: rich.pageTag.slice(0, 2) };
+  const { state } = await openWith([rich, twoTags, noTags]);
+  fireEvent.click(screen.getByTestId('book-tab-5'));
+  expect(screen.getByTestId('book-tab-5').getAttribute('aria-selected')).toBe('true');
+
+  await act(async () => state.reLoad());
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((t) => t.textContent)).toEqual(['推荐', '简介']);
+  expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+
+  await act(async () => state.reLoad());
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+});
