@@ -100,3 +100,6 @@ export function offsetForValue(
   }
   return M;
 }
+
+/** A 0xAARRGGBB colour as CSS. */
+export const cssColor = (c: number): string => lerpColor(c, c, 0);
