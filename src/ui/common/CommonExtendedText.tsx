@@ -38,7 +38,12 @@ export function CommonExtendedText(props: CommonExtendedTextProps) {
 
   return (
     <div className={styles.box}>
-      <div ref={textRef} className={styles.text} style={{ ...style, WebkitLineClamp: maxLines }}>
+      <div
+        ref={textRef}
+        className={styles.text}
+        style={{ ...style, WebkitLineClamp: maxLines }}
+        data-testid="extended-text"
+      >
         {text}
       </div>
       {cutLineHeight !== null && (

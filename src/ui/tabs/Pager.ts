@@ -119,7 +119,7 @@ export class Pager {
           drag.locked = 'x';
           drag.startPage = this._page;
           this.stop();
-          viewport.setPointerCapture?.(e.pointerId);
+          if (e.pointerType === 'mouse') viewport.setPointerCapture?.(e.pointerId);
         } else if (Math.abs(dy) > TOUCH_SLOP) {
           drag.locked = 'y';
         }
