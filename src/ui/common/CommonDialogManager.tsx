@@ -1,3 +1,4 @@
+import type { BackHandlers } from '@/core/router/backHandlers';
 import { showOverlay, type OverlayHandle } from './overlay';
 import styles from './CommonDialogManager.module.css';
 
@@ -30,17 +31,20 @@ function DialogButton({
 
 export const CommonDialogManager = {
   /** Asks the reader to buy; a tap outside the dialog does not close it. */
-  showTwoButtonDialog(buy: () => void): OverlayHandle {
-    return showOverlay((dialog) => (
-      <div className={styles.barrier} data-testid="paid-dialog">
-        <div className={styles.box} role="dialog" aria-modal="true">
-          <div className={styles.text}>{PAID_TEXT}</div>
-          <div className={styles.buttons}>
-            <DialogButton text="取消" dialog={dialog} />
-            <DialogButton text="购买" action={buy} dialog={dialog} />
+  showTwoButtonDialog(buy: () => void, backHandlers?: BackHandlers): OverlayHandle {
+    return showOverlay(
+      (dialog) => (
+        <div className={styles.barrier} data-testid="paid-dialog">
+          <div className={styles.box} role="dialog" aria-modal="true">
+            <div className={styles.text}>{PAID_TEXT}</div>
+            <div className={styles.buttons}>
+              <DialogButton text="取消" dialog={dialog} />
+              <DialogButton text="购买" action={buy} dialog={dialog} />
+            </div>
           </div>
         </div>
-      </div>
-    ));
+      ),
+      backHandlers,
+    );
   },
 };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { rootBackHandlers, type BackHandlers } from '@/core/router/backHandlers';
 
 export interface OverlayHandle {
   /** Closes the overlay; later calls do nothing. */
@@ -7,13 +8,15 @@ export interface OverlayHandle {
   readonly closed: boolean;
 }
 
-const open: OverlayHandle[] = [];
-
 /**
- * Shows a full-screen layer over the page that opened it. Closing is idempotent, so a second
- * tap on a closing control can never reach what lies beneath.
+ * Shows a full-screen layer over the page that opened it; the back key closes it before the
+ * page (pass the page's own handlers from `BackHandlerContext` to be asked before them).
+ * Closing is idempotent, so a second tap on a closing control never reaches what lies beneath.
  */
-export function showOverlay(render: (handle: OverlayHandle) => ReactNode): OverlayHandle {
+export function showOverlay(
+  render: (handle: OverlayHandle) => ReactNode,
+  backHandlers: BackHandlers = rootBackHandlers,
+): OverlayHandle {
   const host = document.createElement('div');
   host.dataset.overlay = '';
   document.body.appendChild(host);
@@ -26,7 +29,7 @@ export function showOverlay(render: (handle: OverlayHandle) => ReactNode): Overl
     close() {
       if (closed) return;
       closed = true;
-      open.splice(open.indexOf(handle), 1);
+      removeBack();
       // Unmount after the current event so the closing control finishes its handler.
       queueMicrotask(() => {
         root.unmount();
@@ -34,15 +37,7 @@ export function showOverlay(render: (handle: OverlayHandle) => ReactNode): Overl
       });
     },
   };
-  open.push(handle);
+  const removeBack = backHandlers.add(() => handle.close());
   root.render(render(handle));
   return handle;
-}
-
-/** The back key closes the topmost overlay before the page; false when none is open. */
-export function closeTopOverlay(): boolean {
-  const top = open.at(-1);
-  if (!top) return false;
-  top.close();
-  return true;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge, type HostBridge } from '@/core/bridge/HostBridge';
+import { rootBackHandlers } from '@/core/router/backHandlers';
 import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
-import { closeTopOverlay } from '@/ui/common/overlay';
 import { openImagePreview } from './openImagePreview';
 
 // jsdom has no layout; the pager only needs to be able to observe its viewport.
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => {
-    while (closeTopOverlay()) {
+    while (rootBackHandlers.handle()) {
       /* close every overlay a test left open */
     }
   });
@@ -106,8 +106,8 @@ describe('openImagePreview', () => {
 
   it('the back key closes the viewer before the page', async () => {
     await act(async () => void openImagePreview(['a.jpg'], 0));
-    await act(async () => expect(closeTopOverlay()).toBe(true));
+    await act(async () => expect(rootBackHandlers.handle()).toBe(true));
     expect(screen.queryByTestId('image-preview')).toBeNull();
-    expect(closeTopOverlay()).toBe(false);
+    expect(rootBackHandlers.handle()).toBe(false);
   });
 });
