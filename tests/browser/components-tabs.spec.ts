@@ -112,3 +112,48 @@ describe('tab strip over the tab page view', () => {
     await page.context().close();
   });
 });
+
+describe('page view that follows its page height', () => {
+  const FOLLOW = '/tests/pages/components/follow/index.html';
+  const height = (page: Page) =>
+    page.getByTestId('pages').evaluate((el) => el.getBoundingClientRect().height);
+
+  it('takes the height of the page it shows; tabs jump it, a swipe moves the tabs', async () => {
+    const page = await openPage(browser, FOLLOW);
+    await page.getByTestId('page-0').waitFor();
+    expect(await height(page)).toBe(120);
+    // The underline: 20 wide, centred under the selected tab, at the bottom of the bar.
+    const line = await page.getByTestId('tab-indicator').boundingBox();
+    expect(line?.width).toBe(20);
+    expect(line?.height).toBe(2);
+    expect(await centreX(page, 'tab-indicator')).toBeCloseTo(await centreX(page, 'tab-0'), 0);
+
+    await page.getByTestId('tab-1').tap();
+    // The page jumps at once; the bar animates.
+    expect((await page.getByTestId('page-1').boundingBox())?.x).toBe(0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="pages"]')?.getBoundingClientRect().height === 300,
+    );
+    await page.waitForTimeout(350);
+    expect(await centreX(page, 'tab-indicator')).toBeCloseTo(await centreX(page, 'tab-1'), 0);
+
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, 'touchStart', 60, 200);
+    for (let x = 70; x <= 300; x += 10) await touch(cdp, 'touchMove', x, 200);
+    await touch(cdp, 'touchEnd', 0, 0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="pages"]')?.getBoundingClientRect().height === 120,
+    );
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await page.waitForTimeout(300);
+    const gap = await page.evaluate(() => {
+      const top = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? NaN;
+      return top('below') - top('pages');
+    });
+    expect(gap).toBeCloseTo(120, 0);
+    await page.context().close();
+  });
+});

@@ -17,8 +17,6 @@ export interface CustomTabBarViewProps {
   children: ReactNode[];
   /** Keep a page mounted once it was shown; otherwise a page is disposed when it leaves the view. */
   keepAlive?: boolean;
-  /** The view takes the height of its current page instead of filling its parent. */
-  heightFollowsPage?: boolean;
   'data-testid'?: string;
 }
 
@@ -31,7 +29,7 @@ const keyOf = (child: ReactNode, index: number): Key =>
  * target for the time of a one-page slide, so the pages in between are never built.
  */
 export function CustomTabBarView(props: CustomTabBarViewProps) {
-  const { controller, children, heightFollowsPage = false } = props;
+  const { controller, children } = props;
   const count = children.length;
   const [model] = useState(() => new TabPagesModel(count, controller.index, props.keepAlive ?? false));
   const { order, mounted, inView } = useSyncExternalStore(model.subscribe, model.getSnapshot);
@@ -48,32 +46,8 @@ export function CustomTabBarView(props: CustomTabBarViewProps) {
     return model.pager.attach(viewport, track);
   }, [model]);
 
-  // The height of the page the view settles on.
-  useLayoutEffect(() => {
-    const viewport = viewportRef.current;
-    const track = trackRef.current;
-    if (!heightFollowsPage || !viewport || !track) return;
-    const fit = () => {
-      const child = model.getSnapshot().order[Math.round(model.pager.page)];
-      const slot = track.querySelector<HTMLElement>(`:scope > [data-page="${child}"]`);
-      if (slot) viewport.style.height = `${slot.offsetHeight}px`;
-    };
-    const resize = new ResizeObserver(fit);
-    for (const slot of track.children) resize.observe(slot);
-    fit();
-    const unsubscribe = model.pager.subscribe({ onScrollEnd: fit });
-    return () => {
-      unsubscribe();
-      resize.disconnect();
-    };
-  }, [model, heightFollowsPage, mounted, order]);
-
   return (
-    <div
-      ref={viewportRef}
-      className={`${styles.viewport} ${heightFollowsPage ? styles.follow : ''}`}
-      data-testid={props['data-testid']}
-    >
+    <div ref={viewportRef} className={styles.viewport} data-testid={props['data-testid']}>
       <div ref={trackRef} className={styles.track}>
         {order.map((childIndex, position) =>
           mounted.includes(childIndex) ? (

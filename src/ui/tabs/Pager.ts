@@ -36,7 +36,7 @@ export class Pager {
   get count(): number {
     return this._count;
   }
-  set count(count: number) {
+  setCount(count: number): void {
     this._count = Math.max(1, count);
     if (this._page > this._count - 1) this.jumpTo(this._count - 1);
   }

@@ -51,7 +51,7 @@ export class TabPagesModel {
   setCount(count: number): void {
     if (count === this.count) return;
     this.count = count;
-    this.pager.count = count;
+    this.pager.setCount(count);
     if (this.warp === 0) this.setOrder(identity(count));
   }
 

@@ -126,8 +126,11 @@ export function TabStrip(props: TabStripProps) {
     };
 
     const measure = () => {
-      offsets = tabRefs.current.slice(0, controller.length).map((el) => el?.offsetLeft ?? 0);
-      offsets.push(row.offsetWidth);
+      const tabEls = tabRefs.current.slice(0, controller.length);
+      offsets = tabEls.map((el) => el?.offsetLeft ?? 0);
+      // The trailing edge of the last tab: the row itself may be wider than its tabs.
+      const last = tabEls.at(-1);
+      offsets.push(last ? last.offsetLeft + last.offsetWidth : 0);
       if (!placedInitially && strip.clientWidth > 0 && controller.length > 0) {
         placedInitially = true;
         strip.scrollLeft = centred(current);
