@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { cssW } from '@/core/screen/designUnits';
+import { cssW, w } from '@/core/screen/designUnits';
 import { assetImage } from './assets';
 import { RadiusWidget } from './RadiusWidget';
 import styles from './ProductBookCover.module.css';
@@ -28,7 +28,7 @@ export function ProductBookCover(props: ProductBookCoverProps) {
   return (
     <div className={styles.cover} data-testid="book-cover">
       <div className={styles.frame} style={{ borderWidth: cssW(borderWidth) }}>
-        <RadiusWidget radius={4}>
+        <RadiusWidget radius={w(4)}>
           <NetPicture url={url} fit={fit} width={cssW(width)} height={cssW(height)} />
         </RadiusWidget>
       </div>

@@ -42,6 +42,14 @@ describe('CustomTabBar', () => {
     expect(onTap.mock.calls).toEqual([[0], [2]]);
   });
 
+  it('without an unselected colour, other labels take the label colour at alpha 178', () => {
+    render(bar(new TabController(3)));
+    const label = (i: number) =>
+      (screen.getByTestId(`tab-${i}`).firstElementChild as HTMLElement).style.color;
+    expect(label(0)).toBe('rgb(18, 18, 18)');
+    expect(label(1)).toBe('rgba(18, 18, 18, 0.698)');
+  });
+
   it('a controller without tabs gives a blank box of 46 plus the indicator band', () => {
     render(bar(new TabController(0)));
     expect(screen.getByTestId('bar').style.height).toBe('49px');
