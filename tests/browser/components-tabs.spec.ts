@@ -72,6 +72,20 @@ describe('tab strip over the tab page view', () => {
     await page.context().close();
   });
 
+  it('a mostly vertical drag is locked out of paging', async () => {
+    const page = await openPage(browser, PAGE);
+    await page.getByTestId('page-0').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, 'touchStart', 200, 200);
+    for (let i = 1; i <= 15; i++) await touch(cdp, 'touchMove', 200 - i * 4, 200 + i * 20);
+    await page.waitForTimeout(50);
+    expect(
+      await page.evaluate(() => (window as unknown as { controller: { value: number } }).controller.value),
+    ).toBe(0);
+    await touch(cdp, 'touchEnd', 0, 0);
+    await page.context().close();
+  });
+
   it('a tap on a far tab slides one page width and never builds the pages between', async () => {
     const page = await openPage(browser, PAGE);
     await page.getByTestId('page-0').waitFor();
