@@ -90,11 +90,13 @@ export class Pager {
       locked: 'x' | 'y' | null;
       samples: { x: number; t: number }[];
     } | null = null;
-    let pointers = 0;
+    // Fingers on the viewport; a mouse has one pointer, whose earlier release may have gone unseen.
+    const pointers = new Set<number>();
 
     const down = (e: PointerEvent) => {
-      pointers++;
-      if (pointers > 1) {
+      if (e.pointerType === 'mouse') pointers.clear();
+      pointers.add(e.pointerId);
+      if (pointers.size > 1) {
         // A second finger (a pinch) ends any page drag.
         if (drag?.locked === 'x') this.settle(0);
         drag = null;
@@ -131,7 +133,7 @@ export class Pager {
       this.setPage(this.clamp(drag.startPage - dx / this.width));
     };
     const up = (e: PointerEvent) => {
-      pointers = Math.max(0, pointers - 1);
+      pointers.delete(e.pointerId);
       if (!drag || e.pointerId !== drag.id) return;
       const wasDragging = drag.locked === 'x';
       const first = drag.samples[0];
