@@ -69,8 +69,11 @@ export function TabStrip(props: TabStripProps) {
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
   const labelRefs = useRef<(HTMLDivElement | null)[]>([]);
   const propsRef = useRef(props);
+  const repaint = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     propsRef.current = props;
+    // New colours or styles from the parent show without waiting for the next tick.
+    repaint.current?.();
   });
 
   const withIcon = tabs.some((tab) => declaredHeight(tab) === 72);
@@ -163,12 +166,14 @@ export function TabStrip(props: TabStripProps) {
     };
 
     measure();
+    repaint.current = schedule;
     const removeIndex = controller.addListener(onIndex);
     const removeValue = controller.addAnimationListener(onValue);
     const resize = new ResizeObserver(measure);
     resize.observe(row);
     resize.observe(strip);
     return () => {
+      repaint.current = null;
       removeIndex();
       removeValue();
       resize.disconnect();
