@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetImage } from './assets';
 import styles from './CommonExtendedText.module.css';
+import { observeResize } from './observeResize';
 
 export interface CommonExtendedTextProps {
   text: string;
@@ -31,9 +32,7 @@ export function CommonExtendedText(props: CommonExtendedTextProps) {
       setCutLineHeight(cut ? lineHeight : null);
     };
     measure();
-    const resize = new ResizeObserver(measure);
-    resize.observe(el);
-    return () => resize.disconnect();
+    return observeResize([el], measure);
   }, [text, maxLines]);
 
   return (

@@ -5,15 +5,6 @@ import { rootBackHandlers } from '@/core/router/backHandlers';
 import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
 import { openImagePreview } from './openImagePreview';
 
-// jsdom has no layout; the pager only needs to be able to observe its viewport.
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
-
 let bridge: HostBridge & { pop: ReturnType<typeof vi.fn<(result?: unknown) => void>> };
 beforeEach(() => {
   bridge = {

@@ -6,14 +6,6 @@ import { MyTabIndicator } from './indicators';
 import { TabController } from './TabController';
 import { preferredTabBarHeight } from './TabStrip';
 
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
-
 const bar = (controller: TabController, onTap?: (i: number) => void) => (
   <CustomTabBar
     tabs={['简介', '目录', '评论'].slice(0, controller.length).map((t) => (

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pager } from './Pager';
 import styles from './ExpandablePageView.module.css';
+import { observeResize } from '@/ui/common/observeResize';
 
 export interface ExpandablePageViewHandle {
   /** Shows page i at once, without a slide. */
@@ -41,8 +42,7 @@ export function ExpandablePageView(props: ExpandablePageViewProps) {
       const slot = track.children[Math.round(pager.page)];
       if (slot instanceof HTMLElement) viewport.style.height = `${slot.offsetHeight}px`;
     };
-    const resize = new ResizeObserver(fit);
-    for (const slot of track.children) resize.observe(slot);
+    const stopResize = observeResize(track.children, fit);
     fit();
     let settled = Math.round(pager.page);
     const unsubscribe = pager.subscribe({
@@ -57,7 +57,7 @@ export function ExpandablePageView(props: ExpandablePageViewProps) {
     });
     return () => {
       unsubscribe();
-      resize.disconnect();
+      stopResize();
       detach();
     };
   }, [pager, children.length]);

@@ -1,4 +1,5 @@
 import { animate, Curves, type Curve } from './animation';
+import { observeResize } from '@/ui/common/observeResize';
 
 export interface PagerListener {
   /** The page position changed (drag, settle, animation or jump). */
@@ -74,11 +75,10 @@ export class Pager {
   /** Binds the viewport's gestures and the track's transform; returns the unbinder. */
   attach(viewport: HTMLElement, track: HTMLElement): () => void {
     this.track = track;
-    const resize = new ResizeObserver(() => {
+    const stopResize = observeResize([viewport], () => {
       this.width = viewport.clientWidth;
       this.paint();
     });
-    resize.observe(viewport);
     this.width = viewport.clientWidth;
     this.paint();
 
@@ -148,7 +148,7 @@ export class Pager {
     viewport.addEventListener('pointercancel', up);
     return () => {
       this.stop();
-      resize.disconnect();
+      stopResize();
       viewport.removeEventListener('pointerdown', down);
       viewport.removeEventListener('pointermove', move);
       viewport.removeEventListener('pointerup', up);

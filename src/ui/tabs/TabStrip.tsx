@@ -15,6 +15,7 @@ import {
   selectedness,
 } from './tabMaths';
 import styles from './TabStrip.module.css';
+import { observeResize } from '@/ui/common/observeResize';
 
 export interface LabelStyle {
   /** Logical pixels (callers pass sp(n)). */
@@ -169,14 +170,12 @@ export function TabStrip(props: TabStripProps) {
     repaint.current = schedule;
     const removeIndex = controller.addListener(onIndex);
     const removeValue = controller.addAnimationListener(onValue);
-    const resize = new ResizeObserver(measure);
-    resize.observe(row);
-    resize.observe(strip);
+    const stopResize = observeResize([row, strip], measure);
     return () => {
       repaint.current = null;
       removeIndex();
       removeValue();
-      resize.disconnect();
+      stopResize();
       cancelScroll?.();
       cancelAnimationFrame(frame);
     };
