@@ -46,10 +46,15 @@ describe('tab strip over the tab page view', () => {
     expect(scaleOf(t0.transform)).toBeCloseTo(2 - 16 / 18, 3);
     expect(scaleOf(t1.transform)).toBeCloseTo(1, 3);
 
+    const renders = () =>
+      page.evaluate(() => (window as unknown as { renders: { count: number } }).renders.count);
+    const rendersBefore = await renders();
     await touch(cdp, 'touchStart', 300, 400);
     for (let x = 290; x >= 300 - 187.5; x -= 12.5) await touch(cdp, 'touchMove', x, 400);
     await touch(cdp, 'touchMove', 112.5, 400);
     await page.waitForTimeout(100);
+    // Sixteen frames of drag, one React commit: page 1 coming into view.
+    expect((await renders()) - rendersBefore).toBe(1);
 
     expect(
       await page.evaluate(() => (window as unknown as { controller: { value: number } }).controller.value),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
 import { CustomTab } from '@/ui/tabs/CustomTab';
@@ -9,7 +9,9 @@ import { TabController } from '@/ui/tabs/TabController';
 const titles = ['推荐', '小说', '历史', '哲学', '经济', '艺术'];
 const controller = new TabController(titles.length);
 const mounts: number[] = [];
-Object.assign(window, { controller, mounts });
+// React commits of the strip and the pages, so tests can tell frames from renders.
+const renders = { count: 0 };
+Object.assign(window, { controller, mounts, renders });
 
 function Page({ index }: { index: number }) {
   useEffect(() => {
@@ -51,4 +53,10 @@ function App() {
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<App />);
+if (root) {
+  createRoot(root).render(
+    <Profiler id="tabs" onRender={() => renders.count++}>
+      <App />
+    </Profiler>,
+  );
+}
