@@ -37,7 +37,7 @@ describe('book page anchor tabs', () => {
     ['金句', 4, 'book-section-d-gold'],
     ['评论', 5, 'book-comment-anchor'],
   ])('a tap on %s brings its target to the anchor line in 500 ms', async (name, index, target) => {
-    await page.getByTestId(`book-tab-${index}`).tap();
+    await page.getByTestId('book-tab-header').getByTestId(`tab-${index}`).tap();
     await page.waitForTimeout(250);
     const midway = await scrollTop();
     expect(await selectedTab()).toBe(name); // the passing sections do not take the selection
@@ -50,7 +50,7 @@ describe('book page anchor tabs', () => {
 
   it('a tab without a target is selected and the page stays', async () => {
     await setScrollTop(50);
-    await page.getByTestId('book-tab-6').tap();
+    await page.getByTestId('book-tab-header').getByTestId('tab-6').tap();
     await page.waitForTimeout(700);
     expect(await selectedTab()).toBe('活动');
     expect(await scrollTop()).toBe(50);

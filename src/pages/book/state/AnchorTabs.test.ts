@@ -25,7 +25,9 @@ function setup(
   anchors.setTags(tags);
   anchors.sectionsBuilt(tops.map(([id, y]) => section(id, y)));
   vi.advanceTimersByTime(200);
-  return { anchors, notify, scroller: { animateTo: vi.fn() } };
+  const scroller = { animateTo: vi.fn() };
+  anchors.setScroller(scroller);
+  return { anchors, notify, scroller };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -62,7 +64,8 @@ describe('AnchorTabs', () => {
 
   it('selects, while scrolling, the last tab whose section has reached the header', () => {
     const tags = [tag('a'), tag('b'), tag(null), tag('c')];
-    const { anchors } = setup(tags);
+    const { anchors, scroller } = setup(tags);
+    anchors.setDragging(true); // the page's own scroll run
     const walk: number[] = [];
     for (let pixels = 0; pixels <= 1600; pixels += 50) {
       anchors.onScroll(pixels);
@@ -71,6 +74,7 @@ describe('AnchorTabs', () => {
     expect([...new Set(walk)]).toEqual([0, 1, 3]);
     anchors.onScroll(0);
     expect(anchors.selectedIndex).toBe(3); // above every target the selection stays
+    expect(scroller.animateTo).not.toHaveBeenCalled();
   });
 
   it('collapses the app bar from T on', () => {
@@ -88,15 +92,17 @@ describe('AnchorTabs', () => {
   it('scrolls to a tapped tab and ignores the scroll position for 550 ms', () => {
     const tags = [tag('a'), tag('b'), tag('c')];
     const { anchors, scroller } = setup(tags);
-    anchors.tapTab(2, scroller);
+    anchors.tapTab(2);
     expect(scroller.animateTo).toHaveBeenCalledWith(1400, 500);
     anchors.onScroll(900); // the animation passes b
+    anchors.setDragging(true);
     vi.advanceTimersByTime(549);
     anchors.onScroll(1000);
     expect(anchors.selectedIndex).toBe(2);
     vi.advanceTimersByTime(1);
     anchors.onScroll(1000);
     expect(anchors.selectedIndex).toBe(1);
+    expect(scroller.animateTo).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -104,24 +110,24 @@ describe('AnchorTabs', () => {
     ['the selected tab does nothing', [tag('a'), tag('b')], 0, false],
   ])('%s', (_name, tags, index, moves) => {
     const { anchors, scroller } = setup(tags);
-    anchors.tapTab(index, scroller);
+    anchors.tapTab(index);
     expect(anchors.selectedIndex).toBe(index);
     expect(scroller.animateTo).toHaveBeenCalledTimes(moves ? 1 : 0);
   });
 
   it('selects but does not move while the page is already scrolling', () => {
     const { anchors, scroller } = setup([tag('a'), tag('b')]);
-    anchors.isDragging = true;
-    anchors.tapTab(1, scroller);
+    anchors.setDragging(true);
+    anchors.tapTab(1);
     expect(anchors.selectedIndex).toBe(1);
     expect(scroller.animateTo).not.toHaveBeenCalled();
     expect(anchors.isTabScrolling).toBe(false);
   });
 
   it('never moves a tab for a book without tags', () => {
-    const { anchors, scroller } = setup(new BookDetailModel().pageTag);
+    const { anchors } = setup(new BookDetailModel().pageTag);
     anchors.onScroll(2000);
-    anchors.tapTab(0, scroller);
+    anchors.tapTab(0);
     expect(anchors.selectedIndex).toBe(0);
     expect(anchors.tabCount).toBe(0);
   });

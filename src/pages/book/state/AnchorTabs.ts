@@ -1,4 +1,5 @@
 import { eventBus, ScrollState } from '@/core/events';
+import { TabController } from '@/ui/tabs/TabController';
 import type { Tag } from '../models/BookDetailModel';
 import { COMMENTS_TARGET, tagTargetKid } from '../models/tagTarget';
 
@@ -33,8 +34,8 @@ export class AnchorTabs {
   anchorTop = 0;
   /** T: from this scroll offset on, the app bar shows its collapsed form. */
   collapseOffset = 0;
-  selectedIndex = 0;
-  tabCount = 0;
+  /** Shared with the tab strip; a new one whenever the number of tabs changes. */
+  controller: TabController | null = null;
   isAppBarCollapsed = false;
   isDragging = false;
   isTabScrolling = false;
@@ -44,6 +45,8 @@ export class AnchorTabs {
   /** One entry per section of `componentSections`, undefined where a section did not measure. */
   componentOffsets: (number | undefined)[] = [];
   private tags: readonly Tag[] = [];
+  private scroller: TabScroller | null = null;
+  private removeTabListener: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -54,12 +57,28 @@ export class AnchorTabs {
     if (this.collapseOffset === 0) this.collapseOffset = collapseOffset;
   }
 
-  /** A model arrived. A different number of tabs gives a fresh tab bar. */
+  get tabCount(): number {
+    return this.controller?.length ?? 0;
+  }
+
+  get selectedIndex(): number {
+    return this.controller?.index ?? 0;
+  }
+
+  /** The scroll view a tab change moves (the view attaches it). */
+  setScroller(scroller: TabScroller | null): void {
+    this.scroller = scroller;
+  }
+
+  /** A model arrived. A different number of tabs gives a fresh controller and tab bar. */
   setTags(tags: readonly Tag[]): void {
     this.tags = tags;
-    if (tags.length !== this.tabCount) {
-      this.tabCount = tags.length;
-      this.selectedIndex = 0;
+    if (!this.controller || tags.length !== this.controller.length) {
+      this.removeTabListener?.();
+      this.controller?.dispose();
+      const controller = new TabController(tags.length);
+      this.removeTabListener = controller.addListener(() => this.onTabChange(controller));
+      this.controller = controller;
     }
     this.notify('tabs');
   }
@@ -121,14 +140,18 @@ export class AnchorTabs {
     }
   }
 
-  /** A tap on tab `index`: select it and, unless the page is already moving, scroll to its section. */
-  tapTab(index: number, scroller: TabScroller | null): void {
-    if (index === this.selectedIndex || index < 0 || index >= this.tabCount) return;
-    this.select(index);
+  /** Selects tab `index` as a tap on it does. */
+  tapTab(index: number): void {
+    this.controller?.animateTo(index);
+  }
+
+  /** The tab listener: a change that the page's own scrolling did not cause scrolls to its section. */
+  private onTabChange(controller: TabController): void {
+    if (controller.index === controller.value) return; // the end of a change, or no change
     if (this.isDragging) return;
     this.isTabScrolling = true;
-    const offset = this.tags[index]?.offset ?? 0;
-    if (offset > 0 && scroller) scroller.animateTo(offset, TAB_SCROLL_MS);
+    const offset = this.tags[controller.index]?.offset ?? 0;
+    if (offset > 0) this.scroller?.animateTo(offset, TAB_SCROLL_MS);
     this.later(TAB_FOLLOW_PAUSE_MS, () => {
       this.isTabScrolling = false;
     });
@@ -136,14 +159,14 @@ export class AnchorTabs {
 
   dispose(): void {
     this.disposed = true;
+    this.removeTabListener?.();
+    this.controller?.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
   private select(index: number): void {
-    if (index === this.selectedIndex) return;
-    this.selectedIndex = index;
-    this.notify('tabs');
+    this.controller?.animateTo(index);
   }
 
   private later(ms: number, action: () => void): void {

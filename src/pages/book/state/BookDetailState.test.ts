@@ -153,7 +153,8 @@ describe('BookDetailState start and loading', () => {
     const books = [rich, noTags];
     const { state } = open({ detail: () => ok(books.shift() ?? noTags) });
     await flush();
-    state.anchors.selectedIndex = 3;
+    state.anchors.tapTab(3);
+    expect(state.anchors.selectedIndex).toBe(3);
     state.reLoad();
     await flush();
     expect(state.anchors.tabCount).toBe(0);

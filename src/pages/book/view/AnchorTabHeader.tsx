@@ -1,21 +1,24 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { h } from '@/core/screen/designUnits';
-import type { TabScroller } from '../state/AnchorTabs';
+import { h, r, sp, w } from '@/core/screen/designUnits';
+import { CustomTab } from '@/ui/tabs/CustomTab';
+import { CustomTabBar } from '@/ui/tabs/CustomTabBar';
+import { MyTabIndicator } from '@/ui/tabs/indicators';
 import { usePart } from '../state/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import styles from './AnchorTabHeader.module.css';
 
 interface Props {
   state: BookDetailState;
-  scroller: TabScroller;
   scrollerRef: RefObject<HTMLElement | null>;
 }
+
+const INK = 0xff121212;
 
 /** Height of the collapsed toolbar the header pins under (64.h, as in the CSS). */
 const TOOLBAR_HEIGHT = 64;
 
 /** The 50-high header pinned under the collapsed toolbar, with one anchor tab per page tag. */
-export function AnchorTabHeader({ state, scroller, scrollerRef }: Props) {
+export function AnchorTabHeader({ state, scrollerRef }: Props) {
   usePart(state.parts, 'tabs');
   const sentinel = useRef<HTMLDivElement>(null);
   const anchors = state.anchors;
@@ -41,26 +44,22 @@ export function AnchorTabHeader({ state, scroller, scrollerRef }: Props) {
     <>
       <div ref={sentinel} className={styles.sentinel} />
       <div className={styles.header} data-testid="book-tab-header">
-        {tags.length > 0 && (
-          <div
-            className={styles.row}
-            data-overlaps={anchors.tabHeaderOverlaps}
-            role="tablist"
-            key={anchors.tabCount /* a new tab count gives a fresh tab bar */}
-          >
-            {tags.map((tag, i) => (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={i === anchors.selectedIndex}
-                className={styles.tab}
-                data-testid={`book-tab-${i}`}
-                onClick={() => anchors.tapTab(i, scroller)}
-              >
-                {tag.tagName ?? ''}
-              </button>
-            ))}
+        {tags.length > 0 && anchors.controller && (
+          <div className={styles.row} data-overlaps={anchors.tabHeaderOverlaps}>
+            <CustomTabBar
+              key={anchors.tabCount /* a new tab count gives a fresh tab bar */}
+              tabs={tags.map((tag, i) => (
+                <CustomTab key={i} text={tag.tagName ?? ''} height={w(38)} />
+              ))}
+              controller={anchors.controller}
+              indicatorWeight={w(3)}
+              indicatorPadding={{ left: r(28), right: r(28), top: 0, bottom: 0 }}
+              indicator={MyTabIndicator({ color: INK, width: 2 })}
+              labelColor={INK}
+              unselectedLabelColor={INK}
+              labelStyle={{ fontSize: sp(18), fontWeight: 700 }}
+              unselectedLabelStyle={{ fontSize: sp(15) }}
+            />
           </div>
         )}
       </div>

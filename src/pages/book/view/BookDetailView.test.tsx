@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
@@ -49,8 +49,8 @@ it('a malformed book offers retry and back instead of loading for ever; retry lo
 it('a reload with another number of tags rebuilds the tab bar with one tab selected', async () => {
   const twoTags = { ...rich, pageTag: rich.pageTag.slice(0, 2) };
   const { state } = await openWith([rich, twoTags, noTags]);
-  fireEvent.click(screen.getByTestId('book-tab-5'));
-  expect(screen.getByTestId('book-tab-5').getAttribute('aria-selected')).toBe('true');
+  fireEvent.click(screen.getByTestId('tab-5'));
+  await waitFor(() => expect(screen.getByTestId('tab-5').getAttribute('aria-selected')).toBe('true'));
 
   await act(async () => state.reLoad());
   const tabs = screen.getAllByRole('tab');

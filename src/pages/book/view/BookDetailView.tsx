@@ -88,6 +88,10 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
     }),
     [anchors],
   );
+  useEffect(() => {
+    anchors.setScroller(scroller);
+    return () => anchors.setScroller(null);
+  }, [anchors, scroller]);
 
   return (
     <ScrollerContext.Provider value={scrollerRef}>
@@ -95,7 +99,7 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
         <div ref={scrollerRef} className={styles.scroller} data-testid="book-scroller">
           <BookAppBar state={state} onBack={onBack} />
           <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
-          <AnchorTabHeader state={state} scroller={scroller} scrollerRef={scrollerRef} />
+          <AnchorTabHeader state={state} scrollerRef={scrollerRef} />
           <SectionsColumn state={state} />
           <BookComments state={state} />
         </div>
