@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { cssW } from '@/core/screen/designUnits';
 import type { SectionHandle } from '../state/AnchorTabs';
 import { useMeasureOnce } from './measure';
+import { selectionDisabledProps } from '@/selection';
 import styles from './sections.module.css';
 
 interface Props {
@@ -23,6 +24,8 @@ export function PlaceholderSection({ handle, title, height, kind }: Props) {
       style={{ height: cssW(height) }}
       data-testid={`book-section-${handle.locationId}`}
       data-kind={kind}
+      // Of the sections only the editor's choice text can be selected.
+      {...(kind === 'EditorChoiceComponent' ? {} : selectionDisabledProps)}
     >
       <h3 className={styles.title}>{title}</h3>
     </section>

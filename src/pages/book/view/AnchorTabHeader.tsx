@@ -5,6 +5,7 @@ import { CustomTabBar } from '@/ui/tabs/CustomTabBar';
 import { MyTabIndicator } from '@/ui/tabs/indicators';
 import { usePart } from '../state/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
+import { selectionDisabledProps } from '@/selection';
 import styles from './AnchorTabHeader.module.css';
 
 interface Props {
@@ -43,7 +44,7 @@ export function AnchorTabHeader({ state, scrollerRef }: Props) {
   return (
     <>
       <div ref={sentinel} className={styles.sentinel} />
-      <div className={styles.header} data-testid="book-tab-header">
+      <div className={styles.header} data-testid="book-tab-header" {...selectionDisabledProps}>
         {tags.length > 0 && anchors.controller && (
           <div className={styles.row} data-overlaps={anchors.tabHeaderOverlaps}>
             <CustomTabBar

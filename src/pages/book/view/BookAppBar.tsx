@@ -1,5 +1,6 @@
 import { usePart } from '../state/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
+import { selectionDisabledProps } from '@/selection';
 import styles from './BookAppBar.module.css';
 
 /**
@@ -13,7 +14,12 @@ export function BookAppBar({ state, onBack }: { state: BookDetailState; onBack: 
   const picture = model?.detailMutiPics[0];
   return (
     <>
-      <div className={styles.toolbar} data-collapsed={collapsed} data-testid="book-appbar">
+      <div
+        className={styles.toolbar}
+        data-collapsed={collapsed}
+        data-testid="book-appbar"
+        {...selectionDisabledProps}
+      >
         <button type="button" className={styles.button} aria-label="返回" onClick={onBack} />
         <span className={styles.title} data-testid="book-appbar-title">
           {collapsed ? (model?.name ?? '') : ''}
@@ -21,7 +27,7 @@ export function BookAppBar({ state, onBack }: { state: BookDetailState; onBack: 
         <span className={styles.button} data-collected={model?.isCollected ?? false} />
         <span className={styles.button} />
       </div>
-      <div className={styles.banner} data-testid="book-banner">
+      <div className={styles.banner} data-testid="book-banner" {...selectionDisabledProps}>
         {picture && <img className={styles.picture} src={picture} alt="" />}
       </div>
     </>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { GreyFilter } from '@/core/router/GreyPage';
 import { w } from '@/core/screen/designUnits';
+import { MySelectionArea } from '@/selection';
 import { ScrollerContext } from '../sections/measure';
 import { CommentAnchor } from '../sections/PlaceholderSection';
 import { BookHeadWidgetMap } from '../sections/ComponentFactory';
@@ -12,7 +13,6 @@ import { BookAppBar } from './BookAppBar';
 import { BookComments } from './BookComments';
 import { BookInfoBlock } from './BookInfoBlock';
 import { BookStatusView } from './BookStatusView';
-import { SelectionAreaStandIn } from './SelectionAreaStandIn';
 import { animateScrollTop } from './smoothScroll';
 import styles from './BookDetailView.module.css';
 
@@ -95,15 +95,16 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
 
   return (
     <ScrollerContext.Provider value={scrollerRef}>
-      <SelectionAreaStandIn>
+      <MySelectionArea>
         <div ref={scrollerRef} className={styles.scroller} data-testid="book-scroller">
+          {/* The bar, the information block and the tab header keep out of the selection. */}
           <BookAppBar state={state} onBack={onBack} />
           <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
           <AnchorTabHeader state={state} scrollerRef={scrollerRef} />
           <SectionsColumn state={state} />
           <BookComments state={state} />
         </div>
-      </SelectionAreaStandIn>
+      </MySelectionArea>
     </ScrollerContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BookDetailModel, Tag } from '../models/BookDetailModel';
+import { selectionDisabledProps } from '@/selection';
 import styles from './BookInfoBlock.module.css';
 
 interface Props {
@@ -24,7 +25,7 @@ export function BookInfoBlock({ model, onReport }: Props) {
   const quiz = model?.testTags[0];
 
   return (
-    <div className={styles.block} data-testid="book-info">
+    <div className={styles.block} data-testid="book-info" {...selectionDisabledProps}>
       <div className={styles.tagRow}>
         {(model?.categoryTags ?? []).map((tag, i) => (
           <Fragment key={i}>
