@@ -59,8 +59,14 @@ describe('BookDetailState start and loading', () => {
     expect(state.loadStatus).toBe(Status.loading);
     await flush();
 
-    expect(host.calls.map((c) => c.method)).toEqual(['setAudioFloatWindowBottomSpace', 'userId', 'isVip']);
-    expect(host.calls[0]?.args).toEqual({ bottom: 58 });
+    expect(host.calls.map((c) => c.method)).toEqual([
+      'setStatusBarStyle',
+      'setAudioFloatWindowBottomSpace',
+      'userId',
+      'isVip',
+    ]);
+    expect(host.calls[0]?.args).toEqual({ isLight: '0' });
+    expect(host.calls[1]?.args).toEqual({ bottom: 58 });
     expect(api.mock.calls).toEqual([
       [PATHS.comments, { kid: 'book-1001', page: '1', size: '10', sortType: '2', type: '4' }],
       [PATHS.detail, { bookId: 'book-1001' }],

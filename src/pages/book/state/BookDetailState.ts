@@ -6,6 +6,7 @@ import { ResultData } from '@/core/http/ResultData';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
+import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
 import { CommentListModel, type ListElement } from '@/pages/article/models/CommentListModel';
 import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/models/ShareModel';
@@ -81,6 +82,7 @@ export class BookDetailState implements PageVisibilityObserver {
 
   /** The start sequence: host calls, host events, then the first load. */
   initState(): void {
+    SystemUtil.setStatusBarDark();
     NativeChannel.setAudioFloatWindowBottomSpace();
     this.askUserId();
     this.askVip();
@@ -332,6 +334,7 @@ export class BookDetailState implements PageVisibilityObserver {
 
   dispose(): void {
     if (this.disposed) return;
+    SystemUtil.setStatusBarDark();
     this.removeNotification();
     this.disposed = true;
     for (const remove of this.hostRemovers.splice(0)) remove();
