@@ -47,15 +47,16 @@ export function FetchMoreIndicator({ children, onLoad, scrollRef, className }: F
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    store.machine.resume();
     const detach = attachBottomPull(el, {
       move: (d) => store.machine.drag(d, el.clientHeight),
       end: () => store.machine.release(),
     });
     return () => {
       detach();
+      store.machine.dispose();
     };
   }, [store]);
-  useEffect(() => () => store.machine.dispose(), [store]);
 
   const { phase, value } = store.machine;
   const shift = fetchMoreShift(value);

@@ -73,9 +73,15 @@ export class FetchMoreMachine {
     }
   }
 
+  /** Stops its timers and ignores a load that ends later. */
   dispose(): void {
     this.disposed = true;
     this.cancelTimer?.();
+  }
+
+  /** Taken back into use by a view that mounted again (strict mode remounts at once). */
+  resume(): void {
+    this.disposed = false;
   }
 
   private load(): void {
