@@ -1,0 +1,86 @@
+import { TovaraRouter } from '@/core/router/TovaraRouter';
+import type { RouteName } from '@/core/router/routeRows';
+
+/**
+ * The routes the harness offers: every name of the route table, with a Chinese title and an
+ * argument map prefilled from the mock API's fixture ids (book "b1001", article "a2001", person
+ * "p3001", order "o4001", delivery "d5001").
+ */
+export interface HarnessRoute {
+  name: string;
+  title: string;
+  args: Record<string, string>;
+}
+
+const grey = { page_color: '0' };
+
+// Keyed by the route table's names, so a route added there without a fixture fails to compile.
+const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
+  bookDetails: {
+    title: '图书详情',
+    args: { kid: 'b1001', sourcePage: '', sourcePageType: '', sourcePageId: '', source_module: '', ...grey },
+  },
+  bookDetailsSecond: {
+    title: '图书二级页',
+    args: {
+      kid: 'b1001',
+      briefIntroduction: '<p>一本关于远行的书。</p>',
+      ebookProductId: 'e1001',
+      jumpFrom: '0',
+      copyright: '[{"first":"出版社","second":"远帆出版社"},{"first":"ISBN","second":"978-7-0000-0000-1"}]',
+      ...grey,
+    },
+  },
+  referencePage: { title: '参考资料', args: { kid: 'b1001', ...grey } },
+  articleDetail: { title: '文章详情', args: { kid: 'a2001', keyword: '', ...grey } },
+  articleList: { title: '文章列表', args: { styleType: '1', kid: 'b1001', ...grey } },
+  videoList: { title: '视频列表', args: { kid: 'b1001', ...grey } },
+  goldAndScribingList: { title: '金句与划线', args: { kid: 'b1001', type: '1', ...grey } },
+  personageDetail: { title: '人物详情', args: { kid: 'p3001', ...grey } },
+  personBriefIntroduction: {
+    title: '人物简介',
+    args: { title: '人物简介', subTitle: '作家', content: '<p>生于江南。</p>', ...grey },
+  },
+  rankingDetail: { title: '榜单详情', args: { type: '1', ...grey } },
+  listAllCategory: { title: '全部榜单', args: { positionType: '1', ...grey } },
+  homeSpecialList: { title: '特别专题', args: { ...grey } },
+  homeDailyShift: { title: '每日更新', args: { type: '0', ...grey } },
+  homeBookList: { title: '主题书单', args: { ...grey } },
+  bookShelf: { title: '书架', args: { ...grey } },
+  recentCourses: { title: '近期课程', args: { ...grey } },
+  mineCollection: { title: '我的收藏', args: {} },
+  giftPage: {
+    title: '赠送',
+    args: {
+      productName: '远行的书',
+      productSubTitle: '精装版',
+      productCoverUrl: '',
+      productType: '10',
+      productId: 'b1001',
+      ...grey,
+    },
+  },
+  packageDetails: { title: '包裹详情', args: { orderId: 'o4001', ...grey } },
+  logisticsDetail: { title: '物流详情', args: { orderDeliveryId: 'd5001', ...grey } },
+  settingPage: { title: '设置', args: { ...grey } },
+  accountBindingPage: { title: '账号绑定', args: { ...grey } },
+  accountLogoutPage: { title: '注销账号', args: { ...grey } },
+  changeMobilePage: { title: '更换手机号', args: { mobile: '13800000000', areaCode: '+86', ...grey } },
+  feedbackPage: { title: '意见反馈', args: { feedbackId: '', ...grey } },
+  feedbackListPage: { title: '反馈列表', args: { ...grey } },
+  feedbackDetailPage: { title: '反馈详情', args: { feedbackId: 'f6001', ...grey } },
+  helpPage: { title: '帮助中心', args: { avatar: '', ...grey } },
+  helpDetailPage: {
+    title: '帮助详情',
+    args: { title: '如何购买？', content: '<p>在图书页点击“立即购买”。</p>', ...grey },
+  },
+  debugPages: { title: '开发者页', args: {} },
+  test: { title: '测试页', args: {} },
+};
+
+export const HARNESS_ROUTES: readonly HarnessRoute[] = (Object.keys(TovaraRouter.routes) as RouteName[]).map(
+  (name) => ({
+    name,
+    ...FIXTURES[name],
+  }),
+);
