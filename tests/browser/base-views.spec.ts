@@ -56,16 +56,14 @@ async function scrollToEnd(page: Page, selector: string) {
 describe('base views in a phone-sized browser', () => {
   it('measures a section laid out under the loading view', async () => {
     const page = await open('measure');
+    // Optional chaining: a cold dev server may reload the page once while it bundles deps.
+    const measured = () =>
+      page.evaluate(() => (window as { section?: { getY(): number } }).section?.getY() ?? 0);
+    await expect.poll(measured).toBeGreaterThan(0);
+    expect(await measured()).toBe(300);
     await page.getByTestId('status-loading').waitFor();
     const section = page.getByTestId('section');
     expect(await section.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
-    await page.waitForFunction(
-      () => (window as unknown as { section: { getY(): number } }).section.getY() > 0,
-    );
-    const y = await page.evaluate(() =>
-      (window as unknown as { section: { getY(): number } }).section.getY(),
-    );
-    expect(y).toBe(300);
     await page.context().close();
   });
 

@@ -8,7 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { Listenable } from '@/core/base/Listenable';
-import { attachBottomPull } from './edgePull';
+import { attachEdgePull } from './edgePull';
 import { fetchMoreShift, FetchMoreMachine } from './FetchMoreMachine';
 import styles from './FetchMoreIndicator.module.css';
 import { frameScheduler } from './frameScheduler';
@@ -48,7 +48,7 @@ export function FetchMoreIndicator({ children, onLoad, scrollRef, className }: F
     const el = scroller.current;
     if (!el) return;
     store.machine.resume();
-    const detach = attachBottomPull(el, {
+    const detach = attachEdgePull(el, 'bottom', {
       move: (d) => store.machine.drag(d, el.clientHeight),
       end: () => store.machine.release(),
     });

@@ -43,4 +43,24 @@ describe('RefreshController', () => {
     c.resetNoData();
     expect(c.loadStatus).toBe('idle');
   });
+
+  it('refreshes on a pull-down past the header and holds the completed look for 600 ms', () => {
+    vi.useFakeTimers();
+    const c = new RefreshController();
+    const refresh = vi.fn();
+    c.setRefreshAction(refresh);
+    c.headerPullMove(40);
+    c.headerPullEnd();
+    expect([c.refreshStatus, refresh.mock.calls.length]).toEqual(['idle', 0]);
+    c.headerPullMove(70);
+    expect(c.refreshStatus).toBe('canRefresh');
+    c.headerPullEnd();
+    expect([c.refreshStatus, refresh.mock.calls.length]).toEqual(['refreshing', 1]);
+    c.refreshCompleted();
+    vi.advanceTimersByTime(599);
+    expect(c.refreshStatus).toBe('completed');
+    vi.advanceTimersByTime(1);
+    expect(c.refreshStatus).toBe('idle');
+    vi.useRealTimers();
+  });
 });

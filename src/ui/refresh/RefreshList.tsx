@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { attachBottomPull } from './edgePull';
-import type { RefreshController } from './RefreshController';
+import { attachEdgePull } from './edgePull';
+import { HEADER_HEIGHT, type RefreshController } from './RefreshController';
 import { RefreshFooter } from './RefreshFooter';
+import { RefreshHeader } from './RefreshHeader';
 import styles from './RefreshList.module.css';
 
 export interface RefreshListProps {
@@ -9,6 +10,9 @@ export interface RefreshListProps {
   enablePullUp: boolean;
   /** Started, not awaited, when a pull-up is released past the footer. */
   onLoading: () => void;
+  enablePullDown?: boolean;
+  /** Started, not awaited, when a pull-down is released past the header. */
+  onRefresh?: () => void;
   horizontal?: boolean;
   children: ReactNode;
   /** Where the list was scrolled when its view last went away (kept by the list's state). */
@@ -21,6 +25,8 @@ export function RefreshList({
   controller,
   enablePullUp,
   onLoading,
+  enablePullDown = false,
+  onRefresh,
   horizontal = false,
   children,
   initialScroll = 0,
@@ -32,13 +38,27 @@ export function RefreshList({
   useEffect(() => controller.setLoadingAction(onLoading), [controller, onLoading]);
 
   useEffect(() => {
+    if (!onRefresh) return;
+    return controller.setRefreshAction(onRefresh);
+  }, [controller, onRefresh]);
+
+  useEffect(() => {
     const el = scroller.current;
     if (!el || !enablePullUp || horizontal) return;
-    return attachBottomPull(el, {
+    return attachEdgePull(el, 'bottom', {
       move: (d) => controller.pullMove(d),
       end: () => controller.pullEnd(),
     });
   }, [controller, enablePullUp, horizontal]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !enablePullDown || horizontal) return;
+    return attachEdgePull(el, 'top', {
+      move: (d) => controller.headerPullMove(d),
+      end: () => controller.headerPullEnd(),
+    });
+  }, [controller, enablePullDown, horizontal]);
 
   // Restored before paint so a list coming back into view does not jump.
   useLayoutEffect(() => {
@@ -50,7 +70,10 @@ export function RefreshList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shift = controller.pullDistance / 2;
+  // The header sits just above the content and comes down with the pull; it stays open while
+  // refreshing and for its completed moment.
+  const headerOpen = controller.refreshStatus === 'refreshing' || controller.refreshStatus === 'completed';
+  const shift = headerOpen ? -HEADER_HEIGHT : controller.pullDistance / 2 - controller.headerPullDistance / 2;
   return (
     <div
       ref={scroller}
@@ -60,7 +83,15 @@ export function RefreshList({
       }
       data-testid="refresh-list"
     >
-      <div className={styles.track} style={shift > 0 ? { transform: `translateY(${-shift}px)` } : undefined}>
+      <div
+        className={styles.track}
+        style={shift !== 0 ? { transform: `translateY(${-shift}px)` } : undefined}
+      >
+        {enablePullDown && (
+          <div className={styles.headerSlot}>
+            <RefreshHeader status={controller.refreshStatus} />
+          </div>
+        )}
         {children}
         {enablePullUp && <RefreshFooter status={controller.loadStatus} onRetry={() => controller.retry()} />}
       </div>

@@ -1,10 +1,12 @@
 /**
- * Browsers report no overscroll, so pulls past the end of a scroll container are read from
- * the touches themselves: once the content is at its bottom end and the finger keeps moving
- * up, the distance beyond that point is the overscroll. Scrolling back ends the pull.
+ * Browsers report no overscroll, so pulls past an end of a scroll container are read from the
+ * touches themselves: once the content is at that end and the finger keeps moving away from
+ * it, the distance beyond that point is the overscroll. Scrolling back ends the pull.
  */
+export type PullEdge = 'top' | 'bottom';
+
 export interface EdgePullHandlers {
-  /** Overscroll in px past the bottom end (0 when the finger came back). */
+  /** Overscroll in px past the end (0 when the finger came back). */
   move(overscroll: number): void;
   end(): void;
 }
@@ -14,7 +16,14 @@ export function isAtBottom(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
-export function attachBottomPull(el: HTMLElement, handlers: EdgePullHandlers): () => void {
+export function isAtTop(el: HTMLElement): boolean {
+  return el.scrollTop <= 0;
+}
+
+export function attachEdgePull(el: HTMLElement, edge: PullEdge, handlers: EdgePullHandlers): () => void {
+  // Moving the finger up pulls past the bottom; down pulls past the top.
+  const sign = edge === 'bottom' ? 1 : -1;
+  const atEdge = edge === 'bottom' ? isAtBottom : isAtTop;
   let lastY = 0;
   let originY: number | null = null;
 
@@ -30,11 +39,11 @@ export function attachBottomPull(el: HTMLElement, handlers: EdgePullHandlers): (
     const y = touch.clientY;
     if (originY === null) {
       // The pull begins where an upward move meets content already at its end.
-      if (y < lastY && isAtBottom(el)) originY = lastY;
+      if ((lastY - y) * sign > 0 && atEdge(el)) originY = lastY;
       lastY = y;
       if (originY === null) return;
     }
-    const overscroll = originY - y;
+    const overscroll = (originY - y) * sign;
     if (overscroll <= 0) {
       originY = null;
       lastY = y;
