@@ -8,6 +8,10 @@ import styles from './BaseList.module.css';
 /** Tells the host to move its floating audio player to the bottom position. */
 export const NATIVE_PLAYER_MOVE_BOTTOM = 'NATIVEPLAYERMOVEBOTTOM';
 
+export function moveNativePlayerToBottom(): void {
+  NativeManager.sendEvent(NATIVE_PLAYER_MOVE_BOTTOM, {});
+}
+
 /** A `BaseStatefulWidget` page whose content is a plain scrolling list of its items. */
 export abstract class BaseListWidget<T> extends BaseStatefulWidget {
   /** Absent until the page's first answer was decoded. */
@@ -49,7 +53,7 @@ export abstract class BaseListWidget<T> extends BaseStatefulWidget {
     debugPrint('object');
     if (!this.movesPlayerOnShow()) return;
     debugPrint('onpageShow');
-    NativeManager.sendEvent(NATIVE_PLAYER_MOVE_BOTTOM, {});
+    moveNativePlayerToBottom();
   }
 
   override baseOnPageHide(): void {}

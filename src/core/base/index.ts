@@ -1,4 +1,4 @@
-export { BaseListWidget, NATIVE_PLAYER_MOVE_BOTTOM } from './BaseListWidget';
+export { BaseListWidget, moveNativePlayerToBottom, NATIVE_PLAYER_MOVE_BOTTOM } from './BaseListWidget';
 export { BaseNoTitleListWidget, NoTitleListView } from './BaseNoTitleListWidget';
 export { BasePageState } from './BasePageState';
 export { BaseState, BaseStateView } from './BaseState';
