@@ -156,4 +156,20 @@ describe('base views in a phone-sized browser', () => {
     expect(await loads.getAttribute('data-count')).toBe('1');
     await page.context().close();
   });
+
+  it('refreshes on a pull-down at the top and closes the header 600 ms after it completed', async () => {
+    const page = await open('refresh');
+    const header = page.getByTestId('refresh-header');
+    await header.waitFor({ state: 'attached' });
+    await drag(page, 200, 230);
+    expect(await header.getAttribute('data-status')).toBe('idle');
+    await drag(page, 200, 320);
+    expect(await header.getAttribute('data-status')).toBe('refreshing');
+    await expect.poll(() => header.getAttribute('data-status')).toBe('completed');
+    const completedAt = Date.now();
+    await expect.poll(() => header.getAttribute('data-status')).toBe('idle');
+    expect(Date.now() - completedAt).toBeGreaterThanOrEqual(450);
+    expect(await page.evaluate(() => (window as { refreshCount?: () => number }).refreshCount?.())).toBe(1);
+    await page.context().close();
+  });
 });

@@ -5,6 +5,8 @@ import { BaseNoTitleListWidget, NoTitleListView } from '@/core/base/BaseNoTitleL
 import { ListPager, type PageAnswer } from '@/core/base/ListPager';
 import { SliverAppBarDelegate } from '@/ui/appbar/SliverAppBarDelegate';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
+import { RefreshController } from '@/ui/refresh/RefreshController';
+import { RefreshList } from '@/ui/refresh/RefreshList';
 import { GetYOffset, GetYOffsetState, useGetYOffset } from '@/ui/section/GetYOffset';
 import { setAnimationsEnabled } from '@/ui/status/animationSwitch';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
@@ -76,6 +78,27 @@ function ListCase() {
   return <NoTitleListView list={list} />;
 }
 
+const refreshing = new RefreshController();
+let refreshes = 0;
+function RefreshCase() {
+  return (
+    <div style={{ height: '100%' }}>
+      <RefreshList
+        controller={refreshing}
+        enablePullUp={false}
+        onLoading={() => {}}
+        enablePullDown
+        onRefresh={() => {
+          refreshes++;
+          void wait(300).then(() => refreshing.refreshCompleted());
+        }}
+      >
+        {rows(40)}
+      </RefreshList>
+    </div>
+  );
+}
+
 let loads = 0;
 function FetchMoreCase() {
   const [count, setCount] = useState(0);
@@ -108,6 +131,7 @@ function StatusCase() {
 }
 
 const cases = {
+  refresh: RefreshCase,
   status: StatusCase,
   measure: MeasureCase,
   sticky: StickyCase,
@@ -123,4 +147,4 @@ if (root) {
     </StrictMode>,
   );
 }
-Object.assign(window, { section });
+Object.assign(window, { section, refreshCount: () => refreshes });
