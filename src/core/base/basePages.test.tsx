@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '@/core/bridge/HostBridge';
 import { PageContext, type PageHandle } from '@/core/router/PageContext';
 import { PageVisibility } from '@/core/router/PageVisibility';
+import { SystemUtil } from '@/core/utils/SystemUtil';
 import { BaseListWidget, NATIVE_PLAYER_MOVE_BOTTOM } from './BaseListWidget';
 import { BaseNoTitleListWidget, NoTitleListView } from './BaseNoTitleListWidget';
 import { BasePageState } from './BasePageState';
@@ -15,7 +16,10 @@ let host: ReturnType<typeof installRecordingHost>;
 beforeEach(() => {
   host = installRecordingHost();
 });
-afterEach(() => setHostBridge(null));
+afterEach(() => {
+  setHostBridge(null);
+  vi.restoreAllMocks();
+});
 
 function inPage(node: ReactNode, visibility = new PageVisibility()) {
   const page: PageHandle = {
@@ -29,8 +33,13 @@ function inPage(node: ReactNode, visibility = new PageVisibility()) {
 }
 
 const statusOf = () => screen.getAllByTestId('loading-widget')[0]?.getAttribute('data-status');
-const statusStyles = () =>
-  host.invoke.mock.calls.filter(([, m]) => m === 'setStatusBarStyle').map(([, , a]) => a?.style);
+/** The status-bar styles asked for, in order. */
+function recordStatusBar() {
+  const styles: string[] = [];
+  vi.spyOn(SystemUtil, 'setStatusBarLight').mockImplementation(() => void styles.push('light'));
+  vi.spyOn(SystemUtil, 'setStatusBarDark').mockImplementation(() => void styles.push('dark'));
+  return styles;
+}
 
 class FormPage extends BasePageState {
   override reLoad = vi.fn();
@@ -61,12 +70,13 @@ describe('BasePageState', () => {
   });
 
   it('sets the status-bar style on start, leaves dark on close, then ignores status calls', async () => {
+    const styles = recordStatusBar();
     const state = new FormPage();
     state.isStatusBarDark = false;
     const { unmount } = inPage(<BaseStateView state={state} />);
     unmount();
     await Promise.resolve();
-    expect(statusStyles()).toEqual(['light', 'dark']);
+    expect(styles).toEqual(['light', 'dark']);
     state.noData();
     expect(state.loadStatus).toBe(1);
   });
