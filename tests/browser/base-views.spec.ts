@@ -172,4 +172,18 @@ describe('base views in a phone-sized browser', () => {
     expect(await page.evaluate(() => (window as { refreshCount?: () => number }).refreshCount?.())).toBe(1);
     await page.context().close();
   });
+
+  it("keeps a list's rows and scroll offset when its view goes away and comes back", async () => {
+    const page = await open('keepalive');
+    const offset = () => page.getByTestId('refresh-list').evaluate((el) => el.scrollTop);
+    await page.getByText('条目 0').waitFor();
+    await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 400));
+    await expect.poll(offset).toBe(400);
+    await page.getByTestId('toggle').click();
+    await page.getByTestId('refresh-list').waitFor({ state: 'detached' });
+    await page.getByTestId('toggle').click();
+    await page.getByText('条目 49').waitFor({ state: 'attached' });
+    expect(await offset()).toBe(400);
+    await page.context().close();
+  });
 });

@@ -99,6 +99,29 @@ function RefreshCase() {
   );
 }
 
+/** A list whose view goes away and comes back, as in a tab page scrolled out of sight. */
+class FixedList extends BaseNoTitleListWidget<string> {
+  override initState() {
+    this.dataList = Array.from({ length: 50 }, (_, i) => `条目 ${i}`);
+    this.setState();
+  }
+  getItemWidget(item: string) {
+    return <p style={{ height: 40, margin: 0 }}>{item}</p>;
+  }
+}
+const fixedList = new FixedList();
+function KeepAliveCase() {
+  const [shown, setShown] = useState(true);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <button type="button" data-testid="toggle" onClick={() => setShown((v) => !v)}>
+        toggle
+      </button>
+      <div style={{ flex: 1, minHeight: 0 }}>{shown && <NoTitleListView list={fixedList} />}</div>
+    </div>
+  );
+}
+
 let loads = 0;
 function FetchMoreCase() {
   const [count, setCount] = useState(0);
@@ -131,6 +154,7 @@ function StatusCase() {
 }
 
 const cases = {
+  keepalive: KeepAliveCase,
   refresh: RefreshCase,
   status: StatusCase,
   measure: MeasureCase,
