@@ -74,7 +74,7 @@ function baselineHtml(): string {
 .info{padding:0 16px}h1{font-size:22px;margin:12px 0 0}
 .tabs{position:sticky;top:64px;height:50px;background:#fff;display:flex;gap:24px;align-items:flex-end}
 section{margin:0 16px}li{height:100px;list-style:none}</style></head><body>
-<div data-testid="book-status" data-status="0">
+<div data-testid="loading-widget" data-status="0">
 <div class="banner"><img src="/tests/pages/book/cover-a.svg" alt="" style="width:100%;height:100%"></div>
 <div class="info" data-testid="book-info"><h1>${escape(rich.name)}</h1><div>${authors}</div></div>
 <div class="tabs">${tabs}</div>${sections}<ul>${rows}</ul></div></body></html>`;
@@ -152,7 +152,7 @@ function wireHost(kid: string): void {
 // is on screen with the content status showing.
 function watchForContent(): void {
   const shown = () => {
-    const status = document.querySelector('[data-testid="book-status"]');
+    const status = document.querySelector('[data-testid="loading-widget"]');
     const title = document.querySelector('[data-testid="book-info"] h1');
     return status?.getAttribute('data-status') === '0' && (title?.textContent ?? '') !== '';
   };

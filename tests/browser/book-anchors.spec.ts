@@ -23,9 +23,11 @@ beforeEach(async () => {
   await page.waitForTimeout(300); // the sections measure themselves 200 ms after the build
 });
 
-const scrollTop = () => page.getByTestId('book-scroller').evaluate((el) => el.scrollTop);
+// The page's scroll view is the load-more indicator's own.
+const scroller = () => page.locator('[data-testid="fetch-more"] > div').first();
+const scrollTop = () => scroller().evaluate((el) => el.scrollTop);
 const setScrollTop = (y: number) =>
-  page.getByTestId('book-scroller').evaluate((el, top) => {
+  scroller().evaluate((el, top) => {
     el.scrollTop = top;
   }, y);
 const topOf = (testId: string) => page.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().top);
@@ -57,7 +59,7 @@ describe('book page anchor tabs', () => {
   });
 
   it('slow scrolling walks the tabs in order, and back up ends on the first', async () => {
-    const walk = await page.getByTestId('book-scroller').evaluate(async (el) => {
+    const walk = await scroller().evaluate(async (el) => {
       const seen: string[] = [];
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const note = () => {

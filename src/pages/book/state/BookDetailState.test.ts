@@ -6,7 +6,8 @@ import { setHostBridge } from '@/core/bridge/HostBridge';
 import { QXNotificationCenter } from '@/core/events';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import { setToastSink } from '@/ui/toast/toast';
-import { BookDetailState, NO_NETWORK_TOAST, PATHS, Status } from './BookDetailState';
+import { PageStatus as Status } from '@/core/base/PageStatus';
+import { BookDetailState, NO_NETWORK_TOAST, PATHS } from './BookDetailState';
 import { FakeHost, failed, mockApi, ok, type Answers } from './testHost';
 
 const ARGS = {

@@ -1,3 +1,4 @@
+import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { QXNotificationCenter } from '@/core/events';
@@ -25,9 +26,6 @@ export const NO_NETWORK_TOAST = '暂无网络，请检查您的网络设置';
 const NO_CONNECTION = 999;
 const TRANSPORT_FAILURE = 404;
 
-/** Page status of the status switcher. */
-export const Status = { content: 0, loading: 1, empty: 2, noNetwork: 3 } as const;
-
 /** The page object of "bookDetails" as the route table builds it. */
 export type BookDetailArgs = PageObjects['bookDetails'];
 
@@ -50,7 +48,7 @@ export class BookDetailState implements PageVisibilityObserver {
   readonly parts = new PartNotifier<BookPart>();
   readonly anchors = new AnchorTabs((part) => this.parts.notify(part));
 
-  loadStatus: number = Status.loading;
+  loadStatus: PageStatusValue = PageStatus.loading;
   bookDetailModel: BookDetailModel | undefined;
   shareTips: ShareTips | undefined;
   shareModel: ShareModel | undefined;
@@ -109,7 +107,7 @@ export class BookDetailState implements PageVisibilityObserver {
     if (this.disposed) return;
     if (!connected) {
       showToast(NO_NETWORK_TOAST);
-      this.loadStatus = Status.noNetwork;
+      this.loadStatus = PageStatus.noNetwork;
       this.parts.notify('page');
       return;
     }
@@ -196,8 +194,8 @@ export class BookDetailState implements PageVisibilityObserver {
    * view (a failed load must never strand the page); the server's own refusal shows the empty view.
    */
   loadFinish(offerRetry = false): void {
-    if (this.bookDetailModel) this.loadStatus = Status.content;
-    else this.loadStatus = offerRetry ? Status.noNetwork : Status.empty;
+    if (this.bookDetailModel) this.loadStatus = PageStatus.content;
+    else this.loadStatus = offerRetry ? PageStatus.noNetwork : PageStatus.empty;
     this.parts.notify('page');
   }
 
@@ -232,11 +230,11 @@ export class BookDetailState implements PageVisibilityObserver {
     if (this.modalClosed) {
       this.modalClosed = false;
       const shown = this.loadStatus;
-      this.loadStatus = Status.loading;
+      this.loadStatus = PageStatus.loading;
       this.parts.notify('page');
       this.later(10, () => {
         // An answer that came in meanwhile has set the status itself.
-        if (this.loadStatus !== Status.loading) return;
+        if (this.loadStatus !== PageStatus.loading) return;
         this.loadStatus = shown;
         this.parts.notify('page');
       });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
@@ -17,8 +17,9 @@ const ARGS = {
   isGreyPage: false,
 };
 
+let host: FakeHost;
 beforeEach(() => {
-  new FakeHost().install();
+  host = new FakeHost().install();
 });
 afterEach(() => {
   setHostBridge(null);
@@ -28,21 +29,21 @@ afterEach(() => {
 async function openWith(books: unknown[]) {
   const api = mockApi({ detail: () => ok(books.shift() ?? rich) });
   const state = new BookDetailState(ARGS, { isConnected: () => Promise.resolve(true) });
-  const onBack = vi.fn();
-  render(<BookDetailView state={state} onBack={onBack} />);
+  render(<BookDetailView state={state} onBack={() => undefined} />);
   await act(async () => state.initState());
-  return { state, api, onBack };
+  return { state, api };
 }
 
 it('a malformed book offers retry and back instead of loading for ever; retry loads the book', async () => {
-  const { api, onBack } = await openWith([malformed.missingComponents]);
-  expect(screen.getByTestId('book-status').dataset.status).toBe('3');
-  fireEvent.click(screen.getByTestId('book-back'));
-  expect(onBack).toHaveBeenCalled();
+  const { api } = await openWith([malformed.missingComponents]);
+  expect(screen.getByTestId('loading-widget').dataset.status).toBe('3');
+  const pop = vi.spyOn(host, 'pop');
+  fireEvent.click(within(screen.getByTestId('status-no-network')).getByTestId('back-row-arrow'));
+  expect(pop).toHaveBeenCalled();
 
-  await act(async () => fireEvent.click(screen.getByTestId('book-retry')));
+  await act(async () => fireEvent.click(screen.getByText('重新加载')));
   expect(api.mock.calls.filter(([path]) => path.endsWith('book/detail'))).toHaveLength(2);
-  expect(screen.getByTestId('book-status').dataset.status).toBe('0');
+  expect(screen.getByTestId('loading-widget').dataset.status).toBe('0');
   expect(screen.getAllByRole('tab')).toHaveLength(rich.pageTag.length);
 });
 

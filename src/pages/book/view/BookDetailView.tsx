@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { GreyFilter } from '@/core/router/GreyPage';
 import { w } from '@/core/screen/designUnits';
 import { MySelectionArea } from '@/selection';
+import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
+import { LoadingWidget } from '@/ui/status/LoadingWidget';
 import { ScrollerContext } from '../sections/measure';
 import { CommentAnchor } from '../sections/PlaceholderSection';
 import { BookHeadWidgetMap } from '../sections/ComponentFactory';
@@ -12,7 +14,6 @@ import { AnchorTabHeader } from './AnchorTabHeader';
 import { BookAppBar } from './BookAppBar';
 import { BookComments } from './BookComments';
 import { BookInfoBlock } from './BookInfoBlock';
-import { BookStatusView } from './BookStatusView';
 import { animateScrollTop } from './smoothScroll';
 import styles from './BookDetailView.module.css';
 
@@ -32,7 +33,7 @@ export function BookDetailView({ state, onBack, topInset = 0 }: Props) {
 
   return (
     <GreyFilter grey={state.args.isGreyPage} className={styles.page}>
-      <BookStatusView status={state.loadStatus} onRetry={state.reLoad} onBack={onBack}>
+      <LoadingWidget status={state.loadStatus} showBack onRetry={state.reLoad}>
         {/* Built once a book is held, then kept under the status views. */}
         {model && (
           <div className={styles.scaffold}>
@@ -42,7 +43,7 @@ export function BookDetailView({ state, onBack, topInset = 0 }: Props) {
             )}
           </div>
         )}
-      </BookStatusView>
+      </LoadingWidget>
     </GreyFilter>
   );
 }
@@ -95,16 +96,16 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
 
   return (
     <ScrollerContext.Provider value={scrollerRef}>
-      <MySelectionArea>
-        <div ref={scrollerRef} className={styles.scroller} data-testid="book-scroller">
+      <FetchMoreIndicator onLoad={state.load} scrollRef={scrollerRef} className={styles.scrollArea}>
+        <MySelectionArea>
           {/* The bar, the information block and the tab header keep out of the selection. */}
           <BookAppBar state={state} onBack={onBack} />
           <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
           <AnchorTabHeader state={state} scrollerRef={scrollerRef} />
           <SectionsColumn state={state} />
           <BookComments state={state} />
-        </div>
-      </MySelectionArea>
+        </MySelectionArea>
+      </FetchMoreIndicator>
     </ScrollerContext.Provider>
   );
 }
