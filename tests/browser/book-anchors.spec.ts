@@ -33,6 +33,27 @@ const setScrollTop = (y: number) =>
 const topOf = (testId: string) => page.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().top);
 const selectedTab = () => page.locator('[role=tab][aria-selected=true]').textContent();
 
+describe('book page in the container', () => {
+  it('runs its start sequence against the host and reports the page view', async () => {
+    const toHost = await page.evaluate(() => {
+      const host = (window as unknown as { bookHost: { records: { direction: string; message: unknown }[] } })
+        .bookHost;
+      return host.records.filter((r) => r.direction === 'toHost').map((r) => r.message);
+    });
+    const sent = (type: string) =>
+      toHost.filter((m) => (m as { type: string }).type === type) as Record<string, unknown>[];
+    expect(sent('invoke').map((m) => m.method)).toEqual(
+      expect.arrayContaining(['setStatusBarStyle', 'setAudioFloatWindowBottomSpace', 'userId', 'isVip']),
+    );
+    const events = sent('event').map((m) => [m.name, m.map]);
+    expect(events).toContainEqual(['QUERYAUDIOHISTORY', { serialId: '' }]);
+    expect(events).toContainEqual(['QUERYAUDIOHISTORY', { serialId: 'audio-2001' }]);
+    expect(events).toContainEqual(['NATIVEPLAYERMOVETOP', {}]);
+    const views = sent('push').filter((m) => m.name === 'sensorsReport');
+    expect(views.map((m) => (m.args as { action: string }).action)).toEqual(['contentDetailView']);
+  });
+});
+
 describe('book page anchor tabs', () => {
   it.each([
     ['目录', 2, 'book-section-d-catalogue'],
