@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -8,10 +9,26 @@ const alias = {
   '@devhost': fileURLToPath(new URL('./src/devhost', import.meta.url)),
 };
 
+// The mock API's service worker, served by the development server only (never in public/).
+function mockServiceWorker(): Plugin {
+  const file = fileURLToPath(new URL('./mock/mockServiceWorker.js', import.meta.url));
+  return {
+    name: 'tovara-mock-service-worker',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.setHeader('Service-Worker-Allowed', '/');
+        res.end(readFileSync(file));
+      });
+    },
+  };
+}
+
 // The production bundle is the container page only; the harness, the mock API and its worker
 // are development tools and never enter dist/.
 export default defineConfig(() => ({
-  plugins: [react()],
+  plugins: [react(), mockServiceWorker()],
   resolve: { alias },
   // Relative asset addresses: the host may serve the bundle under any path of its origin.
   base: './',

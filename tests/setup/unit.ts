@@ -1,7 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { mockServer, resetMockState } from '@mock/node';
+
+beforeAll(() => {
+  mockServer.listen({ onUnhandledRequest: 'error' });
+});
 
 afterEach(() => {
   cleanup();
+  mockServer.resetHandlers();
+  resetMockState();
+});
+
+afterAll(() => {
+  mockServer.close();
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from './eventBus';
-import { PlayerChange, PlayerFinished } from './records';
+import { PlayerChange, PlayerFinished, ScrollState } from './records';
 import { QXNotificationCenter } from './QXNotificationCenter';
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,5 +45,24 @@ describe('QXNotificationCenter', () => {
     centre.postNotification('shareViewDismiss', '');
     expect(() => centre.postNotification('nobody', 'x')).not.toThrow();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('eventBus listener failures', () => {
+  it('still delivers to the other listeners and reports the error', async () => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const reached = vi.fn();
+    const offBad = eventBus.on(ScrollState, () => {
+      throw new Error('listener broke');
+    });
+    const offGood = eventBus.on(ScrollState, reached);
+    eventBus.fire(new ScrollState(true));
+    await nextTurn();
+    expect(reached).toHaveBeenCalledWith(new ScrollState(true));
+    expect(reported).toHaveBeenCalledWith(new Error('listener broke'));
+    offBad();
+    offGood();
+    vi.unstubAllGlobals();
   });
 });

@@ -10,6 +10,16 @@ interface Subscription {
   listener: (record: unknown) => void;
 }
 
+function reportListenerError(error: unknown): void {
+  if (typeof reportError === 'function') {
+    reportError(error);
+    return;
+  }
+  setTimeout(() => {
+    throw error;
+  });
+}
+
 class EventBus {
   private subscriptions = new Set<Subscription>();
 
@@ -20,7 +30,13 @@ class EventBus {
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const target of targets) {
-        if (this.subscriptions.has(target)) target.listener(record);
+        if (!this.subscriptions.has(target)) continue;
+        try {
+          target.listener(record);
+        } catch (error) {
+          // One failing listener must not keep the record from the others; the error still surfaces.
+          reportListenerError(error);
+        }
       }
     });
   }

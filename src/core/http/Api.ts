@@ -1,17 +1,24 @@
+import { HttpManager } from './HttpManager';
 import type { ResultData } from './ResultData';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
 
+export interface RequestOptions {
+  /** Aborting it ends the request with the record of a cancellation (404). */
+  signal?: AbortSignal;
+}
+
 /** The API facade pages use; every call resolves to a ResultData, whatever happens on the way. */
 export const Api = {
-  get(_path: string, _params: QueryParams = {}): Promise<ResultData> {
-    return Promise.reject(new Error('Api.get is not available yet'));
+  get(path: string, params: QueryParams = {}, options?: RequestOptions): Promise<ResultData> {
+    return HttpManager.instance.get(path, params, options);
   },
-  post(_path: string, _body: Record<string, unknown> = {}): Promise<ResultData> {
-    return Promise.reject(new Error('Api.post is not available yet'));
+  post(path: string, body: Record<string, unknown> = {}, options?: RequestOptions): Promise<ResultData> {
+    return HttpManager.instance.post(path, body, options);
   },
-  postMultipart(_form: FormData): Promise<ResultData> {
-    return Promise.reject(new Error('Api.postMultipart is not available yet'));
+  /** The feedback form, posted to its fixed path. */
+  postMultipart(form: FormData, options?: RequestOptions): Promise<ResultData> {
+    return HttpManager.instance.postMultipart(form, options);
   },
 };

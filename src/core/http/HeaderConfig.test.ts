@@ -1,0 +1,91 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, expect, it } from 'vitest';
+import { mockServer } from '@mock/node';
+import { SIGNED_IN, freshHttp } from './testkit';
+
+const CHANNEL_ORDER = ['token', 'fromUserId', 'channel', 'deviceId', 'distinctId', 'deviceToken'];
+let seen: Headers[] = [];
+
+beforeEach(() => {
+  seen = [];
+  const record = ({ request }: { request: Request }) => {
+    seen.push(request.headers);
+    return HttpResponse.json({ event: 0 });
+  };
+  mockServer.use(http.get('*/app/v1/h', record), http.get('https://cdn.other.example/*', record));
+});
+
+const lastHeaders = () => Object.fromEntries(seen.at(-1)?.entries() ?? []);
+
+it('fills the cache once, in order, with the device and app facts', async () => {
+  const { Api, host, setDeviceFacts } = await freshHttp();
+  setDeviceFacts({ device: { release: '14', apiLevel: 34, manufacturer: 'Acme', model: 'P1' } });
+  await Api.get('app/v1/h');
+  await Api.get('app/v1/h');
+
+  expect(host.methodsCalled()).toEqual(CHANNEL_ORDER);
+  expect(lastHeaders()).toMatchObject({
+    token: 'tok-1',
+    fromuserid: 'u-7',
+    channel: 'store',
+    deviceid: 'dev-1',
+    distinctid: 'dist-1',
+    devicetoken: 'push-1',
+    appversion: expect.stringMatching(/^\d+\.\d+\.\d+/),
+    phonemodel: 'P1',
+    systemversion: 'Android 14',
+    useragent: 'Android 14 (SDK 34), Acme P1',
+    source: 'app',
+    client: 'Android',
+    contenttype: 'application/json;charset=utf-8',
+  });
+});
+
+it('refills after the API voided the token, not after "sendToken"', async () => {
+  mockServer.use(http.get('*/app/v1/void', () => HttpResponse.json({ event: 20503, message: '登录失效' })));
+  const { Api, host } = await freshHttp();
+  await Api.get('app/v1/h');
+  host.emit('sendToken', { token: 'tok-pushed' });
+  host.emit('sendToken', { token: 42 }); // no string: ignored
+  await Api.get('app/v1/h');
+  expect(lastHeaders().token).toBe('tok-pushed');
+  expect(host.calls).toHaveLength(6);
+
+  await Api.get('app/v1/void');
+  host.answers.token = 'tok-2';
+  await Api.get('app/v1/h');
+  expect(host.methodsCalled()).toEqual([...CHANNEL_ORDER, ...CHANNEL_ORDER]);
+  expect(lastHeaders().token).toBe('tok-2');
+});
+
+it('sends "" for values the host fails to give and asks again while the token is empty', async () => {
+  const { Api, host } = await freshHttp({ ...SIGNED_IN, token: new Error('not ready'), channel: 7 });
+  const result = await Api.get('app/v1/h');
+  expect(result.success).toBe(true);
+  expect(lastHeaders()).toMatchObject({ token: '', channel: '', deviceid: 'dev-1' });
+  // A device that reports nothing: "Android " + "" and SDK 0 (HTTP trims the trailing spaces).
+  expect(lastHeaders()).toMatchObject({ systemversion: 'Android', useragent: 'Android  (SDK 0),' });
+
+  await Api.get('app/v1/h');
+  expect(host.calls).toHaveLength(12);
+});
+
+it('puts the common headers on requests to the API origin only', async () => {
+  const { Api, host } = await freshHttp();
+  await Api.get('https://cdn.other.example/list.json');
+  expect(lastHeaders().token).toBeUndefined();
+  expect(host.calls).toHaveLength(0);
+
+  await Api.get('https://api.tovara.example/app/v1/h');
+  expect(lastHeaders().token).toBe('tok-1');
+});
+
+it('sends header text beyond Latin-1 as UTF-8 bytes and drops line breaks', async () => {
+  const { Api } = await freshHttp({ ...SIGNED_IN, channel: '应用宝', deviceId: 'a\r\nX-Evil: 1' });
+  await Api.get('app/v1/h');
+  const channel = seen.at(-1)?.get('channel') ?? '';
+  const bytes = Uint8Array.from(channel, (c) => c.charCodeAt(0));
+  expect(new TextDecoder().decode(bytes)).toBe('应用宝');
+  expect(lastHeaders()).toMatchObject({ deviceid: 'aX-Evil: 1' });
+  expect(lastHeaders()['x-evil']).toBeUndefined();
+});

@@ -1,0 +1,69 @@
+import { MethodChannelUtil } from '@/core/bridge/MethodChannelUtil';
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { debugPrint } from '@/core/utils/debugPrint';
+import { AppInfoUtil, DeviceInfoUtil } from './deviceFacts';
+
+/** The header channel's methods, in the order a refill asks for them. */
+const CHANNEL_KEYS = ['token', 'fromUserId', 'channel', 'deviceId', 'distinctId', 'deviceToken'] as const;
+
+/**
+ * The common headers of every API request, read from the host once and cached. The cache is
+ * refilled whenever its token is empty: first use, after the API voided the token, and until the
+ * host has given one.
+ */
+export class HeaderConfig {
+  private static instance: HeaderConfig | undefined;
+  /** The same map object for the whole document. */
+  readonly header: Record<string, string> = {};
+  private listening = false;
+
+  static _getInstance(): HeaderConfig {
+    HeaderConfig.instance ??= new HeaderConfig();
+    HeaderConfig.instance.setNativeListener();
+    return HeaderConfig.instance;
+  }
+
+  /** The host pushes a new token with "sendToken" {"token": "…"}; nothing else changes. */
+  setNativeListener(): void {
+    if (this.listening) return;
+    try {
+      NativeManager.addEventListener('sendToken', (map) => {
+        if (typeof map.token === 'string') this.header.token = map.token;
+      });
+      this.listening = true;
+    } catch {
+      // The bridge is not installed yet; the next use tries again.
+    }
+  }
+
+  async getHeader(): Promise<Record<string, string>> {
+    if (!this.header.token) await this.refill();
+    return this.header;
+  }
+
+  clearToken(): void {
+    this.header.token = '';
+  }
+
+  private async refill(): Promise<void> {
+    for (const key of CHANNEL_KEYS) this.header[key] = await askHost(key);
+    this.header.appVersion = await AppInfoUtil.getAppVersion();
+    this.header.phoneModel = await DeviceInfoUtil.getDeviceModel();
+    this.header.systemVersion = await DeviceInfoUtil.getSystemVersion();
+    this.header.userAgent = await DeviceInfoUtil.getUserAgent();
+    this.header.source = 'app';
+    this.header.client = 'Android';
+    this.header.contentType = 'application/json;charset=utf-8';
+  }
+}
+
+/** A value the host fails to give is "" and the refill goes on. */
+async function askHost(method: string): Promise<string> {
+  try {
+    const answer = await MethodChannelUtil.invokeMethod(method);
+    return typeof answer === 'string' ? answer : '';
+  } catch (error) {
+    debugPrint(`header "${method}" not read`, error);
+    return '';
+  }
+}

@@ -1,0 +1,154 @@
+import { getApiBaseUrl } from '@/core/app/apiBaseUrl';
+import type { QueryParams, RequestOptions } from './Api';
+import { ResponseInterceptors } from './envelope';
+import { HeaderConfig } from './HeaderConfig';
+import { requestLog, type LoggedRequest } from './requestLog';
+import { ResultData } from './ResultData';
+import { buildRequestUrl, isAbsolutePath } from './url';
+
+/** The whole request, body read included, ends by then. */
+export const REQUEST_TIMEOUT_MS = 150000;
+export const FEEDBACK_PATH = 'app/v1/feedback/add';
+
+const NO_NETWORK_MESSAGE = '当前网络不可用';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+const noConnection = () => new ResultData({}, false, 999, NO_NETWORK_MESSAGE);
+const otherFailure = () => new ResultData({}, false, 404, '404');
+
+class StatusFailure extends Error {
+  override name = 'StatusFailure';
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Header values are byte strings on the wire: line breaks are dropped (they could start a new
+ * header) and text beyond Latin-1 goes out as its UTF-8 bytes, as native clients send it.
+ */
+function toHeaderValue(value: string): string {
+  const clean = value.replace(/[\r\n\0]/g, '');
+  if (!/[^\x20-\x7e\t]/.test(clean)) return clean;
+  return String.fromCharCode(...new TextEncoder().encode(clean));
+}
+
+interface Outgoing {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: QueryParams;
+  body?: Record<string, unknown> | FormData;
+  signal?: AbortSignal;
+}
+
+/** The one HTTP client of the document, made at the first request with the base address of then. */
+export class HttpManager {
+  private static current: HttpManager | undefined;
+
+  static get instance(): HttpManager {
+    HttpManager.current ??= new HttpManager(getApiBaseUrl());
+    return HttpManager.current;
+  }
+
+  private constructor(readonly baseUrl: string) {}
+
+  get(path: string, params: QueryParams = {}, options: RequestOptions = {}): Promise<ResultData> {
+    return this.send({ method: 'GET', path, query: params, signal: options.signal });
+  }
+
+  post(path: string, body: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<ResultData> {
+    return this.send({ method: 'POST', path, body, signal: options.signal });
+  }
+
+  postMultipart(form: FormData, options: RequestOptions = {}): Promise<ResultData> {
+    return this.send({ method: 'POST', path: FEEDBACK_PATH, body: form, signal: options.signal });
+  }
+
+  private async send(request: Outgoing): Promise<ResultData> {
+    const url = buildRequestUrl(this.baseUrl, request.path, request.query);
+    const ownHeaders: Record<string, string> = {};
+    // FormData keeps the browser's own multipart Content-Type with its boundary.
+    const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
+    if (request.body !== undefined && !isForm) ownHeaders['Content-Type'] = JSON_CONTENT_TYPE;
+    const record = requestLog.start({
+      url,
+      method: request.method,
+      query: request.query ?? {},
+      body: request.body,
+      headers: ownHeaders,
+    });
+
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    const onCancel = () => controller.abort();
+    request.signal?.addEventListener('abort', onCancel, { once: true });
+    let answered = false;
+    let answer: { status: number; body: string };
+    try {
+      if (request.signal?.aborted) controller.abort();
+      const headers = { ...(await this.commonHeadersFor(request.path, url)), ...ownHeaders };
+      const payload = request.body === undefined || isForm ? request.body : JSON.stringify(request.body);
+      const response = await fetch(url, {
+        method: request.method,
+        headers,
+        body: payload as BodyInit | undefined,
+        signal: controller.signal,
+        redirect: 'follow',
+      });
+      answered = true;
+      if (response.status < 200 || response.status > 299) {
+        requestLog.answer(record, response.status, '', response.headers);
+        throw new StatusFailure(`status ${response.status}`);
+      }
+      // Not every fetch ties the body stream to the signal; the bound must hold for the body too.
+      answer = { status: response.status, body: await readBody(response, controller.signal) };
+      requestLog.answer(record, answer.status, answer.body, response.headers);
+    } catch (error) {
+      return failed(record, error, answered || controller.signal.aborted);
+    } finally {
+      clearTimeout(timer);
+      request.signal?.removeEventListener('abort', onCancel);
+    }
+    return ResponseInterceptors.onResponse(answer.status, answer.body);
+  }
+
+  /** The common headers go to the API's own origin only, never to a host named by a full URL. */
+  private async commonHeadersFor(path: string, url: string): Promise<Record<string, string>> {
+    if (isAbsolutePath(path) && originOf(url) !== originOf(this.baseUrl)) return {};
+    const common = await HeaderConfig._getInstance().getHeader();
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(common)) headers[key] = toHeaderValue(value);
+    return headers;
+  }
+}
+
+function readBody(response: Response, signal: AbortSignal): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => {
+      response.body?.cancel().catch(() => undefined);
+      reject(new DOMException('the request was aborted', 'AbortError'));
+    };
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    response
+      .text()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+/**
+ * No connection could be made (fetch's TypeError before any answer) is 999; a time-out, a
+ * cancellation, a bad status or a failure after the answer began is 404.
+ */
+function failed(record: LoggedRequest, error: unknown, pastConnect: boolean): ResultData {
+  requestLog.fail(record, error);
+  if (pastConnect) return otherFailure();
+  if (error instanceof DOMException && error.name === 'AbortError') return otherFailure();
+  return noConnection();
+}

@@ -1,0 +1,107 @@
+import { debugPrint } from '@/core/utils/debugPrint';
+import { redact, redactUrl } from './redact';
+
+export interface LoggedAnswer {
+  time: number;
+  status: number;
+  /** The body decoded from JSON, or its raw text when it is not JSON. */
+  body: unknown;
+  headers: Record<string, string>;
+  durationMs: number;
+}
+
+export interface LoggedRequest {
+  id: number;
+  url: string;
+  method: string;
+  time: number;
+  query: unknown;
+  body: unknown;
+  /** The request's own headers, before the common headers were put on. */
+  headers: Record<string, string>;
+  answer?: LoggedAnswer;
+  failure?: string;
+}
+
+const LIMIT = 50;
+
+function decodeBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function describeBody(body: unknown): unknown {
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    body.forEach((value, key) => {
+      fields[key] = typeof value === 'string' ? value : `[file ${value.name}, ${value.size} bytes]`;
+    });
+    return fields;
+  }
+  return body;
+}
+
+/**
+ * The in-memory log of the last 50 requests, newest first. Secrets are redacted before a record
+ * is kept. Logging never holds up, changes or fails a request.
+ */
+class RequestLog {
+  private records: LoggedRequest[] = [];
+  private nextId = 1;
+
+  start(entry: Omit<LoggedRequest, 'id' | 'time'>): LoggedRequest {
+    const record: LoggedRequest = {
+      id: this.nextId++,
+      time: Date.now(),
+      url: redactUrl(entry.url),
+      method: entry.method,
+      query: safely(() => redact(entry.query)),
+      body: safely(() => redact(describeBody(entry.body))),
+      headers: redact(entry.headers) as Record<string, string>,
+    };
+    if (this.records.length >= LIMIT) this.records.pop();
+    this.records.unshift(record);
+    debugPrint('request', record.method, record.url);
+    return record;
+  }
+
+  answer(record: LoggedRequest, status: number, bodyText: string, headers: Headers): void {
+    const time = Date.now();
+    const headerMap: Record<string, string> = {};
+    headers.forEach((value, key) => (headerMap[key] = value));
+    record.answer = {
+      time,
+      status,
+      body: safely(() => redact(decodeBody(bodyText))),
+      headers: redact(headerMap) as Record<string, string>,
+      durationMs: time - record.time,
+    };
+  }
+
+  fail(record: LoggedRequest, failure: unknown): void {
+    record.failure = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+    debugPrint('request failed', record.method, record.url, record.failure);
+  }
+
+  /** Newest first. */
+  entries(): readonly LoggedRequest[] {
+    return this.records;
+  }
+
+  clear(): void {
+    this.records = [];
+  }
+}
+
+function safely(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch {
+    return '[unreadable]';
+  }
+}
+
+export const requestLog = new RequestLog();

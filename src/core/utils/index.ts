@@ -1,0 +1,15 @@
+export { BoxDecorationUtil } from './BoxDecorationUtil';
+export { ClipboardTool } from './ClipboardTool';
+export { Colors, HexColor, TovaraColor, toCss, type Argb } from './color';
+export { Constant } from './Constant';
+export { isNotNullOrEmpty, isNullOrEmpty } from './collections';
+export { debugPrint } from './debugPrint';
+export { FastClickUtil } from './FastClickUtil';
+export { KeywordText } from './KeywordText';
+export { NetWorkUtil } from './NetWorkUtil';
+export { OverlayLayer } from './overlay/OverlayLayer';
+export { KeyboardUtil, OverlayUtil } from './overlay/OverlaySlot';
+export { ProductTypeUtil } from './ProductTypeUtil';
+export { findKeywordHit, HIGHLIGHT_COLOR, SearchUtil, type TextSpan } from './SearchUtil';
+export { PLATFORM_CHANNEL, SystemUtil } from './SystemUtil';
+export { DateUtil, TimeConversionUtils, toLocalDate } from './time';
