@@ -2,7 +2,7 @@ import { createElement, use } from 'react';
 import { ArticleQuote } from '@/pages/article/blocks/ArticleQuote';
 import { tagFate, visibleText } from './allowlist';
 import { FontMultipleContext } from './fontMultiple';
-import { findHit } from './highlight';
+import { findKeywordHit } from '@/core/utils/SearchUtil';
 import { HtmlImage } from './HtmlImage';
 import { imagesIn, readImage } from './imageAttrs';
 import { anchorProps } from './links';
@@ -50,7 +50,7 @@ export function Paragraph({ element, context }: BlockProps) {
       </div>
     );
   }
-  const hit = variant === 'article' ? findHit(visibleText(element), search, keyword) : null;
+  const hit = variant === 'article' ? findKeywordHit(visibleText(element), search, keyword) : null;
   return (
     <>
       <p style={blockCss(style)} {...anchorProps(element)}>

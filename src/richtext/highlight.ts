@@ -1,22 +1,10 @@
-/**
- * Where the keyword is marked: the first occurrence of `search` in the text, then the first
- * occurrence of `keyword` inside that passage. Runs over what the reader sees, never over
- * markup, so a keyword such as "p" or "src" cannot touch a tag or an attribute.
- */
-export interface Hit {
-  start: number;
-  end: number;
-}
+import type { findKeywordHit } from '@/core/utils/SearchUtil';
 
-export function findHit(text: string, search?: string, keyword?: string): Hit | null {
-  if (!search || !keyword || text === '') return null;
-  const passage = text.indexOf(search);
-  if (passage < 0) return null;
-  const inPassage = search.indexOf(keyword);
-  if (inPassage < 0) return null;
-  const start = passage + inPassage;
-  return { start, end: start + keyword.length };
-}
+/**
+ * The keyword hit is found (by `findKeywordHit`) over what the reader sees of a paragraph, never
+ * over its markup, so a keyword such as "p" or "src" cannot touch a tag or an attribute.
+ */
+export type Hit = NonNullable<ReturnType<typeof findKeywordHit>>;
 
 /** Cuts one text node (starting at `offset` in the paragraph's text) at the hit's edges. */
 export function splitAtHit(
