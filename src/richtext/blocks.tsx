@@ -50,7 +50,8 @@ export function Paragraph({ element, context }: BlockProps) {
       </div>
     );
   }
-  const hit = variant === 'article' ? findKeywordHit(visibleText(element), search, keyword) : null;
+  const marks = variant === 'article' && search && keyword;
+  const hit = marks ? findKeywordHit(visibleText(element), search, keyword) : null;
   return (
     <>
       <p style={blockCss(style)} {...anchorProps(element)}>
