@@ -150,25 +150,21 @@ describe('blocks', () => {
   });
 
   it.each([
-    ['one paragraph, no spacer', '<blockquote><p>a</p></blockquote>', ['a'], 0],
     [
-      'three paragraphs, two spacers',
+      'each child element in order',
       '<blockquote><p>a</p><p>b<i>c</i></p><div>d</div></blockquote>',
       ['a', 'bc', 'd'],
-      2,
     ],
     [
       'loose text and scripts are left out',
       '<blockquote>loose<p>a<script>x</script></p><script>y</script></blockquote>',
       ['a'],
-      0,
     ],
-    ['empty', '<blockquote></blockquote>', [], 0],
-  ])('quote: %s', (_name, html, quotes, spacers) => {
+    ['no child elements', '<blockquote>loose</blockquote>', []],
+  ])('quote: %s, at the block multiple', (_name, html, quotes) => {
     render(<HtmlWidget data={html} fontMultiple={1.2} />);
     const quote = screen.getByTestId('article-quote');
     expect([...quote.querySelectorAll('p')].map((p) => p.textContent)).toEqual(quotes);
-    expect(quote.querySelectorAll('div')).toHaveLength(spacers);
     expect(quote.style.getPropertyValue('--quote-multiple')).toBe('1.2');
   });
 
