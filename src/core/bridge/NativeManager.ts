@@ -4,10 +4,15 @@ import { NativeChannel } from './NativeChannel';
 export const LOGIN_LINK = 'tovara://login/login';
 const ORDER_PAY_LINK = 'tovara://order/pay';
 
+/** Host routes expect no answer: neither a missing bridge nor a failed push reaches the caller. */
 function pushHost(name: string, args: BridgeMap): void {
-  getHostBridge()
-    .push(name, args)
-    .catch(() => undefined);
+  try {
+    getHostBridge()
+      .push(name, args)
+      .catch(() => undefined);
+  } catch {
+    // no host bridge in this document: nothing to hand the route to
+  }
 }
 
 /**
@@ -21,6 +26,9 @@ export function jointUrlParams(params: Record<string, string>): string {
   }
   return link;
 }
+
+/** Text helpers for the links the system builds. */
+export const Strings = { jointUrlParams };
 
 /** The facade pages use to reach the host's pages, analytics, share SDKs and audio player. */
 export const NativeManager = {
@@ -63,8 +71,13 @@ export const NativeManager = {
   wxShareImage: (map: BridgeMap): void => NativeChannel.wxImageToShare(map),
   bookDetailToShare: (map: BridgeMap): void => NativeChannel.bookDetailToShare(map),
 
+  /** Events to the host expect no answer; without a host bridge they go nowhere. */
   sendEvent(name: string, map: BridgeMap = {}): void {
-    getHostBridge().sendEvent(name, map);
+    try {
+      getHostBridge().sendEvent(name, map);
+    } catch {
+      // no host bridge in this document
+    }
   },
 
   addEventListener(name: string, listener: (map: BridgeMap) => void): () => void {

@@ -1,3 +1,5 @@
 /** The two method channels, under the names the host already speaks. */
 export const SERVICE_CHANNEL = 'samples.flutter.token/channel/nativeChannel';
 export const HEADER_CHANNEL = 'samples.flutter.token/channel/deviceId/deviceToken/distinctId';
+/** What the web cannot do itself and asks of the host: status bar, images to files, outside links. */
+export const PLATFORM_CHANNEL = 'tovara.platform';

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import {
+  HEADER_METHODS,
+  PLATFORM_METHODS,
+  SERVICE_METHODS,
+  type DevHost,
+  type DevHostState,
+  type FailMode,
+} from '@devhost/index';
+import { parseMap, pretty } from './json';
+import { useHost } from './useHost';
+import styles from './Harness.module.css';
+
+type MapKey = 'accountBindingData' | 'changeMobileData' | 'settingData' | 'accountLogoutData';
+const MAP_ANSWERS: [MapKey, string][] = [
+  ['accountBindingData', 'getAccountBindingData'],
+  ['changeMobileData', 'getChangeMobileData'],
+  ['settingData', 'getSettingData'],
+  ['accountLogoutData', 'getAccountLogoutData'],
+];
+const ALL_METHODS = [...SERVICE_METHODS, ...HEADER_METHODS, ...PLATFORM_METHODS];
+
+/** The host's answers: who is signed in, member state, font size, the map answers and failures. */
+export function HostAnswers({ host }: { host: DevHost }) {
+  useHost(host);
+  const { state } = host;
+  const edit = (change: Partial<DevHostState>) => {
+    Object.assign(host.state, change);
+    host.changed();
+  };
+
+  return (
+    <details className={styles.group} open>
+      <summary>宿主应答 Host answers</summary>
+      <div className={styles.grid}>
+        <label className={styles.field}>
+          用户 ID (userId)
+          <input
+            value={state.userId}
+            onChange={(e) => edit({ userId: e.target.value })}
+            data-testid="answer-userId"
+          />
+        </label>
+        <div className={styles.row}>
+          <button type="button" onClick={() => edit({ userId: 'u1001' })} data-testid="sign-in">
+            登录
+          </button>
+          <button type="button" onClick={() => edit({ userId: '' })} data-testid="sign-out">
+            退出登录
+          </button>
+        </div>
+        <label className={styles.field}>
+          会员 (isVip)
+          <select value={state.isVip} onChange={(e) => edit({ isVip: e.target.value })}>
+            <option value="0">0 非会员</option>
+            <option value="1">1 会员</option>
+          </select>
+        </label>
+        <label className={styles.field}>
+          字号 (nativeFontSizeType)
+          <select value={state.fontSizeType} onChange={(e) => edit({ fontSizeType: e.target.value })}>
+            <option value="0">0 标准 1.0</option>
+            <option value="1">1 大 1.2</option>
+            <option value="2">2 特大 1.4</option>
+          </select>
+        </label>
+        <label className={styles.field}>
+          渠道 (getChannelName)
+          <input value={state.channelName} onChange={(e) => edit({ channelName: e.target.value })} />
+        </label>
+        <label className={styles.check}>
+          <input
+            type="checkbox"
+            checked={state.isXiaomiChannel}
+            onChange={(e) => edit({ isXiaomiChannel: e.target.checked })}
+          />
+          isXiaomiChannel
+        </label>
+        <label className={styles.check}>
+          <input
+            type="checkbox"
+            checked={state.clearCacheResult}
+            onChange={(e) => edit({ clearCacheResult: e.target.checked })}
+          />
+          clearCache 成功
+        </label>
+      </div>
+      {MAP_ANSWERS.map(([key, method]) => (
+        <MapAnswer key={key} label={method} value={state[key]} onChange={(map) => edit({ [key]: map })} />
+      ))}
+      <Failures host={host} />
+    </details>
+  );
+}
+
+function MapAnswer({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: unknown;
+  onChange(map: Record<string, unknown>): void;
+}) {
+  const [text, setText] = useState<string | null>(null);
+  const valid = text === null || parseMap(text) !== null;
+  return (
+    <label className={styles.field}>
+      {label}
+      <textarea
+        rows={3}
+        spellCheck={false}
+        value={text ?? pretty(value)}
+        aria-invalid={!valid}
+        onChange={(e) => setText(e.target.value)}
+        onBlur={() => {
+          const map = text === null ? null : parseMap(text);
+          if (map) onChange(map);
+          if (map || text === null) setText(null);
+        }}
+      />
+    </label>
+  );
+}
+
+function Failures({ host }: { host: DevHost }) {
+  const [method, setMethod] = useState<string>(ALL_METHODS[0] ?? 'userId');
+  const failing = ALL_METHODS.filter((m) => host.failureOf(m));
+  const set = (mode: FailMode | null) => host.fail(method, mode);
+  return (
+    <div className={styles.failures}>
+      <span>让方法失败 Failing methods</span>
+      <div className={styles.row}>
+        <select value={method} onChange={(e) => setMethod(e.target.value)} data-testid="fail-method">
+          {ALL_METHODS.map((m) => (
+            <option key={m} value={m}>
+              {m}
+            </option>
+          ))}
+        </select>
+        <button type="button" onClick={() => set('error')} data-testid="fail-error">
+          报错
+        </button>
+        <button type="button" onClick={() => set('missing')}>
+          无处理
+        </button>
+        <button type="button" onClick={() => set(null)}>
+          恢复
+        </button>
+      </div>
+      {failing.length > 0 && (
+        <ul className={styles.chips}>
+          {failing.map((m) => (
+            <li key={m}>
+              <button type="button" title="恢复" onClick={() => host.fail(m, null)}>
+                {m}: {host.failureOf(m) === 'error' ? '报错' : '无处理'} ×
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { attachFrame, type DevHost } from '@devhost/index';
+import { HostPageCard } from './HostPageCard';
+import { pretty } from './json';
+import { useHost } from './useHost';
+import styles from './Harness.module.css';
+
+interface Props {
+  host: DevHost;
+  container: string;
+  onReopen(): void;
+}
+
+/** The 375 x 667 phone holding the container, with the host's own pages drawn over it. */
+export function PhoneFrame({ host, container, onReopen }: Props) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [since] = useState(() => host.records.at(-1)?.seq ?? 0);
+  useHost(host);
+
+  useEffect(() => {
+    if (!frame.current) return undefined;
+    return attachFrame(host, frame.current);
+  }, [host]);
+
+  const pending = host.pendingPushes().at(-1);
+  const pop = host.records.find((r) => r.seq > since && r.direction === 'toHost' && r.message.type === 'pop');
+
+  return (
+    <div className={styles.phone}>
+      <iframe
+        ref={frame}
+        className={styles.screen}
+        src={container}
+        title="容器 Container"
+        data-testid="container-frame"
+      />
+      {pending && <HostPageCard host={host} push={pending} />}
+      {pop && pop.message.type === 'pop' && (
+        <div className={styles.overlay} data-testid="container-closed">
+          <h3>容器已关闭</h3>
+          <p className={styles.muted}>The container asked the host to close it.</p>
+          {'result' in pop.message && <pre className={styles.code}>{pretty(pop.message.result)}</pre>}
+          <button type="button" className={styles.primary} onClick={onReopen}>
+            重新打开 Reopen
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DevHost } from '@devhost/index';
+import { startMockApi } from '@mock/browser';
+import { Harness, type ApiState } from './Harness';
+import { containerPath } from './containerPath';
+import './harness.css';
+
+const host = new DevHost();
+const root = document.getElementById('harness');
+
+// The mock API's service worker must be running before the container's first request; its
+// scope covers the container frame.
+const api: Promise<ApiState> = startMockApi().then(
+  () => 'mock',
+  (error: unknown) => {
+    console.error('mock API did not start', error);
+    return 'failed';
+  },
+);
+
+void api.then((state) => {
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <Harness host={host} container={containerPath(window.location.search)} api={state} />
+    </StrictMode>,
+  );
+});

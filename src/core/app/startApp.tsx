@@ -1,0 +1,60 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { installPageStack } from '@/core/router/navigation';
+import { PageStack, type Lifecycle } from '@/core/router/PageStack';
+import { routeFactory, unknownRoute } from '@/core/router/routeFactory';
+import { applyLocales } from './locales';
+import { MyApp } from './MyApp';
+import { restoreSavedApiBaseUrl } from './savedDomain';
+import { waitForViewport } from './waitForViewport';
+import '@/core/screen/designUnits.css';
+import './root.css';
+
+/** What the host's open answer tells the container. */
+export interface ContainerOpen {
+  readonly route: string;
+  readonly args?: unknown;
+  readonly containerId?: string | null;
+}
+
+/** The host's connection: the open answer and the signals that drive the page stack. */
+export interface HostConnection {
+  connectHost(): Promise<ContainerOpen>;
+  onContainerVisibility(listener: (shown: boolean) => void): () => void;
+  onLifecycle(listener: (state: Lifecycle) => void): () => void;
+  onBackKey(listener: () => void): () => void;
+}
+
+export interface StartedApp {
+  readonly stack: PageStack;
+  readonly root: Root;
+}
+
+/**
+ * Starts the container: restores the API environment before any request, connects to the host
+ * while waiting for the viewport to have a size, opens the host's route and draws the root view.
+ */
+export async function startApp(host: HostConnection, element: HTMLElement): Promise<StartedApp> {
+  applyLocales();
+  restoreSavedApiBaseUrl();
+  const opening = host.connectHost();
+  await waitForViewport();
+  const open = await opening;
+
+  const uniqueId = open.containerId ?? '';
+  const settings = { name: open.route, arguments: open.args };
+  const stack = new PageStack(uniqueId);
+  stack.open(routeFactory(settings, uniqueId) ?? unknownRoute(settings, uniqueId));
+  installPageStack(stack);
+  host.onContainerVisibility((shown) => stack.setContainerShown(shown));
+  host.onLifecycle((state) => stack.lifecycle(state));
+  host.onBackKey(() => stack.handleBack());
+
+  const root = createRoot(element);
+  root.render(
+    <StrictMode>
+      <MyApp stack={stack} />
+    </StrictMode>,
+  );
+  return { stack, root };
+}

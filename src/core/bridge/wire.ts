@@ -1,0 +1,176 @@
+/**
+ * The messages between the page and the host, as JSON texts. Every message is an object with a
+ * "type"; anything that does not decode is dropped here, at the boundary, never thrown into the
+ * page or the host.
+ */
+import type { BridgeMap } from './HostBridge';
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface OpenMessage {
+  type: 'open';
+  route: string;
+  args: BridgeMap;
+  containerId: string;
+  insets: Insets;
+  statusBarHeight: number;
+  platform: string;
+}
+
+export interface ReplyMessage {
+  type: 'reply';
+  id: number;
+  ok: boolean;
+  value?: unknown;
+  error?: string;
+}
+
+export interface EventMessage {
+  type: 'event';
+  name: string;
+  map: BridgeMap;
+}
+
+export type LifecycleState = 'foreground' | 'background';
+
+/** What the host sends to the page. */
+export type HostMessage =
+  | OpenMessage
+  | ReplyMessage
+  | EventMessage
+  | { type: 'visibility'; shown: boolean }
+  | { type: 'lifecycle'; state: LifecycleState }
+  | { type: 'back' };
+
+export interface InvokeMessage {
+  type: 'invoke';
+  id: number;
+  channel: string;
+  method: string;
+  args?: BridgeMap;
+}
+
+export interface PushMessage {
+  type: 'push';
+  id: number;
+  name: string;
+  args: BridgeMap;
+  newContainer: boolean;
+}
+
+/** What the page sends to the host. */
+export type PageMessage =
+  | { type: 'hello'; version: number }
+  | InvokeMessage
+  | PushMessage
+  | { type: 'pop'; result?: unknown }
+  | EventMessage;
+
+export const WIRE_VERSION = 1;
+
+export function encode(message: HostMessage | PageMessage): string {
+  return JSON.stringify(message);
+}
+
+export function isMap(value: unknown): value is BridgeMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function parse(text: unknown): BridgeMap | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const num = (value: unknown, fallback = 0): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const str = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+function decodeInsets(value: unknown): Insets {
+  const m = isMap(value) ? value : {};
+  return { top: num(m.top), right: num(m.right), bottom: num(m.bottom), left: num(m.left) };
+}
+
+function decodeEvent(m: BridgeMap): EventMessage | null {
+  if (typeof m.name !== 'string' || m.name === '') return null;
+  return { type: 'event', name: m.name, map: isMap(m.map) ? m.map : {} };
+}
+
+/** Decodes a host message; null for anything malformed or unknown. */
+export function decodeHostMessage(text: unknown): HostMessage | null {
+  const m = parse(text);
+  switch (m?.type) {
+    case 'open':
+      if (typeof m.route !== 'string') return null;
+      return {
+        type: 'open',
+        route: m.route,
+        args: isMap(m.args) ? m.args : {},
+        containerId: str(m.containerId),
+        insets: decodeInsets(m.insets),
+        statusBarHeight: num(m.statusBarHeight),
+        platform: str(m.platform, 'android'),
+      };
+    case 'reply':
+      if (!isId(m.id)) return null;
+      // A host that leaves "ok" out means success; only an explicit false is a failure.
+      return m.ok === false
+        ? { type: 'reply', id: m.id, ok: false, error: str(m.error, 'host call failed') }
+        : { type: 'reply', id: m.id, ok: true, value: m.value };
+    case 'event':
+      return decodeEvent(m);
+    case 'visibility':
+      return typeof m.shown === 'boolean' ? { type: 'visibility', shown: m.shown } : null;
+    case 'lifecycle':
+      return m.state === 'foreground' || m.state === 'background'
+        ? { type: 'lifecycle', state: m.state }
+        : null;
+    case 'back':
+      return { type: 'back' };
+    default:
+      return null;
+  }
+}
+
+/** Decodes a page message (the host side); null for anything malformed or unknown. */
+export function decodePageMessage(text: unknown): PageMessage | null {
+  const m = parse(text);
+  switch (m?.type) {
+    case 'hello':
+      return { type: 'hello', version: num(m.version, WIRE_VERSION) };
+    case 'invoke':
+      if (!isId(m.id) || typeof m.channel !== 'string' || typeof m.method !== 'string') return null;
+      return {
+        type: 'invoke',
+        id: m.id,
+        channel: m.channel,
+        method: m.method,
+        ...(isMap(m.args) ? { args: m.args } : {}),
+      };
+    case 'push':
+      if (!isId(m.id) || typeof m.name !== 'string' || m.name === '') return null;
+      return {
+        type: 'push',
+        id: m.id,
+        name: m.name,
+        args: isMap(m.args) ? m.args : {},
+        newContainer: m.newContainer === true,
+      };
+    case 'pop':
+      return 'result' in m ? { type: 'pop', result: m.result } : { type: 'pop' };
+    case 'event':
+      return decodeEvent(m);
+    default:
+      return null;
+  }
+}

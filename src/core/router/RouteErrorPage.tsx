@@ -1,0 +1,39 @@
+import { GreyPage } from './GreyPage';
+import { BackRow } from './PlaceholderPage';
+import { usePage } from './PageContext';
+import type { PageViewProps } from './pageTypes';
+import styles from './StatusPages.module.css';
+
+export interface RouteProblem {
+  readonly title: string;
+  readonly routeName: string;
+  readonly detail: string;
+}
+
+/** Shown instead of a page that cannot be built (bad arguments) or whose code failed to load. */
+export function RouteErrorPage({ page }: PageViewProps<RouteProblem>) {
+  const handle = usePage();
+  return (
+    <GreyPage grey={false}>
+      <div className={styles.page} data-testid="route-error-page">
+        <BackRow onBack={() => handle.pop()} />
+        <div className={styles.problem}>
+          <h1 className={styles.title}>{page.title}</h1>
+          <p className={styles.detail}>页面：{page.routeName}</p>
+          <p className={styles.detail} data-testid="route-error-detail">
+            {page.detail}
+          </p>
+        </div>
+      </div>
+    </GreyPage>
+  );
+}
+
+/** The container was opened with a name that is no page of ours: a small note, nothing more. */
+export function UnknownRoutePage({ page }: PageViewProps<RouteProblem>) {
+  return (
+    <div className={styles.unknown} data-testid="unknown-route">
+      未知页面：{page.routeName}
+    </div>
+  );
+}

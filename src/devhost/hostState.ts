@@ -1,0 +1,141 @@
+import type { BridgeMap } from '@/core/bridge/HostBridge';
+
+/** The service channel's methods, as the host knows them. */
+export const SERVICE_METHODS = [
+  'userId',
+  'isVip',
+  'hideAudioFloatWindow',
+  'showAudioFloatWindow',
+  'setAudioFloatWindowBottomSpace',
+  'linkUrlToShare',
+  'dingTalkUrlToShare',
+  'dingTalkImageToShare',
+  'wxUrlToShare',
+  'wxImageToShare',
+  'bookDetailToShare',
+  'giftProduct',
+  'updateMobile',
+  'bindWeChat',
+  'unBindWeChat',
+  'applyLogout',
+  'revokeLogout',
+  'logout',
+  'openCustomerService',
+  'openAboutUs',
+  'openAccountBinding',
+  'getAccountBindingData',
+  'getChangeMobileData',
+  'getSettingData',
+  'getAccountLogoutData',
+  'getChannelName',
+  'clearCache',
+  'isXiaomiChannel',
+] as const;
+
+export const HEADER_VALUE_METHODS = [
+  'token',
+  'fromUserId',
+  'channel',
+  'deviceId',
+  'distinctId',
+  'deviceToken',
+] as const;
+
+/** The header channel's methods: the header values, the font size and the video status. */
+export const HEADER_METHODS = [
+  ...HEADER_VALUE_METHODS,
+  'nativeFontSizeType',
+  'flutterFontSizeChange',
+  'videoStatusChange',
+] as const;
+
+export type ServiceMethod = (typeof SERVICE_METHODS)[number];
+export type HeaderMethod = (typeof HEADER_METHODS)[number];
+export type HeaderValueName = (typeof HEADER_VALUE_METHODS)[number];
+
+export const PLATFORM_METHODS = [
+  'setStatusBarStyle',
+  'writeTempImage',
+  'saveImageToGallery',
+  'openUrl',
+] as const;
+
+/** Everything the development host answers from; tests and the harness edit it freely. */
+export interface DevHostState {
+  /** "" = nobody signed in. */
+  userId: string;
+  isVip: string;
+  /** The article text size: "0", "1" or "2". */
+  fontSizeType: string;
+  channelName: string;
+  isXiaomiChannel: boolean;
+  /** What "clearCache" answers. */
+  clearCacheResult: boolean;
+  /** "fromUserId" answers `userId`; the rest answer from here. */
+  headers: Record<Exclude<HeaderValueName, 'fromUserId'>, string>;
+  accountBindingData: BridgeMap;
+  changeMobileData: BridgeMap;
+  settingData: BridgeMap;
+  accountLogoutData: BridgeMap;
+  audioFloatWindowShown: boolean;
+  audioFloatWindowBottom: number | null;
+  videoPlaying: boolean;
+  statusBarLight: boolean;
+  /** Every address handed to "openUrl", oldest first. */
+  openedUrls: string[];
+}
+
+export function defaultHostState(): DevHostState {
+  return {
+    userId: 'u1001',
+    isVip: '0',
+    fontSizeType: '0',
+    channelName: 'devhost',
+    isXiaomiChannel: false,
+    clearCacheResult: true,
+    headers: {
+      token: 'dev-token-u1001',
+      channel: 'devhost',
+      deviceId: 'dev-device-0001',
+      distinctId: 'dev-distinct-0001',
+      deviceToken: 'dev-device-token-0001',
+    },
+    accountBindingData: {
+      isLogin: true,
+      areaCode: '+86',
+      mobile: '13800000000',
+      isBindWeChat: false,
+      weChatName: '',
+    },
+    changeMobileData: { mobile: '13800000000', areaCode: '+86' },
+    settingData: {
+      isLogin: true,
+      mobile: '13800000000',
+      areaCode: '+86',
+      versionName: '1.0.0',
+      cacheSize: '12.5M',
+    },
+    accountLogoutData: { mobile: '13800000000', cancel: '0' },
+    audioFloatWindowShown: true,
+    audioFloatWindowBottom: null,
+    videoPlaying: false,
+    statusBarLight: false,
+    openedUrls: [],
+  };
+}
+
+/** Every host event the pages listen to, with a map that makes sense to send. */
+export const HOST_EVENTS: readonly { name: string; map: BridgeMap }[] = [
+  { name: 'sendToken', map: { token: 'dev-token-u1001' } },
+  { name: 'LoginStatusChange', map: {} },
+  { name: 'RefreshCommentList', map: {} },
+  { name: 'NativeFontSizeChange', map: { fontSizeType: '1' } },
+  { name: 'payStatusChange', map: {} },
+  { name: 'refreshUserInfo', map: {} },
+  { name: 'playStatusChange', map: {} },
+  { name: 'playingIdListener', map: { id: 'b1001' } },
+  { name: 'playingCloseListener', map: {} },
+  { name: 'showStatusListener', map: { showStatus: '1' } },
+  { name: 'weChatBindResult', map: { type: 'bind', success: true } },
+  { name: 'accountLogoutResult', map: { type: 'revoke', success: true } },
+];

@@ -1,0 +1,129 @@
+import { HEADER_CHANNEL, PLATFORM_CHANNEL, SERVICE_CHANNEL } from '@/core/bridge/channels';
+import type { BridgeMap } from '@/core/bridge/HostBridge';
+import type { DevHost } from './DevHost';
+
+type Handler = (host: DevHost, args: BridgeMap) => unknown;
+
+const nothing: Handler = () => null;
+
+/** The actions a real host would confirm with an event, done here the same way. */
+function bindResult(type: 'bind' | 'unbind', bound: boolean): Handler {
+  return (host) => {
+    host.state.accountBindingData = { ...host.state.accountBindingData, isBindWeChat: bound };
+    host.emit('weChatBindResult', { type, success: true });
+    return null;
+  };
+}
+
+function logoutResult(type: 'apply' | 'revoke', cancel: string): Handler {
+  return (host) => {
+    host.state.accountLogoutData = { ...host.state.accountLogoutData, cancel };
+    host.emit('accountLogoutResult', { type, success: true });
+    return null;
+  };
+}
+
+const service: Record<string, Handler> = {
+  userId: (h) => h.state.userId,
+  isVip: (h) => h.state.isVip,
+  hideAudioFloatWindow: (h) => {
+    h.state.audioFloatWindowShown = false;
+    return null;
+  },
+  showAudioFloatWindow: (h) => {
+    h.state.audioFloatWindowShown = true;
+    return null;
+  },
+  setAudioFloatWindowBottomSpace: (h, args) => {
+    h.state.audioFloatWindowBottom = typeof args.bottom === 'number' ? args.bottom : null;
+    return null;
+  },
+  linkUrlToShare: nothing,
+  dingTalkUrlToShare: nothing,
+  dingTalkImageToShare: nothing,
+  wxUrlToShare: nothing,
+  wxImageToShare: nothing,
+  bookDetailToShare: nothing,
+  giftProduct: nothing,
+  updateMobile: (h, args) => {
+    const mobile = typeof args.mobile === 'string' ? args.mobile : '';
+    const areaCode = typeof args.areaCode === 'string' ? args.areaCode : '+86';
+    h.state.changeMobileData = { ...h.state.changeMobileData, mobile, areaCode };
+    h.state.settingData = { ...h.state.settingData, mobile, areaCode };
+    return null;
+  },
+  bindWeChat: bindResult('bind', true),
+  unBindWeChat: bindResult('unbind', false),
+  applyLogout: logoutResult('apply', '1'),
+  revokeLogout: logoutResult('revoke', '0'),
+  logout: (h) => {
+    h.state.userId = '';
+    h.emit('LoginStatusChange', {});
+    return null;
+  },
+  openCustomerService: nothing,
+  openAboutUs: nothing,
+  openAccountBinding: nothing,
+  getAccountBindingData: (h) => h.state.accountBindingData,
+  getChangeMobileData: (h) => h.state.changeMobileData,
+  getSettingData: (h) => h.state.settingData,
+  getAccountLogoutData: (h) => h.state.accountLogoutData,
+  getChannelName: (h) => h.state.channelName,
+  clearCache: (h) => {
+    if (h.state.clearCacheResult) h.state.settingData = { ...h.state.settingData, cacheSize: '0M' };
+    return h.state.clearCacheResult;
+  },
+  isXiaomiChannel: (h) => h.state.isXiaomiChannel,
+};
+
+const FONT_SIZE_TYPES = new Set(['0', '1', '2']);
+
+const header: Record<string, Handler> = {
+  token: (h) => h.state.headers.token,
+  fromUserId: (h) => h.state.userId,
+  channel: (h) => h.state.headers.channel,
+  deviceId: (h) => h.state.headers.deviceId,
+  distinctId: (h) => h.state.headers.distinctId,
+  deviceToken: (h) => h.state.headers.deviceToken,
+  nativeFontSizeType: (h) => h.state.fontSizeType,
+  flutterFontSizeChange: (h, args) => {
+    if (typeof args.fontSizeType === 'string' && FONT_SIZE_TYPES.has(args.fontSizeType)) {
+      h.state.fontSizeType = args.fontSizeType;
+    }
+    return null;
+  },
+  videoStatusChange: (h, args) => {
+    h.state.videoPlaying = args.isPlaying === 'true';
+    return null;
+  },
+};
+
+const platform: Record<string, Handler> = {
+  setStatusBarStyle: (h, args) => {
+    h.state.statusBarLight = args.isLight === '1';
+    return null;
+  },
+  writeTempImage: (_h, args) => `/tmp/devhost/${typeof args.name === 'string' ? args.name : 'image'}.png`,
+  saveImageToGallery: (_h, args) => typeof args.base64 === 'string' && args.base64 !== '',
+  openUrl: (h, args) => {
+    if (typeof args.url === 'string') h.state.openedUrls.push(args.url);
+    return true;
+  },
+};
+
+const channels: Record<string, Record<string, Handler>> = {
+  [SERVICE_CHANNEL]: service,
+  [HEADER_CHANNEL]: header,
+  [PLATFORM_CHANNEL]: platform,
+};
+
+/** Answers a call from the host state; unhandled when the channel has no such method. */
+export function answerMethod(
+  host: DevHost,
+  channel: string,
+  method: string,
+  args: BridgeMap,
+): { handled: boolean; value?: unknown } {
+  const handler = Object.hasOwn(channels[channel] ?? {}, method) ? channels[channel]?.[method] : undefined;
+  return handler ? { handled: true, value: handler(host, args) } : { handled: false };
+}

@@ -1,0 +1,92 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const PROBE = '/tests/pages/bridge/index.html';
+
+/** The harness on a desktop-sized touch screen; its phone frame holds the 375 x 667 container. */
+async function openHarness(container?: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 1440, height: 900 },
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const query = container ? `?container=${encodeURIComponent(container)}` : '';
+  await page.goto(`${baseUrl()}/harness/index.html${query}`);
+  return page;
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`route-${route}`).click();
+  await page.getByTestId('open-route').click();
+}
+
+const logText = (page: Page) => page.getByTestId('bridge-log').innerText();
+
+describe('the harness', () => {
+  it('opens a route in a 375 x 667 frame and logs the handshake newest first', async () => {
+    const page = await openHarness(PROBE);
+    await openRoute(page, 'articleDetail');
+    const frame = page.frameLocator('[data-testid="container-frame"]');
+    await expect.poll(() => frame.getByTestId('probe-route').innerText()).toBe('articleDetail');
+    expect(JSON.parse(await frame.getByTestId('probe-args').innerText())).toMatchObject({ kid: 'a2001' });
+
+    const box = await page.getByTestId('container-frame').boundingBox();
+    expect([box?.width, box?.height]).toEqual([375, 667]);
+    const rows = await page.getByTestId('log-row').allInnerTexts();
+    expect(rows[0]).toMatch(/open/);
+    expect(rows[1]).toMatch(/hello/);
+    await page.close();
+  });
+
+  it('shows a host page for a host-route push and answers it with the entered result', async () => {
+    const page = await openHarness(PROBE);
+    await openRoute(page, 'bookDetails');
+    const frame = page.frameLocator('[data-testid="container-frame"]');
+    await frame.getByTestId('probe-route').filter({ hasText: 'bookDetails' }).waitFor();
+    await frame.getByTestId('probe-push').tap();
+
+    await expect.poll(() => page.getByTestId('host-page-name').innerText()).toBe('tovaraNative');
+    expect(await page.getByTestId('host-page-args').innerText()).toContain('tovara://vip/center?');
+    expect(await logText(page)).toMatch(/push\s+tovaraNative/);
+
+    await page.getByTestId('host-page').getByRole('textbox').fill('{"paid":"1"}');
+    await page.getByTestId('host-page-back').click();
+    await expect.poll(() => frame.getByTestId('probe-push-result').innerText()).toBe('{"paid":"1"}');
+    expect(await page.getByTestId('host-page').count()).toBe(0);
+    await page.close();
+  });
+
+  it('delivers host events and the back key to the page listeners', async () => {
+    const page = await openHarness(PROBE);
+    await openRoute(page, 'articleDetail');
+    const frame = page.frameLocator('[data-testid="container-frame"]');
+    await frame.getByTestId('probe-route').filter({ hasText: 'articleDetail' }).waitFor();
+
+    await page.getByTestId('event-map-NativeFontSizeChange').fill('{"fontSizeType":"2"}');
+    await page.getByTestId('send-event-NativeFontSizeChange').click();
+    await page.getByTestId('signal-back').click();
+    await expect
+      .poll(() => frame.getByTestId('probe-heard').innerText())
+      .toBe('NativeFontSizeChange {"fontSizeType":"2"}\nback');
+    await page.close();
+  });
+
+  it('loads the real container by default', async () => {
+    const page = await openHarness();
+    await expect.poll(() => page.getByTestId('phone-empty').count()).toBe(1);
+    await openRoute(page, 'bookDetails');
+    const frame = page.frameLocator('[data-testid="container-frame"]');
+    await frame.getByTestId('boot').waitFor();
+    await page.close();
+  });
+});

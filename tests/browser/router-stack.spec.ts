@@ -1,0 +1,197 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface RouterTest {
+  calls: unknown[][];
+  results: unknown[];
+  push(name: string, args?: Record<string, unknown>): void;
+  back(): void;
+  toast(text: string): void;
+}
+declare const routerTest: RouterTest;
+
+async function openContainer(route: string, args: Record<string, unknown> = {}): Promise<Page> {
+  const query = new URLSearchParams({ route, args: JSON.stringify(args) });
+  const page = await openPage(browser, `/tests/pages/router/index.html?${query}`);
+  await page.locator('[data-testid="page-layer"][data-role="top"]').waitFor();
+  return page;
+}
+
+const layers = (page: Page) => page.locator('[data-testid="page-layer"]');
+
+/** Waits until the top page has slid fully into place. */
+async function settled(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const top = document.querySelector(`[data-testid="page-layer"][data-role="top"][data-route="${name}"]`);
+    return !!top && top.getBoundingClientRect().x === 0 && document.getAnimations().length === 0;
+  }, route);
+}
+
+async function drag(page: Page, from: [number, number], to: [number, number], steps: number, stepMs: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(stepMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The colour the screen shows at one CSS pixel. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d context');
+    ctx.drawImage(img, 0, 0);
+    return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png.toString('base64'));
+}
+
+describe('the page stack in a container', () => {
+  it('keeps the covered page and its state through a push and a back-key pop', async () => {
+    const page = await openContainer('bookShelf');
+    const first = layers(page).first();
+    await first.getByTestId('placeholder-input').fill('还在吗');
+
+    await page.evaluate(() => routerTest.push('videoList', { kid: 'v1' }));
+    const top = page.locator('[data-role="top"][data-route="videoList"]');
+    await top.waitFor();
+    // It slides in from the right rather than appearing in place.
+    const entering = await top.boundingBox();
+    expect(entering?.x ?? 0).toBeGreaterThan(0);
+    await settled(page, 'videoList');
+    expect(await layers(page).count()).toBe(2);
+    await expect.poll(() => top.getByTestId('placeholder-values').textContent()).toContain('"kid": "v1"');
+
+    await page.evaluate(() => routerTest.back());
+    await expect.poll(() => layers(page).count()).toBe(1);
+    await settled(page, 'bookShelf');
+    expect(await first.getByTestId('placeholder-input').inputValue()).toBe('还在吗');
+    expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
+
+    // The last page asks the host to close the container.
+    await page.evaluate(() => routerTest.back());
+    expect(await page.evaluate(() => routerTest.calls)).toEqual([['pop', undefined]]);
+    await page.context().close();
+  });
+
+  it('pops on a swipe from the left edge that follows the finger, and not on a short one', async () => {
+    const page = await openContainer('bookShelf');
+    await page.evaluate(() => routerTest.push('homeBookList'));
+    await settled(page, 'homeBookList');
+
+    await drag(page, [6, 300], [60, 300], 15, 50); // slow and short of a third: springs back
+    await settled(page, 'homeBookList');
+    await drag(page, [120, 300], [330, 300], 10, 30); // not from the edge: nothing
+    await settled(page, 'homeBookList');
+    expect(await layers(page).count()).toBe(2);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: 300 }] });
+    for (const x of [20, 60, 100, 150]) {
+      await page.waitForTimeout(40);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
+    }
+    const dragged = await page.locator('[data-route="homeBookList"]').boundingBox();
+    expect(dragged?.x).toBeCloseTo(145, 0);
+    await page.waitForTimeout(200); // then slow: it is the distance, past a third, that decides
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 152, y: 300 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect.poll(() => layers(page).count()).toBe(1);
+    await settled(page, 'bookShelf');
+    expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
+    await page.context().close();
+  });
+
+  it('draws a grey page in grey and a normal page in colour', async () => {
+    const cases: [Record<string, unknown>, boolean][] = [
+      [{ page_color: '1' }, true],
+      [{ page_color: '0' }, false],
+    ];
+    for (const [args, grey] of cases) {
+      const page = await openContainer('bookShelf', args);
+      const swatch = await page.getByTestId('placeholder-swatch').boundingBox();
+      if (!swatch) throw new Error('no swatch');
+      const [r = 0, g = 0, b = 0] = await pixelAt(
+        page,
+        swatch.x + swatch.width / 2,
+        swatch.y + swatch.height / 2,
+      );
+      if (grey) {
+        expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThanOrEqual(2);
+      } else {
+        expect(r - g).toBeGreaterThan(100);
+      }
+      await page.context().close();
+    }
+  });
+
+  it('opens a bad or unknown route as a page of ours and loads only the route family', async () => {
+    const page = await openPage(browser, '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await page.getByTestId('route-error-page').waitFor();
+    expect(await page.getByTestId('route-error-detail').textContent()).toContain('"kid"');
+    await page.getByTestId('page-back').click();
+    expect(await page.evaluate(() => routerTest.calls)).toEqual([['pop', undefined]]);
+
+    await page.evaluate(() => routerTest.push('referencePage', { kid: 'r1' }));
+    await page.locator('[data-route="referencePage"] [data-testid="placeholder-page"]').waitFor();
+    expect(fetched.some((url) => url.includes('/src/pages/book/'))).toBe(true);
+    expect(fetched.some((url) => url.includes('/src/pages/account/'))).toBe(false);
+
+    await page.goto(page.url().replace(/route=[^&]*/, 'route=tovaraNative'));
+    await page.getByTestId('unknown-route').waitFor();
+    expect(await page.getByTestId('placeholder-page').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('toasts', () => {
+  it('shows a toast centred, lets touches through and takes it away', async () => {
+    const page = await openContainer('bookShelf');
+    await page.evaluate(() => routerTest.toast('已复制'));
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    const box = await toast.boundingBox();
+    if (!box) throw new Error('no toast box');
+    expect(box.x + box.width / 2).toBeCloseTo(375 / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(667 / 2, 0);
+    const style = await toast.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { radius: s.borderRadius, background: s.backgroundColor, pointer: s.pointerEvents };
+    });
+    expect(style).toEqual({ radius: '10px', background: 'rgba(0, 0, 0, 0.87)', pointer: 'none' });
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('[data-testid="toast"]') ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBeNull();
+
+    await page.waitForTimeout(500);
+    expect(await toast.count()).toBe(1);
+    await expect.poll(() => toast.count(), { timeout: 1500 }).toBe(0);
+    await page.context().close();
+  });
+});
