@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { eventBus, FontMultipleChange } from '@/core/events';
 import { HtmlWidget } from './HtmlWidget';
 import { IntroductionHtmlWidget } from './IntroductionHtmlWidget';
-import { installRecordingBridge } from './recordingBridge.test-support';
+import { installHostForTaps } from './hostPushes.test-support';
 
 const block = () => screen.getByTestId('html-block');
 const marks = () => screen.queryAllByTestId('keyword').map((mark) => mark.textContent);
@@ -113,16 +113,16 @@ describe('links', () => {
     ['no href', '<a>go</a>', ''],
     ['a script link goes to the host as text', '<a href="javascript:alert(1)">go</a>', 'javascript:alert(1)'],
   ])('%s', (_name, anchor, jumpTo) => {
-    const { pushes } = installRecordingBridge();
+    const { pushes } = installHostForTaps();
     render(<HtmlWidget data={`<p>${anchor}</p>`} fontMultiple={1} />);
     const link = screen.getByTestId('html-link');
     expect(link).not.toHaveAttribute('href');
     fireEvent.click(link);
-    expect(pushes).toEqual([{ name: 'tovaraNative', args: { jumpTo } }]);
+    expect(pushes()).toEqual([{ name: 'tovaraNative', args: { jumpTo } }]);
   });
 
   it('"#" links scroll to their target in the same block and reach no host', () => {
-    const { pushes } = installRecordingBridge();
+    const { pushes } = installHostForTaps();
     const scrolled: Element[] = [];
     // jsdom lays nothing out and has no scrollIntoView of its own.
     Element.prototype.scrollIntoView = function (this: Element) {
@@ -136,7 +136,7 @@ describe('links', () => {
     );
     fireEvent.click(screen.getByTestId('html-link'));
     expect(scrolled.map((target) => target.textContent)).toEqual(['Notes']);
-    expect(pushes).toEqual([]);
+    expect(pushes()).toEqual([]);
     expect(document.getElementById('notes')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HtmlWidget } from './HtmlWidget';
 import { parseInlineStyle } from './inlineCss';
 import { HOSTILE_CASES } from './hostileCases.test-support';
-import { installRecordingBridge } from './recordingBridge.test-support';
+import { installHostForTaps } from './hostPushes.test-support';
 
 describe('hostile HTML renders inert', () => {
   afterEach(() => {
@@ -11,7 +11,7 @@ describe('hostile HTML renders inert', () => {
   });
 
   it.each(HOSTILE_CASES)('%s', (_name, html, text) => {
-    const { pushes } = installRecordingBridge();
+    const { pushes } = installHostForTaps();
     const { container } = render(<HtmlWidget data={html} fontMultiple={1} />);
     const block = container.firstElementChild as HTMLElement;
     for (const element of block.querySelectorAll('*')) fireEvent.click(element);
@@ -30,7 +30,7 @@ describe('hostile HTML renders inert', () => {
       }
     }
     // Whatever a tap handed over went to the host as a link, never run here.
-    expect(pushes.every((push) => push.name === 'tovaraNative' || push.name === 'imagePreview')).toBe(true);
+    expect(pushes().every((push) => push.name === 'tovaraNative' || push.name === 'imagePreview')).toBe(true);
   });
 });
 

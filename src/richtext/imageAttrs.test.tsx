@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HtmlImage } from './HtmlImage';
 import { imagesIn, readImage, type HtmlImageData } from './imageAttrs';
-import { installRecordingBridge } from './recordingBridge.test-support';
+import { installHostForTaps } from './hostPushes.test-support';
 import { parseHtml } from './renderTree';
 
 const firstImage = (html: string) => {
@@ -67,17 +67,17 @@ describe('tapping a picture', () => {
       true,
     ],
   ])('%s', (_name, image, push, badge) => {
-    const { pushes } = installRecordingBridge();
+    const { pushes } = installHostForTaps();
     render(<HtmlImage image={image} />);
     const box = screen.getByTestId('html-image');
     expect(box.style.width).toBe('calc(187.5 * var(--w))');
     expect(screen.queryByTestId('html-image-badge') !== null).toBe(badge);
     fireEvent.click(box);
-    expect(pushes).toEqual([push]);
+    expect(pushes()).toEqual([push]);
   });
 
   it('never loads a script address', () => {
-    installRecordingBridge();
+    installHostForTaps();
     const { container } = render(<HtmlImage image={{ ...base, src: 'java\tscript:alert(1)' }} />);
     expect(container.querySelector('img[src*="script"]')).toBeNull();
     expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();

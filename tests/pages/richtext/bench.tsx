@@ -3,11 +3,11 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
 import { HtmlWidget } from '@/richtext';
-import { installRecordingBridge } from '@/richtext/recordingBridge.test-support';
+import { installHostForTaps } from '@/richtext/hostPushes.test-support';
 
 // A large article body, drawn by the block renderer and, for comparison, as the same sanitised
 // HTML through innerHTML. Each figure is the time to build the view and lay it out.
-installRecordingBridge();
+installHostForTaps();
 
 const PICTURE = new URL('./picture.svg', import.meta.url).href;
 

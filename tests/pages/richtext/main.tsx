@@ -3,11 +3,11 @@ import '@/core/screen/designUnits.css';
 import { eventBus, FontMultipleChange } from '@/core/events';
 import { HtmlWidget, IntroductionHtmlWidget } from '@/richtext';
 import { HOSTILE_CASES } from '@/richtext/hostileCases.test-support';
-import { installRecordingBridge } from '@/richtext/recordingBridge.test-support';
+import { installHostForTaps } from '@/richtext/hostPushes.test-support';
 
 // Blocks of an article as the page would place them, plus every hostile case, for the checks
 // a real engine decides: layout, selection, taps and what would run.
-const { pushes } = installRecordingBridge();
+const { pushes } = installHostForTaps();
 
 const filler = Array.from({ length: 30 }, (_, i) => `<p>填充段落 ${i + 1}，让页面足够长。</p>`).join('');
 
@@ -24,11 +24,13 @@ ${filler}
 
 declare global {
   interface Window {
-    richtext: { pushes: typeof pushes; fontStep(multiple: number): void };
+    richtext: { readonly pushes: ReturnType<typeof pushes>; fontStep(multiple: number): void };
   }
 }
 window.richtext = {
-  pushes,
+  get pushes() {
+    return pushes();
+  },
   fontStep: (multiple) => eventBus.fire(new FontMultipleChange(multiple)),
 };
 
