@@ -49,6 +49,7 @@ describe('inline styles', () => {
       'position: absolute; top: 0; behavior: url(x); -moz-binding: x; display: none; width: 999px',
       {},
     ],
+    ['negative margins', 'margin-left: -20px; margin: 0 -9999px; margin-top: 4px', { 'margin-top': '4px' }],
     ['!important is dropped', 'text-align: right !important', { 'text-align': 'right' }],
     ['broken text', ';;: x; color; : ;', {}],
   ])('%s', (_name, style, expected) => {

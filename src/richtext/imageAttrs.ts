@@ -50,7 +50,7 @@ export function readImage(image: Element): HtmlImageData {
     src: image.getAttribute('src') ?? '',
     link: linkOf(image),
     width: boxWidth(image.getAttribute('data-width-percent')),
-    bottomMargin: margin === undefined ? undefined : clamp(margin, 0, MAX_BOTTOM_MARGIN),
+    bottomMargin: margin === undefined ? undefined : Math.min(margin, MAX_BOTTOM_MARGIN),
     alignment: imageAlignment(image.getAttribute('class') ?? ''),
   };
 }

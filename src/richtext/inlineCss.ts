@@ -55,6 +55,8 @@ export function parseInlineStyle(style: string | null | undefined): Declarations
       .replace(/!important/i, '')
       .trim();
     if (value === '' || !ALLOWED_PROPERTIES.has(property) || !isSafeValue(value)) continue;
+    // A negative margin would pull the text over the views around its block.
+    if (property.startsWith('margin') && /(^|\s)-/.test(value)) continue;
     result[property] = value;
   }
   return result;

@@ -109,6 +109,8 @@ export const gapHeight = (style: BlockStyle): string | number => designWidth(sty
 const LIST_FONT = scaledFontSize(15, 'sp');
 const LIST_RULE: CSSProperties = {
   fontSize: LIST_FONT,
+  // The padding below is the list's whole spacing; the browser's own margins would add to it.
+  margin: 0,
   padding: '0 0 calc(22 * var(--r)) 0',
   lineHeight: 2,
   // Without side padding the markers would hang outside the block.
@@ -121,7 +123,6 @@ export const TAG_RULES: Record<string, CSSProperties> = {
   ol: LIST_RULE,
   ul: LIST_RULE,
   li: { fontSize: LIST_FONT, margin: 0 },
-  blockquote: { margin: 0 },
 };
 
 /** A generic element's CSS: its inline style with the tag's rules over it. */

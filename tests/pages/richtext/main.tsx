@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
 import { eventBus, FontMultipleChange } from '@/core/events';
-import { HtmlWidget, IntroductionHtmlWidget } from '@/richtext';
+import { createRef } from 'react';
+import { HtmlWidget, IntroductionHtmlWidget, type GetYHandle } from '@/richtext';
 import { HOSTILE_CASES } from '@/richtext/hostileCases.test-support';
 import { installHostForTaps } from '@/richtext/hostPushes.test-support';
 
@@ -24,7 +25,11 @@ ${filler}
 
 declare global {
   interface Window {
-    richtext: { readonly pushes: ReturnType<typeof pushes>; fontStep(multiple: number): void };
+    richtext: {
+      readonly pushes: ReturnType<typeof pushes>;
+      fontStep(multiple: number): void;
+      introductionY(): number | undefined;
+    };
   }
 }
 window.richtext = {
@@ -32,7 +37,9 @@ window.richtext = {
     return pushes();
   },
   fontStep: (multiple) => eventBus.fire(new FontMultipleChange(multiple)),
+  introductionY: () => introduction.current?.getY(),
 };
+const introduction = createRef<GetYHandle>();
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <>
@@ -40,7 +47,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
       <HtmlWidget data={ARTICLE} fontMultiple={1} search="第一段" keyword="一" />
     </div>
     <div data-testid="introduction">
-      <IntroductionHtmlWidget data="<p>简介 introduction</p>" />
+      <IntroductionHtmlWidget data="<p>简介 introduction</p>" ref={introduction} />
     </div>
     <div data-testid="hostile">
       {HOSTILE_CASES.map(([name, html]) => (
