@@ -65,6 +65,13 @@ export function HostAnswers({ host }: { host: DevHost }) {
           </select>
         </label>
         <label className={styles.field}>
+          令牌 (token)
+          <input
+            value={state.headers.token}
+            onChange={(e) => edit({ headers: { ...state.headers, token: e.target.value } })}
+          />
+        </label>
+        <label className={styles.field}>
           渠道 (getChannelName)
           <input value={state.channelName} onChange={(e) => edit({ channelName: e.target.value })} />
         </label>

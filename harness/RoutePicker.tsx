@@ -10,7 +10,7 @@ interface Props {
 /** Pick a route, edit its argument map, open it in the phone. */
 export function RoutePicker({ onOpen }: Props) {
   const [filter, setFilter] = useState('');
-  const [selected, setSelected] = useState(HARNESS_ROUTES[0]?.name ?? '');
+  const [selected, setSelected] = useState('bookDetails');
   const [edits, setEdits] = useState<Record<string, string>>({});
   const route = HARNESS_ROUTES.find((r) => r.name === selected);
   const text = edits[selected] ?? pretty(route?.args ?? {});

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { DevHost } from '@devhost/index';
 import { startMockApi } from '@mock/browser';
 import { Harness, type ApiState } from './Harness';
-import { containerPath } from './containerPath';
+import { containerPath } from '@devhost/containerPath';
 import './harness.css';
 
 const host = new DevHost();

@@ -1,6 +1,10 @@
+import { TovaraRouter } from '@/core/router/TovaraRouter';
+import type { RouteName } from '@/core/router/routeRows';
+
 /**
- * The routes the harness offers, with argument maps prefilled from the mock API's fixture ids
- * (book "b1001", article "a2001", person "p3001", order "o4001", delivery "d5001").
+ * The routes the harness offers: every name of the route table, with a Chinese title and an
+ * argument map prefilled from the mock API's fixture ids (book "b1001", article "a2001", person
+ * "p3001", order "o4001", delivery "d5001").
  */
 export interface HarnessRoute {
   name: string;
@@ -10,45 +14,42 @@ export interface HarnessRoute {
 
 const grey = { page_color: '0' };
 
-export const HARNESS_ROUTES: readonly HarnessRoute[] = [
-  {
-    name: 'bookDetails',
+// Keyed by the route table's names, so a route added there without a fixture fails to compile.
+const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
+  bookDetails: {
     title: '图书详情',
     args: { kid: 'b1001', sourcePage: '', sourcePageType: '', sourcePageId: '', source_module: '', ...grey },
   },
-  {
-    name: 'bookDetailsSecond',
+  bookDetailsSecond: {
     title: '图书二级页',
     args: {
       kid: 'b1001',
       briefIntroduction: '<p>一本关于远行的书。</p>',
       ebookProductId: 'e1001',
       jumpFrom: '0',
-      copyright: '[]',
+      copyright: '[{"first":"出版社","second":"远帆出版社"},{"first":"ISBN","second":"978-7-0000-0000-1"}]',
       ...grey,
     },
   },
-  { name: 'referencePage', title: '参考资料', args: { kid: 'b1001', ...grey } },
-  { name: 'articleDetail', title: '文章详情', args: { kid: 'a2001', keyword: '', ...grey } },
-  { name: 'articleList', title: '文章列表', args: { styleType: '1', kid: 'b1001', ...grey } },
-  { name: 'videoList', title: '视频列表', args: { kid: 'b1001', ...grey } },
-  { name: 'goldAndScribingList', title: '金句与划线', args: { kid: 'b1001', type: '1', ...grey } },
-  { name: 'personageDetail', title: '人物详情', args: { kid: 'p3001', ...grey } },
-  {
-    name: 'personBriefIntroduction',
+  referencePage: { title: '参考资料', args: { kid: 'b1001', ...grey } },
+  articleDetail: { title: '文章详情', args: { kid: 'a2001', keyword: '', ...grey } },
+  articleList: { title: '文章列表', args: { styleType: '1', kid: 'b1001', ...grey } },
+  videoList: { title: '视频列表', args: { kid: 'b1001', ...grey } },
+  goldAndScribingList: { title: '金句与划线', args: { kid: 'b1001', type: '1', ...grey } },
+  personageDetail: { title: '人物详情', args: { kid: 'p3001', ...grey } },
+  personBriefIntroduction: {
     title: '人物简介',
     args: { title: '人物简介', subTitle: '作家', content: '<p>生于江南。</p>', ...grey },
   },
-  { name: 'rankingDetail', title: '榜单详情', args: { type: '1', ...grey } },
-  { name: 'listAllCategory', title: '全部榜单', args: { positionType: '1', ...grey } },
-  { name: 'homeSpecialList', title: '特别专题', args: { ...grey } },
-  { name: 'homeDailyShift', title: '每日更新', args: { type: '0', ...grey } },
-  { name: 'homeBookList', title: '主题书单', args: { ...grey } },
-  { name: 'bookShelf', title: '书架', args: { ...grey } },
-  { name: 'recentCourses', title: '近期课程', args: { ...grey } },
-  { name: 'mineCollection', title: '我的收藏', args: {} },
-  {
-    name: 'giftPage',
+  rankingDetail: { title: '榜单详情', args: { type: '1', ...grey } },
+  listAllCategory: { title: '全部榜单', args: { positionType: '1', ...grey } },
+  homeSpecialList: { title: '特别专题', args: { ...grey } },
+  homeDailyShift: { title: '每日更新', args: { type: '0', ...grey } },
+  homeBookList: { title: '主题书单', args: { ...grey } },
+  bookShelf: { title: '书架', args: { ...grey } },
+  recentCourses: { title: '近期课程', args: { ...grey } },
+  mineCollection: { title: '我的收藏', args: {} },
+  giftPage: {
     title: '赠送',
     args: {
       productName: '远行的书',
@@ -59,25 +60,27 @@ export const HARNESS_ROUTES: readonly HarnessRoute[] = [
       ...grey,
     },
   },
-  { name: 'packageDetails', title: '包裹详情', args: { orderId: 'o4001', ...grey } },
-  { name: 'logisticsDetail', title: '物流详情', args: { orderDeliveryId: 'd5001', ...grey } },
-  { name: 'settingPage', title: '设置', args: { ...grey } },
-  { name: 'accountBindingPage', title: '账号绑定', args: { ...grey } },
-  { name: 'accountLogoutPage', title: '注销账号', args: { ...grey } },
-  {
-    name: 'changeMobilePage',
-    title: '更换手机号',
-    args: { mobile: '13800000000', areaCode: '+86', ...grey },
-  },
-  { name: 'feedbackPage', title: '意见反馈', args: { feedbackId: '', ...grey } },
-  { name: 'feedbackListPage', title: '反馈列表', args: { ...grey } },
-  { name: 'feedbackDetailPage', title: '反馈详情', args: { feedbackId: 'f6001', ...grey } },
-  { name: 'helpPage', title: '帮助中心', args: { avatar: '', ...grey } },
-  {
-    name: 'helpDetailPage',
+  packageDetails: { title: '包裹详情', args: { orderId: 'o4001', ...grey } },
+  logisticsDetail: { title: '物流详情', args: { orderDeliveryId: 'd5001', ...grey } },
+  settingPage: { title: '设置', args: { ...grey } },
+  accountBindingPage: { title: '账号绑定', args: { ...grey } },
+  accountLogoutPage: { title: '注销账号', args: { ...grey } },
+  changeMobilePage: { title: '更换手机号', args: { mobile: '13800000000', areaCode: '+86', ...grey } },
+  feedbackPage: { title: '意见反馈', args: { feedbackId: '', ...grey } },
+  feedbackListPage: { title: '反馈列表', args: { ...grey } },
+  feedbackDetailPage: { title: '反馈详情', args: { feedbackId: 'f6001', ...grey } },
+  helpPage: { title: '帮助中心', args: { avatar: '', ...grey } },
+  helpDetailPage: {
     title: '帮助详情',
     args: { title: '如何购买？', content: '<p>在图书页点击“立即购买”。</p>', ...grey },
   },
-  { name: 'debugPages', title: '开发者页', args: {} },
-  { name: 'test', title: '测试页', args: {} },
-];
+  debugPages: { title: '开发者页', args: {} },
+  test: { title: '测试页', args: {} },
+};
+
+export const HARNESS_ROUTES: readonly HarnessRoute[] = (Object.keys(TovaraRouter.routes) as RouteName[]).map(
+  (name) => ({
+    name,
+    ...FIXTURES[name],
+  }),
+);

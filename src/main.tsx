@@ -1,16 +1,28 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@/core/screen/designUnits.css';
+import { startApp } from '@/core/app/startApp';
+import {
+  connectHost,
+  NoHostError,
+  onBackKey,
+  onContainerVisibility,
+  onLifecycle,
+} from '@/core/bridge/WireBridge';
 
-function Boot() {
-  return <div data-testid="boot">Tovara</div>;
+/** Opened outside a host (a plain browser tab): say how to open it instead of a blank page. */
+function NoHost() {
+  return (
+    <p data-testid="boot" style={{ margin: 16, color: '#969696', fontSize: 14 }}>
+      Tovara：此页面由宿主应用打开；开发时请用 npm start 启动开发宿主。
+    </p>
+  );
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Boot />
-    </StrictMode>,
+const element = document.getElementById('root');
+if (element) {
+  startApp({ connectHost, onContainerVisibility, onLifecycle, onBackKey }, element).catch(
+    (error: unknown) => {
+      if (!(error instanceof NoHostError)) console.error('start-up failed', error);
+      createRoot(element).render(<NoHost />);
+    },
   );
 }

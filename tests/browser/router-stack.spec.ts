@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 interface RouterTest {
-  calls: unknown[][];
+  calls(): unknown[][];
   results: unknown[];
   push(name: string, args?: Record<string, unknown>): void;
   back(): void;
@@ -73,12 +73,21 @@ describe('the page stack in a container', () => {
     const first = layers(page).first();
     await first.getByTestId('placeholder-input').fill('还在吗');
 
-    await page.evaluate(() => routerTest.push('videoList', { kid: 'v1' }));
+    // It slides in from the right: on its first frame it is still off to the right.
+    const firstFrameX = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          routerTest.push('videoList', { kid: 'v1' });
+          const look = () => {
+            const layer = document.querySelector('[data-testid="page-layer"][data-route="videoList"]');
+            if (layer) resolve(layer.getBoundingClientRect().x);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    expect(firstFrameX).toBeGreaterThan(100);
     const top = page.locator('[data-role="top"][data-route="videoList"]');
-    await top.waitFor();
-    // It slides in from the right rather than appearing in place.
-    const entering = await top.boundingBox();
-    expect(entering?.x ?? 0).toBeGreaterThan(0);
     await settled(page, 'videoList');
     expect(await layers(page).count()).toBe(2);
     await expect.poll(() => top.getByTestId('placeholder-values').textContent()).toContain('"kid": "v1"');
@@ -89,9 +98,14 @@ describe('the page stack in a container', () => {
     expect(await first.getByTestId('placeholder-input').inputValue()).toBe('还在吗');
     expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
 
-    // The last page asks the host to close the container.
+    // A host route goes to the host; the last page asks the host to close the container.
+    await page.evaluate(() => routerTest.push('tovaraNative', { jumpTo: 'tovara://vip/center?' }));
     await page.evaluate(() => routerTest.back());
-    expect(await page.evaluate(() => routerTest.calls)).toEqual([['pop', undefined]]);
+    expect(await page.evaluate(() => routerTest.calls())).toEqual([
+      ['push', 'tovaraNative', { jumpTo: 'tovara://vip/center?' }, false],
+      ['pop', undefined],
+    ]);
+    expect(await layers(page).count()).toBe(1);
     await page.context().close();
   });
 
@@ -154,7 +168,7 @@ describe('the page stack in a container', () => {
     await page.getByTestId('route-error-page').waitFor();
     expect(await page.getByTestId('route-error-detail').textContent()).toContain('"kid"');
     await page.getByTestId('page-back').click();
-    expect(await page.evaluate(() => routerTest.calls)).toEqual([['pop', undefined]]);
+    expect(await page.evaluate(() => routerTest.calls())).toEqual([['pop', undefined]]);
 
     await page.evaluate(() => routerTest.push('referencePage', { kid: 'r1' }));
     await page.locator('[data-route="referencePage"] [data-testid="placeholder-page"]').waitFor();
@@ -189,9 +203,20 @@ describe('toasts', () => {
     );
     expect(hit).toBeNull();
 
-    await page.waitForTimeout(500);
-    expect(await toast.count()).toBe(1);
     await expect.poll(() => toast.count(), { timeout: 1500 }).toBe(0);
+
+    // Timed in the page, from the moment it is shown: up at 600 ms, gone after 800 + 250 ms.
+    const counts = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const count = () => document.querySelectorAll('[data-testid="toast"]').length;
+          routerTest.toast('已保存');
+          const seen: number[] = [];
+          setTimeout(() => seen.push(count()), 600);
+          setTimeout(() => resolve([...seen, count()]), 1200);
+        }),
+    );
+    expect(counts).toEqual([1, 0]);
     await page.context().close();
   });
 });

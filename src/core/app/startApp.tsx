@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { setDeviceFacts } from '@/core/http/deviceFacts';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
 import { routeFactory, unknownRoute } from '@/core/router/routeFactory';
+import { setWindowInsets } from '@/core/screen/TovaraScreenUtil';
 import { applyLocales } from './locales';
 import { MyApp } from './MyApp';
 import { restoreSavedApiBaseUrl } from './savedDomain';
@@ -32,7 +34,8 @@ export interface StartedApp {
 
 /**
  * Starts the container: restores the API environment before any request, connects to the host
- * while waiting for the viewport to have a size, opens the host's route and draws the root view.
+ * while waiting for the viewport to have a size, takes the device facts of the open answer, opens
+ * the host's route and draws the root view.
  */
 export async function startApp(host: HostConnection, element: HTMLElement): Promise<StartedApp> {
   applyLocales();
@@ -40,6 +43,9 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   const opening = host.connectHost();
   await waitForViewport();
   const open = await opening;
+  // Device facts and the status bar's height come with the open answer.
+  setWindowInsets(open);
+  setDeviceFacts(open);
 
   const uniqueId = open.containerId ?? '';
   const settings = { name: open.route, arguments: open.args };

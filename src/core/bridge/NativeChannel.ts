@@ -1,15 +1,11 @@
 import { SERVICE_CHANNEL } from './channels';
-import { getHostBridge, type BridgeMap } from './HostBridge';
+import type { BridgeMap } from './HostBridge';
+import { answerOr, invokeChannel, isBool, isString } from './invokeChannel';
 
 type StringMap = Record<string, string>;
 
-function call(method: string, args?: BridgeMap): Promise<unknown> {
-  try {
-    return getHostBridge().invoke(SERVICE_CHANNEL, method, args);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
+const call = (method: string, args?: BridgeMap): Promise<unknown> =>
+  invokeChannel(SERVICE_CHANNEL, method, args);
 
 /** Sent, not waited for: a failure has no effect. */
 function send(method: string, args?: BridgeMap): void {
@@ -33,13 +29,8 @@ async function stringOf(method: string): Promise<string> {
   return answer;
 }
 
-async function withFallback<T>(method: string, isKind: (v: unknown) => v is T, fallback: T): Promise<T> {
-  const answer = await call(method).catch(() => fallback);
-  return isKind(answer) ? answer : fallback;
-}
-
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const withFallback = <T>(method: string, isKind: (v: unknown) => v is T, fallback: T): Promise<T> =>
+  answerOr(call(method), isKind, fallback);
 
 /** The host service channel: questions and orders only the host can answer or carry out. */
 export const NativeChannel = {

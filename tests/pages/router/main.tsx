@@ -1,46 +1,39 @@
-// A container under a scripted host: the query names the opening route ("route", "args" as
-// JSON) and window.routerTest drives the host side and the page stack from the tests.
-import { setHostBridge, type HostBridge } from '@/core/bridge/HostBridge';
+// A container under the development host, in process: the query names the opening route
+// ("route", "args" as JSON) and window.routerTest drives the host side from the tests.
 import { startApp } from '@/core/app/startApp';
+import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
+import type { LifecycleState } from '@/core/bridge/wire';
 import { pushRoute } from '@/core/router/navigation';
-import type { Lifecycle } from '@/core/router/PageStack';
 import { showToast } from '@/ui/toast/toast';
-
-const calls: unknown[][] = [];
-const visibility = new Set<(shown: boolean) => void>();
-const lifecycle = new Set<(state: Lifecycle) => void>();
-const backKey = new Set<() => void>();
-const adder =
-  <T,>(set: Set<T>) =>
-  (listener: T) => {
-    set.add(listener);
-    return () => void set.delete(listener);
-  };
-
-const bridge: HostBridge = {
-  push: (name, args, options) => {
-    calls.push(['push', name, args, options]);
-    return Promise.resolve(null);
-  },
-  pop: (result) => void calls.push(['pop', result]),
-  sendEvent: (name, map) => void calls.push(['event', name, map]),
-  addEventListener: () => () => undefined,
-  invoke: () => Promise.reject(new Error('no handler')),
-};
-setHostBridge(bridge);
+import { DevHost } from '@devhost/index';
 
 const query = new URLSearchParams(location.search);
+const host = new DevHost({
+  open: {
+    route: query.get('route') ?? 'bookShelf',
+    args: JSON.parse(query.get('args') ?? '{}') as Record<string, unknown>,
+    containerId: 'test-container',
+  },
+  autoResolvePushes: true,
+});
 const results: unknown[] = [];
 
 const api = {
-  calls,
+  /** What the container asked of the host: its pushes and pops, in order. */
+  calls: () =>
+    host.records.flatMap(({ direction, message }) => {
+      if (direction !== 'toHost') return [];
+      if (message.type === 'pop') return [['pop', message.result]];
+      if (message.type === 'push') return [['push', message.name, message.args, message.newContainer]];
+      return [];
+    }),
   results,
   push(name: string, args: Record<string, unknown> = {}) {
     void pushRoute(name, args).then((result) => results.push(result ?? null));
   },
-  back: () => backKey.forEach((f) => f()),
-  setShown: (shown: boolean) => visibility.forEach((f) => f(shown)),
-  lifecycle: (state: Lifecycle) => lifecycle.forEach((f) => f(state)),
+  back: () => host.back(),
+  setShown: (shown: boolean) => host.setVisibility(shown),
+  lifecycle: (state: LifecycleState) => host.setLifecycle(state),
   toast: showToast,
 };
 Object.assign(window, { routerTest: api });
@@ -48,17 +41,7 @@ Object.assign(window, { routerTest: api });
 const root = document.getElementById('root');
 if (root) {
   void startApp(
-    {
-      connectHost: () =>
-        Promise.resolve({
-          route: query.get('route') ?? 'bookShelf',
-          args: JSON.parse(query.get('args') ?? '{}') as unknown,
-          containerId: 'test-container',
-        }),
-      onContainerVisibility: adder(visibility),
-      onLifecycle: adder(lifecycle),
-      onBackKey: adder(backKey),
-    },
+    { connectHost: () => connectHost(host.pageTransport()), onContainerVisibility, onLifecycle, onBackKey },
     root,
   );
 }

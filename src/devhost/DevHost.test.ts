@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeChannel } from '@/core/bridge/NativeChannel';
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { getHostBridge } from '@/core/bridge/HostBridge';
+import { installDevHost, type InstalledDevHost } from './index';
+
+let host: InstalledDevHost;
+afterEach(() => host.uninstall());
+
+describe('the development host', () => {
+  it('answers analytics pushes at once and keeps host pages waiting until resolved', async () => {
+    host = installDevHost();
+    NativeManager.sensorsReport('dailyColumnShow', {});
+    const page = getHostBridge().push('tovaraNative', { jumpTo: 'tovara://shopcart/list' });
+    expect(host.pendingPushes().map((p) => p.name)).toEqual(['tovaraNative']);
+    expect(host.resolvePush('done')).toBe(true);
+    await expect(page).resolves.toBe('done');
+    expect(host.resolvePush()).toBe(false);
+  });
+
+  it('confirms account actions with the events a host sends, and edits state', async () => {
+    host = installDevHost();
+    const heard = vi.fn();
+    NativeManager.addEventListener('weChatBindResult', heard);
+    NativeManager.addEventListener('LoginStatusChange', heard);
+    await NativeChannel.bindWeChat();
+    await NativeChannel.logout();
+    expect(heard.mock.calls).toEqual([[{ type: 'bind', success: true }], [{}]]);
+    expect(host.state.accountBindingData.isBindWeChat).toBe(true);
+    await expect(NativeChannel.getUserId()).resolves.toBe('');
+  });
+
+  it('forgets the pushes of a container that is replaced', () => {
+    host = installDevHost();
+    getHostBridge()
+      .push('imagePreview', { imageUrl: 'https://img.test/1.png' })
+      .catch(() => undefined);
+    host.prepareOpen('bookDetails', { kid: 'b1001' }, 'c2');
+    expect(host.pendingPushes()).toEqual([]);
+    expect(host.openMessage).toMatchObject({ route: 'bookDetails', containerId: 'c2' });
+  });
+});
