@@ -7,7 +7,7 @@ import { HtmlImage } from './HtmlImage';
 import { imagesIn, readImage } from './imageAttrs';
 import { anchorProps } from './links';
 import { renderChildren, type WalkContext } from './renderTree';
-import { blockCss, gapHeight, headingStyle, paragraphStyle } from './styleRules';
+import { blockCss, designWidth, gapHeight, headingStyle, paragraphStyle } from './styleRules';
 import styles from './HtmlBlock.module.css';
 
 /** The gap after a paragraph or heading; its blank and line break keep copied text apart. */
@@ -19,8 +19,6 @@ function Gap({ height }: { height: string | number }) {
     </div>
   );
 }
-
-const designWidth = (x: number | undefined) => (x ? `calc(${x} * var(--w))` : '0');
 
 interface BlockProps {
   element: Element;

@@ -80,7 +80,8 @@ export function scaledFontSize(value: number, unit: 'sp' | 'px'): string {
   return `calc(${base} * var(--font-multiple, 1))`;
 }
 
-const designWidth = (x: number | undefined): string | number =>
+/** A design width as CSS (x.w); 0 for none. */
+export const designWidth = (x: number | undefined): string | number =>
   x === undefined || x === 0 ? 0 : `calc(${x} * var(--w))`;
 
 const OVERRIDDEN = /^(margin|padding|font-size|line-height|text-align)/;
