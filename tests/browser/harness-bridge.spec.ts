@@ -81,26 +81,18 @@ describe('the harness', () => {
     await page.close();
   });
 
-  it('opens a page of the route table and closes the container on the back key', async () => {
-    const page = await openHarness('/tests/pages/bridge/app.html');
-    await openRoute(page, 'bookDetails');
+  it('opens the real container on a route of the table and closes it on the back key', async () => {
+    const page = await openHarness();
+    await expect.poll(() => page.getByTestId('phone-empty').count()).toBe(1);
+    await openRoute(page, 'settingPage');
     const frame = page.frameLocator('[data-testid="container-frame"]');
-    const placeholder = frame.getByTestId('placeholder-page');
-    await expect.poll(() => placeholder.getByRole('heading').innerText()).toBe('bookDetails');
-    expect(await frame.getByTestId('placeholder-values').innerText()).toContain('b1001');
+    await frame.getByTestId('page-layer').first().waitFor();
+    expect(await logText(page)).toMatch(/open\s+settingPage/);
 
+    // The back key on the only page of the stack asks the host to close the container.
     await page.getByTestId('signal-back').click();
     await page.getByTestId('container-closed').waitFor();
     expect(await logText(page)).toMatch(/pop/);
-    await page.close();
-  });
-
-  it('loads the real container by default', async () => {
-    const page = await openHarness();
-    await expect.poll(() => page.getByTestId('phone-empty').count()).toBe(1);
-    await openRoute(page, 'bookDetails');
-    const frame = page.frameLocator('[data-testid="container-frame"]');
-    await frame.getByTestId('boot').waitFor();
     await page.close();
   });
 });

@@ -5,6 +5,7 @@ import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
 import { routeFactory, unknownRoute } from '@/core/router/routeFactory';
 import { setWindowInsets } from '@/core/screen/TovaraScreenUtil';
+import { selectionPlatformFromHost, setSelectionPlatform } from '@/selection/platform';
 import { applyLocales } from './locales';
 import { MyApp } from './MyApp';
 import { restoreSavedApiBaseUrl } from './savedDomain';
@@ -17,6 +18,7 @@ export interface ContainerOpen {
   readonly route: string;
   readonly args?: unknown;
   readonly containerId?: string | null;
+  readonly platform?: string;
 }
 
 /** The host's connection: the open answer and the signals that drive the page stack. */
@@ -46,6 +48,8 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   // Device facts and the status bar's height come with the open answer.
   setWindowInsets(open);
   setDeviceFacts(open);
+  // The selection handles follow the host's platform, not the WebView's user agent.
+  if (open.platform !== undefined) setSelectionPlatform(selectionPlatformFromHost(open.platform));
 
   const uniqueId = open.containerId ?? '';
   const settings = { name: open.route, arguments: open.args };

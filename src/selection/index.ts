@@ -1,0 +1,3 @@
+export { MySelectionArea } from './MySelectionArea';
+export { SelectionDisabled, selectionDisabledProps } from './SelectionDisabled';
+export { setSelectionPlatform, selectionPlatformFromHost, type SelectionPlatform } from './platform';
