@@ -68,6 +68,7 @@ export class DevHost {
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
       statusBarHeight: 20,
       platform: 'android',
+      device: { release: '14', apiLevel: 34, manufacturer: 'DevHost', model: 'Harness' },
       ...options.open,
     };
     this.autoResolvePushes = options.autoResolvePushes ?? false;

@@ -30,7 +30,7 @@ describe('decoding host messages', () => {
 
   it('fills the open message defaults and keeps only a string-keyed argument map', () => {
     const open = decodeHostMessage(
-      '{"type":"open","route":"bookDetails","args":["x"],"insets":{"top":"44","bottom":34}}',
+      '{"type":"open","route":"bookDetails","args":["x"],"insets":{"top":"44","bottom":34},"device":[1]}',
     );
     expect(open).toEqual({
       type: 'open',
@@ -40,6 +40,7 @@ describe('decoding host messages', () => {
       insets: { top: 0, right: 0, bottom: 34, left: 0 },
       statusBarHeight: 0,
       platform: 'android',
+      device: {},
     });
   });
 

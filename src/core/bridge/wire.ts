@@ -20,6 +20,8 @@ export interface OpenMessage {
   insets: Insets;
   statusBarHeight: number;
   platform: string;
+  /** Device facts for the common headers: {release, apiLevel, manufacturer, model}. */
+  device: BridgeMap;
 }
 
 export interface ReplyMessage {
@@ -120,6 +122,7 @@ export function decodeHostMessage(text: unknown): HostMessage | null {
         insets: decodeInsets(m.insets),
         statusBarHeight: num(m.statusBarHeight),
         platform: str(m.platform, 'android'),
+        device: isMap(m.device) ? m.device : {},
       };
     case 'reply':
       if (!isId(m.id)) return null;

@@ -8,7 +8,8 @@ import { FastClickUtil } from './FastClickUtil';
 import { NetWorkUtil } from './NetWorkUtil';
 import { OverlayLayer } from './overlay/OverlayLayer';
 import { KeyboardUtil, OverlayUtil } from './overlay/OverlaySlot';
-import { PLATFORM_CHANNEL, SystemUtil } from './SystemUtil';
+import { PLATFORM_CHANNEL } from '@/core/bridge/channels';
+import { SystemUtil } from './SystemUtil';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -92,8 +93,8 @@ describe('SystemUtil', () => {
     SystemUtil.setStatusBarLight();
     SystemUtil.setStatusBarDark();
     expect(host.calls).toEqual([
-      { channel: PLATFORM_CHANNEL, method: 'setStatusBarStyle', args: { style: 'light' } },
-      { channel: PLATFORM_CHANNEL, method: 'setStatusBarStyle', args: { style: 'dark' } },
+      { channel: PLATFORM_CHANNEL, method: 'setStatusBarStyle', args: { isLight: '1' } },
+      { channel: PLATFORM_CHANNEL, method: 'setStatusBarStyle', args: { isLight: '0' } },
     ]);
     setHostBridge(new FakeHost({ setStatusBarStyle: new Error('no') }));
     expect(() => SystemUtil.setStatusBarDark()).not.toThrow();

@@ -11,5 +11,5 @@ export { OverlayLayer } from './overlay/OverlayLayer';
 export { KeyboardUtil, OverlayUtil } from './overlay/OverlaySlot';
 export { ProductTypeUtil } from './ProductTypeUtil';
 export { findKeywordHit, HIGHLIGHT_COLOR, SearchUtil, type TextSpan } from './SearchUtil';
-export { PLATFORM_CHANNEL, SystemUtil } from './SystemUtil';
+export { SystemUtil } from './SystemUtil';
 export { DateUtil, TimeConversionUtils, toLocalDate } from './time';
