@@ -38,4 +38,10 @@ export default defineConfig(() => ({
     rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) } },
   },
   server: { port: 5173, strictPort: false },
+  // Crawl every page the dev server serves at start, so that a first visit never triggers a
+  // dependency re-optimisation (which reloads the page under a running browser test).
+  optimizeDeps: {
+    entries: ['index.html', 'harness/**/*.html', 'tests/pages/**/*.html'],
+    include: ['lottie-web/build/player/lottie_light'],
+  },
 }));

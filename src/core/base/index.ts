@@ -1,0 +1,10 @@
+export { BaseListWidget, moveNativePlayerToBottom, NATIVE_PLAYER_MOVE_BOTTOM } from './BaseListWidget';
+export { BaseNoTitleListWidget, NoTitleListView } from './BaseNoTitleListWidget';
+export { BasePageState } from './BasePageState';
+export { BaseState, BaseStateView } from './BaseState';
+export { BaseStatefulWidget, StatefulWidgetView, useWidget } from './BaseStatefulWidget';
+export { BaseStatelessWidget } from './BaseStatelessWidget';
+export { Listenable } from './Listenable';
+export { ListPager, type PageAnswer, type PagedList } from './ListPager';
+export { PageStatus, type PageStatusValue } from './PageStatus';
+export { usePopPage } from './usePopPage';

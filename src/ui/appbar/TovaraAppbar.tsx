@@ -1,0 +1,91 @@
+import { useEffect, type CSSProperties } from 'react';
+import { usePopPage } from '@/core/base/usePopPage';
+import { toCss, type Argb } from '@/core/utils/color';
+import { SystemUtil } from '@/core/utils/SystemUtil';
+import { assetUrl, Assets } from '@/ui/status/assets';
+import styles from './TovaraAppbar.module.css';
+
+export const DEFAULT_SHADOW_COLOR: Argb = 0xfff3f3f3;
+
+export interface AppbarLayoutProps {
+  title: string;
+  boxShadowColor?: Argb;
+  rightImageClick?: () => void;
+  shareIsVisible?: boolean;
+  showBoxShadow?: boolean;
+  rightText?: string;
+  rightTextClick?: () => void;
+  /** The title-change bar is 64 high instead of 54. */
+  tall?: boolean;
+}
+
+/** Layout shared by both app bars: back arrow, centred title, share icon, text action. */
+export function AppbarLayout({
+  title,
+  boxShadowColor = DEFAULT_SHADOW_COLOR,
+  rightImageClick,
+  shareIsVisible = false,
+  showBoxShadow = true,
+  rightText = '',
+  rightTextClick,
+  tall = false,
+}: AppbarLayoutProps) {
+  const pop = usePopPage();
+  // The bar asks for dark status-bar content while it is shown.
+  useEffect(() => SystemUtil.setStatusBarDark(), []);
+  const shadow: CSSProperties | undefined = showBoxShadow
+    ? { boxShadow: `0 1px 0 ${toCss(boxShadowColor)}` }
+    : undefined;
+  return (
+    <header className={`${styles.bar} ${tall ? styles.tall : ''}`} style={shadow} data-testid="appbar">
+      <div className={styles.content}>
+        <div className={`${styles.side} ${styles.left}`}>
+          <button
+            type="button"
+            className={styles.back}
+            onClick={pop}
+            aria-label="返回"
+            data-testid="appbar-back"
+          >
+            <img src={assetUrl(Assets.appbarBack)} alt="" />
+          </button>
+        </div>
+        <div className={styles.title} data-testid="appbar-title">
+          {title}
+        </div>
+        {shareIsVisible && (
+          <div className={`${styles.side} ${styles.right}`}>
+            <button
+              type="button"
+              className={styles.share}
+              onClick={() => rightImageClick?.()}
+              aria-label="分享"
+              data-testid="appbar-share"
+            >
+              <img src={assetUrl(Assets.shareBlack)} alt="" />
+            </button>
+          </div>
+        )}
+        {rightText !== '' && (
+          <div className={`${styles.side} ${styles.right}`}>
+            <button
+              type="button"
+              className={styles.rightText}
+              onClick={() => rightTextClick?.()}
+              data-testid="appbar-right-text"
+            >
+              {rightText}
+            </button>
+          </div>
+        )}
+      </div>
+    </header>
+  );
+}
+
+export type TovaraAppbarProps = Omit<AppbarLayoutProps, 'tall'>;
+
+/** The plain white page bar, 54 high below the status bar. */
+export function TovaraAppbar(props: TovaraAppbarProps) {
+  return <AppbarLayout {...props} />;
+}

@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import { Listenable } from '@/core/base/Listenable';
+import type { Argb } from '@/core/utils/color';
+import { AppbarLayout } from './TovaraAppbar';
+
+/**
+ * The replaceable title of a title-change bar. `updateTitle` stores the title; a bar on screen
+ * shows it at once, a bar not shown picks it up when it is next drawn.
+ */
+export class TitleChangeHandle extends Listenable {
+  constructor(public title: string) {
+    super();
+  }
+
+  updateTitle(title: string): void {
+    this.title = title;
+    this.notify();
+  }
+}
+
+export interface TovaraTitleChangeAppbarProps {
+  boxShadowColor: Argb;
+  /** The title, or a handle whose title the page replaces later. */
+  title: string | TitleChangeHandle;
+  rightImageClick?: () => void;
+  shareIsVisible?: boolean;
+  showBoxShadow?: boolean;
+}
+
+function useTitle(title: string | TitleChangeHandle): string {
+  const handle = typeof title === 'string' ? null : title;
+  useSyncExternalStore(handle?.subscribe ?? noSubscribe, handle?.getVersion ?? zero);
+  return handle ? handle.title : (title as string);
+}
+
+const noSubscribe = () => () => {};
+const zero = () => 0;
+
+/** The page bar whose title can change while it is shown; 64 high, no text action. */
+export function TovaraTitleChangeAppbar({ title, ...rest }: TovaraTitleChangeAppbarProps) {
+  return <AppbarLayout {...rest} title={useTitle(title)} tall />;
+}

@@ -1,0 +1,13 @@
+export {
+  CustomFlexibleSpaceBar,
+  flexibleSpaceLayout,
+  type CollapseMode,
+  type CustomFlexibleSpaceBarProps,
+} from './CustomFlexibleSpaceBar';
+export { SliverAppBarDelegate, type SliverAppBarDelegateProps } from './SliverAppBarDelegate';
+export { DEFAULT_SHADOW_COLOR, TovaraAppbar, type TovaraAppbarProps } from './TovaraAppbar';
+export {
+  TitleChangeHandle,
+  TovaraTitleChangeAppbar,
+  type TovaraTitleChangeAppbarProps,
+} from './TovaraTitleChangeAppbar';

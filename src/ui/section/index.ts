@@ -1,0 +1,1 @@
+export { GetYOffset, GetYOffsetState, useGetYOffset, type YOffsetRefs } from './GetYOffset';

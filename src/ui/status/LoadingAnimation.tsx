@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { animationsEnabled } from './animationSwitch';
+import { assetUrl, Assets } from './assets';
+
+import type { LottiePlayer as Player } from 'lottie-web/build/player/lottie_light';
+
+// The player and the animation file load on first use, so neither weighs on the first paint.
+let playerPromise: Promise<Player> | null = null;
+let dataPromise: Promise<unknown> | null = null;
+
+function loadPlayer(): Promise<Player> {
+  playerPromise ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  return playerPromise;
+}
+
+function loadData(): Promise<unknown> {
+  dataPromise ??= fetch(assetUrl(Assets.loadingAnimation)).then((res) => {
+    if (!res.ok) throw new Error(`loading animation: ${res.status}`);
+    return res.json() as Promise<unknown>;
+  });
+  // A failed fetch may succeed on a later view (the host's asset loader was not ready yet).
+  dataPromise.catch(() => {
+    dataPromise = null;
+  });
+  return dataPromise;
+}
+
+/** The app's loading animation, as wide as its box, height from the animation's own ratio. */
+export function LoadingAnimation({ className }: { className?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    void Promise.all([loadPlayer(), loadData()])
+      .then(([lottie, animationData]) => {
+        if (cancelled || !box.current) return;
+        const play = animationsEnabled();
+        const anim = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: play,
+          autoplay: play,
+          animationData,
+        });
+        destroy = () => anim.destroy();
+      })
+      .catch(() => {
+        // Without the animation the view stays an empty box; the page still works.
+      });
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, []);
+  return <div ref={box} className={className} data-testid="loading-animation" />;
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
+import { Assets } from './assets';
+import { EMPTY_TEXT, HintView, NO_NETWORK_TEXT, RELOAD_TEXT } from './HintView';
+import { LoadingAnimation } from './LoadingAnimation';
+import styles from './LoadingWidget.module.css';
+
+export interface LoadingWidgetProps {
+  children?: ReactNode;
+  status: PageStatusValue;
+  /** Background of the whole area; none when absent. */
+  color?: string;
+  showBack?: boolean;
+  title?: string;
+  onRetry?: () => void;
+}
+
+function layerClass(base: string | undefined, shown: boolean): string {
+  return `${base ?? ''} ${shown ? styles.shown : styles.hidden}`;
+}
+
+/** Shows the content or one of the three status views over it, by `status`. */
+export function LoadingWidget({
+  children,
+  status,
+  color,
+  showBack = false,
+  title = '',
+  onRetry,
+}: LoadingWidgetProps) {
+  return (
+    <div
+      className={styles.root}
+      style={color ? { background: color } : undefined}
+      data-testid="loading-widget"
+      data-status={status}
+    >
+      <div
+        className={layerClass(styles.content, status === PageStatus.content)}
+        aria-hidden={status !== PageStatus.content}
+      >
+        {children}
+      </div>
+      <div
+        className={layerClass(`${styles.layer} ${styles.loading}`, status === PageStatus.loading)}
+        data-testid="status-loading"
+      >
+        <LoadingAnimation className={styles.animation} />
+      </div>
+      <div className={layerClass(styles.layer, status === PageStatus.empty)} data-testid="status-empty">
+        <HintView picture={Assets.tips} text={EMPTY_TEXT} showBack={showBack} title={title} />
+      </div>
+      <div
+        className={layerClass(styles.layer, status === PageStatus.noNetwork)}
+        data-testid="status-no-network"
+      >
+        <HintView
+          picture={Assets.noNetwork}
+          text={NO_NETWORK_TEXT}
+          showBack={showBack}
+          title={title}
+          showBtn
+          btnText={RELOAD_TEXT}
+          onClick={() => onRetry?.()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useState, type CSSProperties } from 'react';
+import { assetUrl, Assets } from './assets';
+import styles from './PlaceholderImage.module.css';
+
+export interface PlaceholderImageProps {
+  url: string;
+  width: number | string;
+  height: number | string;
+  fit?: CSSProperties['objectFit'];
+}
+
+/**
+ * A network picture fading in over the local placeholder. An empty address shows the
+ * placeholder alone and never starts a request; a picture that fails keeps the placeholder.
+ */
+export function PlaceholderImage({ url, width, height, fit = 'contain' }: PlaceholderImageProps) {
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [fadedUrl, setFadedUrl] = useState<string | null>(null);
+  const loaded = url !== '' && loadedUrl === url;
+  const showPicture = url !== '' && failedUrl !== url;
+  return (
+    <div className={styles.box} style={{ width, height }} data-testid="placeholder-image">
+      {fadedUrl !== url && (
+        <img
+          className={styles.picture}
+          style={{ objectFit: 'contain' }}
+          src={assetUrl(Assets.placeholder)}
+          alt=""
+          data-testid="placeholder-image-placeholder"
+        />
+      )}
+      {showPicture && (
+        <img
+          key={url}
+          className={`${styles.picture} ${styles.fading} ${loaded ? styles.loaded : ''}`}
+          style={{ objectFit: fit }}
+          src={url}
+          alt=""
+          onLoad={() => setLoadedUrl(url)}
+          onError={() => setFailedUrl(url)}
+          onTransitionEnd={() => setFadedUrl(url)}
+          data-testid="placeholder-image-network"
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const open = (testCase: string, extra = '') =>
+  openPage(browser, `/tests/pages/base/index.html?case=${testCase}${extra}`);
+
+/** One finger on the touch screen, driven through real touch events. */
+async function finger(page: Page, x = 180) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = 0;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    async down(y: number) {
+      at = y;
+      await send('touchStart', y);
+    },
+    async moveTo(y: number) {
+      const from = at;
+      for (let i = 1; i <= 12; i++) await send('touchMove', from + ((y - from) * i) / 12);
+      at = y;
+    },
+    async up() {
+      await send('touchEnd', at);
+    },
+  };
+}
+
+/** A whole drag from y0 to y1, released at the end. */
+async function drag(page: Page, y0: number, y1: number) {
+  const f = await finger(page);
+  await f.down(y0);
+  await f.moveTo(y1);
+  await f.up();
+}
+
+async function scrollToEnd(page: Page, selector: string) {
+  await page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(sel);
+    if (el) el.scrollTop = el.scrollHeight;
+  }, selector);
+}
+
+describe('base views in a phone-sized browser', () => {
+  it('measures a section laid out under the loading view', async () => {
+    const page = await open('measure');
+    // Optional chaining: a cold dev server may reload the page once while it bundles deps.
+    const measured = () =>
+      page.evaluate(() => (window as { section?: { getY(): number } }).section?.getY() ?? 0);
+    await expect.poll(measured).toBeGreaterThan(0);
+    expect(await measured()).toBe(300);
+    await page.getByTestId('status-loading').waitFor();
+    const section = page.getByTestId('section');
+    expect(await section.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    await page.context().close();
+  });
+
+  it('reports when the pinned header starts to lie over content, and when it stops', async () => {
+    const page = await open('sticky');
+    const scroller = page.getByTestId('sticky-scroller');
+    const flag = () => scroller.getAttribute('data-overlaps');
+    await page.waitForTimeout(100);
+    expect(await flag()).toBe('false');
+    await scroller.evaluate((el) => el.scrollTo(0, 150));
+    await page.waitForTimeout(100);
+    expect(await flag()).toBe('false');
+    await scroller.evaluate((el) => el.scrollTo(0, 400));
+    await expect.poll(flag).toBe('true');
+    const top = await page.getByTestId('sliver-header').evaluate((el) => el.getBoundingClientRect().top);
+    expect(top).toBe(0);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(flag).toBe('false');
+    await page.context().close();
+  });
+
+  it('loads the next page on a pull-up past the footer, then shows that there is no more', async () => {
+    const page = await open('list');
+    const footer = page.getByTestId('refresh-footer');
+    await page.getByText('第1页 19').waitFor({ state: 'attached' });
+    await scrollToEnd(page, '[data-testid="refresh-list"]');
+    expect(await footer.textContent()).toBe('上拉查看更多');
+
+    // A short pull springs back.
+    await drag(page, 500, 470);
+    expect(await footer.getAttribute('data-status')).toBe('idle');
+
+    const f = await finger(page);
+    await f.down(500);
+    await f.moveTo(380);
+    expect(await footer.textContent()).toBe('松手,加载更多!');
+    await f.up();
+    expect(await footer.getAttribute('data-status')).toBe('loading');
+    await page.getByTestId('footer-spinner').waitFor();
+    await page.getByText('第2页 19').waitFor({ state: 'attached' });
+    expect(await page.getByText('第1页 0').count()).toBe(1);
+    await expect.poll(() => footer.getAttribute('data-status')).toBe('idle');
+
+    await scrollToEnd(page, '[data-testid="refresh-list"]');
+    await drag(page, 500, 380);
+    await expect.poll(() => footer.textContent(), { timeout: 3000 }).toBe('没有更多数据了!');
+    await page.context().close();
+  });
+
+  it('keeps the rows when a later page fails and loads it on retry', async () => {
+    const page = await open('list', '&fail=1');
+    const footer = page.getByTestId('refresh-footer');
+    await page.getByText('第1页 19').waitFor({ state: 'attached' });
+    await scrollToEnd(page, '[data-testid="refresh-list"]');
+    await drag(page, 500, 380);
+    await expect.poll(() => footer.textContent(), { timeout: 3000 }).toBe('加载失败！点击重试！');
+    expect(await page.getByText('第1页 0').count()).toBe(1);
+    await footer.click();
+    await page.getByText('第2页 0').waitFor({ state: 'attached' });
+    await page.context().close();
+  });
+
+  it('arms the load-more indicator only past one sixth of the viewport', async () => {
+    const page = await open('fetchmore');
+    const indicator = page.getByTestId('fetch-more');
+    const loads = page.getByTestId('loads');
+    await scrollToEnd(page, '[data-testid="fetch-more"] > div');
+
+    // 667 / 6 = 111 px: a pull of 90 springs back without loading.
+    const short = await finger(page);
+    await short.down(500);
+    await short.moveTo(410);
+    expect(await indicator.getAttribute('data-phase')).toBe('dragging');
+    await short.up();
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('idle');
+    await page.waitForTimeout(400);
+    expect(await loads.getAttribute('data-count')).toBe('0');
+
+    const long = await finger(page);
+    await long.down(500);
+    await long.moveTo(360);
+    expect(await indicator.getAttribute('data-phase')).toBe('armed');
+    await long.up();
+    await page.getByTestId('fetch-more-spinner').waitFor();
+    await expect(page.getByTestId('fetch-more-strip').textContent()).resolves.toBe('正在加载...');
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('complete');
+    const completeAt = Date.now();
+    await expect.poll(() => indicator.getAttribute('data-phase'), { timeout: 3000 }).toBe('idle');
+    expect(Date.now() - completeAt).toBeGreaterThanOrEqual(900);
+    expect(await loads.getAttribute('data-count')).toBe('1');
+    await page.context().close();
+  });
+
+  it('refreshes on a pull-down at the top and closes the header 600 ms after it completed', async () => {
+    const page = await open('refresh');
+    const header = page.getByTestId('refresh-header');
+    await header.waitFor({ state: 'attached' });
+    await drag(page, 200, 230);
+    expect(await header.getAttribute('data-status')).toBe('idle');
+    await drag(page, 200, 320);
+    expect(await header.getAttribute('data-status')).toBe('refreshing');
+    await expect.poll(() => header.getAttribute('data-status')).toBe('completed');
+    const completedAt = Date.now();
+    await expect.poll(() => header.getAttribute('data-status')).toBe('idle');
+    expect(Date.now() - completedAt).toBeGreaterThanOrEqual(450);
+    expect(await page.evaluate(() => (window as { refreshCount?: () => number }).refreshCount?.())).toBe(1);
+    await page.context().close();
+  });
+
+  it("keeps a list's rows and scroll offset when its view goes away and comes back", async () => {
+    const page = await open('keepalive');
+    const offset = () => page.getByTestId('refresh-list').evaluate((el) => el.scrollTop);
+    await page.getByText('条目 0').waitFor();
+    await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 400));
+    await expect.poll(offset).toBe(400);
+    await page.getByTestId('toggle').click();
+    await page.getByTestId('refresh-list').waitFor({ state: 'detached' });
+    await page.getByTestId('toggle').click();
+    await page.getByText('条目 49').waitFor({ state: 'attached' });
+    expect(await offset()).toBe(400);
+    await page.context().close();
+  });
+});
