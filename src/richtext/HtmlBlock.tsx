@@ -1,0 +1,39 @@
+import { useMemo, type CSSProperties, type Ref } from 'react';
+import { FontMultipleContext, useFontMultiple } from './fontMultiple';
+import { BLOCK_ATTRIBUTE } from './links';
+import { renderHtml, type RenderOptions } from './renderTree';
+import { useMeasuredTop, type GetYHandle } from './useMeasuredTop';
+import styles from './HtmlBlock.module.css';
+
+export interface HtmlBlockProps extends RenderOptions {
+  data: string;
+  fontMultiple: number;
+  ref?: Ref<GetYHandle>;
+}
+
+/**
+ * One block of server HTML. The converted tree depends on the HTML and the keyword only; the
+ * font multiple is a CSS variable on the root, so a font step restyles the text in place and
+ * keeps its text nodes (and any selection in them).
+ */
+export function HtmlBlock({ data, fontMultiple, variant, search, keyword, ref }: HtmlBlockProps) {
+  const multiple = useFontMultiple(fontMultiple);
+  const root = useMeasuredTop<HTMLDivElement>(ref);
+  const content = useMemo(
+    () => renderHtml(data, { variant, search, keyword }),
+    [data, variant, search, keyword],
+  );
+  return (
+    <FontMultipleContext value={multiple}>
+      <div
+        ref={root}
+        className={styles.block}
+        data-testid="html-block"
+        {...{ [BLOCK_ATTRIBUTE]: '' }}
+        style={{ '--font-multiple': multiple } as CSSProperties}
+      >
+        {content}
+      </div>
+    </FontMultipleContext>
+  );
+}

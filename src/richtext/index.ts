@@ -1,0 +1,3 @@
+export { HtmlWidget, type HtmlWidgetProps } from './HtmlWidget';
+export { IntroductionHtmlWidget } from './IntroductionHtmlWidget';
+export type { GetYHandle } from './useMeasuredTop';
