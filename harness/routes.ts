@@ -3,7 +3,7 @@ import type { RouteName } from '@/core/router/routeRows';
 
 /**
  * The routes the harness offers: every name of the route table, with a Chinese title and an
- * argument map prefilled from the mock API's fixture ids (book "b1001", article "a2001", person
+ * argument map prefilled from the mock API's fixture ids (book "book-1001", article "a2001", person
  * "p3001", order "o4001", delivery "d5001").
  */
 export interface HarnessRoute {
@@ -18,12 +18,12 @@ const grey = { page_color: '0' };
 const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
   bookDetails: {
     title: '图书详情',
-    args: { kid: 'b1001', sourcePage: '', sourcePageType: '', sourcePageId: '', source_module: '', ...grey },
+    args: { kid: 'book-1001', sourcePage: '', sourcePageType: '', sourcePageId: '', source_module: '', ...grey },
   },
   bookDetailsSecond: {
     title: '图书二级页',
     args: {
-      kid: 'b1001',
+      kid: 'book-1001',
       briefIntroduction: '<p>一本关于远行的书。</p>',
       ebookProductId: 'e1001',
       jumpFrom: '0',
@@ -31,11 +31,11 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
       ...grey,
     },
   },
-  referencePage: { title: '参考资料', args: { kid: 'b1001', ...grey } },
+  referencePage: { title: '参考资料', args: { kid: 'book-1001', ...grey } },
   articleDetail: { title: '文章详情', args: { kid: 'a2001', keyword: '', ...grey } },
-  articleList: { title: '文章列表', args: { styleType: '1', kid: 'b1001', ...grey } },
-  videoList: { title: '视频列表', args: { kid: 'b1001', ...grey } },
-  goldAndScribingList: { title: '金句与划线', args: { kid: 'b1001', type: '1', ...grey } },
+  articleList: { title: '文章列表', args: { styleType: '1', kid: 'book-1001', ...grey } },
+  videoList: { title: '视频列表', args: { kid: 'book-1001', ...grey } },
+  goldAndScribingList: { title: '金句与划线', args: { kid: 'book-1001', type: '1', ...grey } },
   personageDetail: { title: '人物详情', args: { kid: 'p3001', ...grey } },
   personBriefIntroduction: {
     title: '人物简介',
@@ -56,7 +56,7 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
       productSubTitle: '精装版',
       productCoverUrl: '',
       productType: '10',
-      productId: 'b1001',
+      productId: 'book-1001',
       ...grey,
     },
   },
