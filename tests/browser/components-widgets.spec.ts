@@ -50,12 +50,15 @@ async function touches(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touc
     touchPoints: points.map((p, id) => ({ ...p, id })),
   });
 }
+/** A finger lifted while moving starts a fling in chromium, which swallows the tap that stops it. */
+const FINGER_REST_MS = 100;
 async function swipe(cdp: CDPSession, fromX: number, toX: number, y = 330) {
   await touches(cdp, 'touchStart', [{ x: fromX, y }]);
-  // Small steps: a few large ones make chromium see a fling and swallow the next tap.
   const steps = 20;
   for (let i = 1; i <= steps; i++)
     await touches(cdp, 'touchMove', [{ x: fromX + ((toX - fromX) * i) / steps, y }]);
+  // Rest before lifting: a longer rest under load changes nothing, unlike a wait after the swipe.
+  await new Promise((resolve) => setTimeout(resolve, FINGER_REST_MS));
   await touches(cdp, 'touchEnd', []);
 }
 async function pinch(cdp: CDPSession, from: number, to: number) {
@@ -69,6 +72,16 @@ async function pinch(cdp: CDPSession, from: number, to: number) {
 }
 const scaleOf = (page: Page, i: number) =>
   page.getByTestId(`preview-page-${i}`).getByTestId('zoom-content').getAttribute('data-scale');
+const leftOf = async (page: Page, i: number) =>
+  (await page.getByTestId(`preview-page-${i}`).boundingBox())?.x ?? Number.NaN;
+/** The picture's horizontal pan, from the transform the zoom writes. */
+const panOf = (page: Page, i: number) =>
+  page
+    .getByTestId(`preview-page-${i}`)
+    .getByTestId('zoom-content')
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);
+// Touches reach the page on its next frames: wait for what they cause, never for a fixed time.
+const POLL = { timeout: 5000 };
 
 describe('image viewer', () => {
   it('pages with a swipe, pinch-zooms from 1 to 3, holds the page while zoomed and closes', async () => {
@@ -87,29 +100,27 @@ describe('image viewer', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="preview-counter"]')?.textContent === '2 / 3',
     );
-    await page.waitForTimeout(400);
-    const shownLeft = await page.getByTestId('preview-page-1').boundingBox();
-    expect(shownLeft?.x).toBeCloseTo(0, 0);
+    await expect.poll(() => leftOf(page, 1), POLL).toBeCloseTo(0, 0);
 
     await pinch(cdp, 100, 250);
-    expect(Number(await scaleOf(page, 1))).toBeCloseTo(2.5, 1);
+    await expect.poll(async () => Number(await scaleOf(page, 1)), POLL).toBeCloseTo(2.5, 1);
     await pinch(cdp, 100, 400);
-    expect(await scaleOf(page, 1)).toBe('3.000');
+    await expect.poll(() => scaleOf(page, 1), POLL).toBe('3.000');
 
     // Zoomed: a sideways drag pans the picture and does not turn the page.
     await swipe(cdp, 300, 80);
-    await page.waitForTimeout(400);
+    await expect.poll(() => panOf(page, 1), POLL).toBeLessThan(0);
     expect(await counter.textContent()).toBe('2 / 3');
+    expect(await leftOf(page, 1)).toBeCloseTo(0, 0);
 
     await pinch(cdp, 300, 20);
-    expect(await scaleOf(page, 1)).toBe('1.000');
+    await expect.poll(() => scaleOf(page, 1), POLL).toBe('1.000');
     await swipe(cdp, 300, 80);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="preview-counter"]')?.textContent === '3 / 3',
     );
     await page.getByTestId('preview-page-2').getByTestId('picture-broken').waitFor();
 
-    await page.waitForTimeout(400); // let chromium's gesture detector settle after the swipe
     await page.getByTestId('preview-close').tap();
     await page.getByTestId('image-preview').waitFor({ state: 'detached' });
     await page.context().close();
