@@ -23,7 +23,7 @@ it('fills the cache once, in order, with the device and app facts', async () => 
   await Api.get('app/v1/h');
   await Api.get('app/v1/h');
 
-  expect(host.methodsCalled()).toEqual(CHANNEL_ORDER);
+  expect(host.calls.map((c) => c.method)).toEqual(CHANNEL_ORDER);
   expect(lastHeaders()).toMatchObject({
     token: 'tok-1',
     fromuserid: 'u-7',
@@ -52,9 +52,9 @@ it('refills after the API voided the token, not after "sendToken"', async () => 
   expect(host.calls).toHaveLength(6);
 
   await Api.get('app/v1/void');
-  host.answers.token = 'tok-2';
+  host.answer('token', 'tok-2');
   await Api.get('app/v1/h');
-  expect(host.methodsCalled()).toEqual([...CHANNEL_ORDER, ...CHANNEL_ORDER]);
+  expect(host.calls.map((c) => c.method)).toEqual([...CHANNEL_ORDER, ...CHANNEL_ORDER]);
   expect(lastHeaders().token).toBe('tok-2');
 });
 

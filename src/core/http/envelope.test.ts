@@ -65,5 +65,7 @@ it.each([
   const result = await Api.get(PATH);
 
   expect(result).toEqual({ data, success, event, message });
-  expect(host.events).toEqual(hostEvents.map((map) => ({ name: 'flutterToNative', map })));
+  expect(host.events.map(({ name, map }) => ({ name, map }))).toEqual(
+    hostEvents.map((map) => ({ name: 'flutterToNative', map })),
+  );
 });

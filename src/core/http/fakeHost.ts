@@ -3,8 +3,9 @@ import type { BridgeMap, HostBridge } from '@/core/bridge/HostBridge';
 type Answer = unknown | ((args?: BridgeMap) => unknown);
 
 /**
- * A minimal host for tests of the HTTP client: answers channel methods from a table (an
- * Error value fails the call), records calls and events, and can send host events.
+ * A minimal host that answers channel methods from a table (an Error value fails the call),
+ * records calls and events, and can send host events. Only the book page's tests still extend
+ * it; everything else tests against the development host (`installDevHost`).
  */
 export class FakeHost implements HostBridge {
   readonly calls: { channel: string; method: string; args?: BridgeMap }[] = [];
@@ -48,13 +49,3 @@ export class FakeHost implements HostBridge {
     return this.calls.map((c) => c.method);
   }
 }
-
-/** Header channel answers of a signed-in user. */
-export const SIGNED_IN: Record<string, Answer> = {
-  token: 'tok-1',
-  fromUserId: 'u-7',
-  channel: 'store',
-  deviceId: 'dev-1',
-  distinctId: 'dist-1',
-  deviceToken: 'push-1',
-};

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '@/core/bridge/HostBridge';
-import { FakeHost } from '@/core/http/fakeHost';
+import { installDevHost } from '@/devhost';
 import { setToastSink } from '@/ui/toast/toast';
 import { ClipboardTool } from './ClipboardTool';
 import { FastClickUtil } from './FastClickUtil';
@@ -88,17 +88,16 @@ describe('NetWorkUtil', () => {
 
 describe('SystemUtil', () => {
   it('asks the host for the status-bar style and survives a host that fails', async () => {
-    const host = new FakeHost({ setStatusBarStyle: null });
-    setHostBridge(host);
+    const host = installDevHost();
     SystemUtil.setStatusBarLight();
     SystemUtil.setStatusBarDark();
-    expect(host.calls).toEqual([
+    expect(host.calls.map(({ channel, method, args }) => ({ channel, method, args }))).toEqual([
       { channel: PLATFORM_CHANNEL, method: 'setStatusBarStyle', args: { isLight: '1' } },
       { channel: PLATFORM_CHANNEL, method: 'setStatusBarStyle', args: { isLight: '0' } },
     ]);
-    setHostBridge(new FakeHost({ setStatusBarStyle: new Error('no') }));
+    host.fail('setStatusBarStyle');
     expect(() => SystemUtil.setStatusBarDark()).not.toThrow();
-    setHostBridge(null);
+    host.uninstall();
     expect(() => SystemUtil.setStatusBarDark()).not.toThrow();
   });
 });

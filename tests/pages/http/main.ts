@@ -1,14 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { startMockApi } from '@mock/browser';
 import { mockApi } from '@mock/variants';
-import { setHostBridge } from '@/core/bridge/HostBridge';
 import { Api } from '@/core/http/Api';
-import { FakeHost, SIGNED_IN } from '@/core/http/fakeHost';
+import { installDevHost } from '@/devhost';
 
 // The HTTP client against the mock API in a real browser: what fetch, FormData and the service
 // worker decide there.
-const host = new FakeHost({ ...SIGNED_IN });
-setHostBridge(host);
+installDevHost().state.headers.token = 'tok-1';
 
 const echoHeaders = ({ request }: { request: Request }) =>
   HttpResponse.json({ event: 0, data: { token: request.headers.get('token') } });
