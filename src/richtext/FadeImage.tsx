@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetImage } from '@/ui/common/assets';
+import { Constant } from '@/core/utils/Constant';
 import styles from './FadeImage.module.css';
 
 /**
@@ -14,7 +14,7 @@ export function FadeImage({ src }: { src: string | undefined }) {
       {!shown && (
         <img
           className={styles.placeholder}
-          src={assetImage('placeholder.webp')}
+          src={Constant.getImageUril('placeholder')}
           alt=""
           data-testid="image-placeholder"
         />

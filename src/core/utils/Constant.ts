@@ -4,8 +4,12 @@ function assetBase(): string {
   return base === './' || base === '' ? '' : base.endsWith('/') ? base : `${base}/`;
 }
 
+/** Address of a bundled file by its path in the bundle, e.g. "lib/assets/animations/x.json". */
+export const assetUrl = (path: string): string => `${assetBase()}${path}`;
+
 export const Constant = {
+  /** Address of a bundled picture by its name under "lib/assets/images/". */
   getImageUril(name: string, { imageHouzhui = 'webp' }: { imageHouzhui?: string } = {}): string {
-    return `${assetBase()}lib/assets/images/${name}.${imageHouzhui}`;
+    return assetUrl(`lib/assets/images/${name}.${imageHouzhui}`);
   },
 };

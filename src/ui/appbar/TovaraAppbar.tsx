@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { usePopPage } from '@/core/base/usePopPage';
 import { toCss, type Argb } from '@/core/utils/color';
 import { SystemUtil } from '@/core/utils/SystemUtil';
-import { assetUrl, Assets } from '@/ui/status/assets';
+import { Constant } from '@/core/utils/Constant';
 import styles from './TovaraAppbar.module.css';
 
 export const DEFAULT_SHADOW_COLOR: Argb = 0xfff3f3f3;
@@ -47,7 +47,7 @@ export function AppbarLayout({
             aria-label="返回"
             data-testid="appbar-back"
           >
-            <img src={assetUrl(Assets.appbarBack)} alt="" />
+            <img src={Constant.getImageUril('appbar_back')} alt="" />
           </button>
         </div>
         <div className={styles.title} data-testid="appbar-title">
@@ -62,7 +62,7 @@ export function AppbarLayout({
               aria-label="分享"
               data-testid="appbar-share"
             >
-              <img src={assetUrl(Assets.shareBlack)} alt="" />
+              <img src={Constant.getImageUril('right_top_share_black')} alt="" />
             </button>
           </div>
         )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { assetImage } from './assets';
+import { Constant } from '@/core/utils/Constant';
 import styles from './CommonComponentTitle.module.css';
 
 export interface CommonComponentTitleProps {
@@ -26,7 +26,7 @@ export function CommonComponentTitle({ title, link, showMore, children }: Common
             }}
           >
             更多
-            <img className={styles.arrow} src={assetImage('right.webp')} alt="" />
+            <img className={styles.arrow} src={Constant.getImageUril('right')} alt="" />
           </span>
         )}
       </div>

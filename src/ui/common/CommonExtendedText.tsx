@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { assetImage } from './assets';
+import { Constant } from '@/core/utils/Constant';
 import styles from './CommonExtendedText.module.css';
 import { observeResize } from './observeResize';
 
@@ -53,7 +53,7 @@ export function CommonExtendedText(props: CommonExtendedTextProps) {
         >
           <span className={styles.ellipsis}>…</span>
           <span style={overflowStyle}>{overflowText}</span>
-          <img className={styles.arrow} src={assetImage('right.webp')} alt="" />
+          <img className={styles.arrow} src={Constant.getImageUril('right')} alt="" />
         </div>
       )}
     </div>

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { cssW, w } from '@/core/screen/designUnits';
-import { assetImage } from './assets';
+import { Constant } from '@/core/utils/Constant';
 import { RadiusWidget } from './RadiusWidget';
 import styles from './ProductBookCover.module.css';
 
-const BADGES = ['ranking_one.webp', 'ranking_two.webp', 'ranking_three.webp'];
+const BADGES = ['ranking_one', 'ranking_two', 'ranking_three'];
 
 export interface ProductBookCoverProps {
   url: string;
@@ -32,10 +32,14 @@ export function ProductBookCover(props: ProductBookCoverProps) {
           <NetPicture url={url} fit={fit} width={cssW(width)} height={cssW(height)} />
         </RadiusWidget>
       </div>
-      {badge && <img className={styles.badge} src={assetImage(badge)} alt="" data-testid="rank-badge" />}
+      {badge && (
+        <img className={styles.badge} src={Constant.getImageUril(badge)} alt="" data-testid="rank-badge" />
+      )}
       {label ? (
         <div className={styles.tag} data-testid="cover-tag">
-          {videoFlag === '1' && <img className={styles.video} src={assetImage('icon_video.webp')} alt="" />}
+          {videoFlag === '1' && (
+            <img className={styles.video} src={Constant.getImageUril('icon_video')} alt="" />
+          )}
           {label}
         </div>
       ) : null}
@@ -65,7 +69,7 @@ function NetPicture({
     <div className={styles.picture} style={{ width, height }}>
       {!current.loaded && (
         <img
-          src={assetImage('placeholder.webp')}
+          src={Constant.getImageUril('placeholder')}
           alt=""
           style={{ objectFit: fit }}
           data-testid="cover-placeholder"

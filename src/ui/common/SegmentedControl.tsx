@@ -1,4 +1,4 @@
-import { assetImage } from './assets';
+import { Constant } from '@/core/utils/Constant';
 import { useSelectedIndex } from './useSelectedIndex';
 import styles from './SegmentedControl.module.css';
 
@@ -29,7 +29,7 @@ export function SegmentedControl({ selectedIndex, onChanged }: SegmentedControlP
           >
             <img
               className={styles.icon}
-              src={assetImage(index === selected ? 'font_change_select.webp' : 'font_change_def.webp')}
+              src={Constant.getImageUril(index === selected ? 'font_change_select' : 'font_change_def')}
               alt=""
             />
             {label}

@@ -1,7 +1,7 @@
 import { usePopPage } from '@/core/base/usePopPage';
 import { r, w } from '@/core/screen/designUnits';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
-import { assetUrl, Assets } from './assets';
+import { Constant } from '@/core/utils/Constant';
 import styles from './HintView.module.css';
 
 export const EMPTY_TEXT = '暂时还没有内容';
@@ -23,7 +23,7 @@ function BackRow({ title }: { title: string }) {
         aria-label="返回"
         data-testid="back-row-arrow"
       >
-        <img src={assetUrl(Assets.appbarBack)} alt="" />
+        <img src={Constant.getImageUril('appbar_back')} alt="" />
       </button>
       <span className={styles.backTitle}>{title}</span>
       <span className={styles.backSpacer} />
@@ -32,6 +32,7 @@ function BackRow({ title }: { title: string }) {
 }
 
 export interface HintViewProps {
+  /** The picture's address. */
   picture: string;
   text: string;
   showBack?: boolean;
@@ -55,7 +56,7 @@ export function HintView({
     <div className={styles.hint}>
       {showBack && <BackRow title={title} />}
       <div className={styles.column}>
-        <img className={styles.picture} src={assetUrl(picture)} alt="" />
+        <img className={styles.picture} src={picture} alt="" />
         {showBtn && (
           <button type="button" className={styles.button} onClick={onClick}>
             {btnText}
@@ -69,5 +70,5 @@ export function HintView({
 
 /** The stand-alone empty hint; it always shows the tips picture and the empty text. */
 export function HintWidget(_props: { picture?: string; text?: string }) {
-  return <HintView picture={Assets.tips} text={EMPTY_TEXT} />;
+  return <HintView picture={Constant.getImageUril('tips')} text={EMPTY_TEXT} />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { animationsEnabled } from './animationSwitch';
-import { assetUrl, Assets } from './assets';
+import { assetUrl } from '@/core/utils/Constant';
 
 import type { LottiePlayer as Player } from 'lottie-web/build/player/lottie_light';
 
@@ -14,7 +14,7 @@ function loadPlayer(): Promise<Player> {
 }
 
 function loadData(): Promise<unknown> {
-  dataPromise ??= fetch(assetUrl(Assets.loadingAnimation)).then((res) => {
+  dataPromise ??= fetch(assetUrl('lib/assets/animations/public_loading_tovara.json')).then((res) => {
     if (!res.ok) throw new Error(`loading animation: ${res.status}`);
     return res.json() as Promise<unknown>;
   });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
-import { Assets } from './assets';
+import { Constant } from '@/core/utils/Constant';
 import { EMPTY_TEXT, HintView, NO_NETWORK_TEXT, RELOAD_TEXT } from './HintView';
 import { LoadingAnimation } from './LoadingAnimation';
 import styles from './LoadingWidget.module.css';
@@ -48,14 +48,19 @@ export function LoadingWidget({
         <LoadingAnimation className={styles.animation} />
       </div>
       <div className={layerClass(styles.layer, status === PageStatus.empty)} data-testid="status-empty">
-        <HintView picture={Assets.tips} text={EMPTY_TEXT} showBack={showBack} title={title} />
+        <HintView
+          picture={Constant.getImageUril('tips')}
+          text={EMPTY_TEXT}
+          showBack={showBack}
+          title={title}
+        />
       </div>
       <div
         className={layerClass(styles.layer, status === PageStatus.noNetwork)}
         data-testid="status-no-network"
       >
         <HintView
-          picture={Assets.noNetwork}
+          picture={Constant.getImageUril('no_network')}
           text={NO_NETWORK_TEXT}
           showBack={showBack}
           title={title}

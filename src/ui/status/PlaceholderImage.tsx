@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { assetUrl, Assets } from './assets';
+import { Constant } from '@/core/utils/Constant';
 import styles from './PlaceholderImage.module.css';
 
 export interface PlaceholderImageProps {
@@ -25,7 +25,7 @@ export function PlaceholderImage({ url, width, height, fit = 'contain' }: Placeh
         <img
           className={styles.picture}
           style={{ objectFit: 'contain' }}
-          src={assetUrl(Assets.placeholder)}
+          src={Constant.getImageUril('placeholder')}
           alt=""
           data-testid="placeholder-image-placeholder"
         />

@@ -1,5 +1,4 @@
 export { setAnimationsEnabled } from './animationSwitch';
-export { assetUrl, Assets } from './assets';
 export { EMPTY_TEXT, HintWidget, NO_NETWORK_TEXT, RELOAD_TEXT } from './HintView';
 export { LoadingAnimation } from './LoadingAnimation';
 export { LoadingWidget, type LoadingWidgetProps } from './LoadingWidget';
