@@ -195,6 +195,12 @@ describe('BookDetailState comments', () => {
     expect(state.commentList).toHaveLength(8);
     expect(state.commentCount).toBe('0');
     expect(api.mock.calls.at(-1)?.[1]).toMatchObject({ page: '3' });
+    // Paging advances only on success: the failed page is asked for again.
+    expect(state.page).toBe(2);
+    api.mockImplementation(async () => ok({ list: 'not a list' }));
+    await state.load();
+    expect(api.mock.calls.at(-1)?.[1]).toMatchObject({ page: '3' });
+    expect(state.page).toBe(2);
   });
 });
 
