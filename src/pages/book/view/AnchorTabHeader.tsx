@@ -15,6 +15,8 @@ interface Props {
 }
 
 const INK = 0xff121212;
+/** The indicator draws its own line; the bar's indicator colour is not used for it. */
+const INDICATOR_LINE = 0xff000000;
 const TAB_BACKGROUND = `url("${assetImage('book_detail_bg_tab.webp')}")`;
 
 /** Height of the collapsed toolbar the header pins under (64.h, as in the CSS). */
@@ -61,7 +63,7 @@ export function AnchorTabHeader({ state, scrollerRef }: Props) {
               controller={anchors.controller}
               indicatorWeight={w(3)}
               indicatorPadding={{ left: r(28), right: r(28), top: 0, bottom: 0 }}
-              indicator={MyTabIndicator({ color: INK, width: 2 })}
+              indicator={MyTabIndicator({ color: INDICATOR_LINE, width: 2 })}
               labelColor={INK}
               unselectedLabelColor={INK}
               labelStyle={{ fontSize: sp(18), fontWeight: 700 }}
