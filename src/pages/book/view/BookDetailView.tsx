@@ -60,6 +60,8 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
   useEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
+    // The page clamps at both ends: no bounce or glow past the app bar or the last comment.
+    el.style.overscrollBehaviorY = 'none';
     // Any scroll run, a drag with its fling or an animated one, counts as the page moving.
     const onScrollEnd = () => {
       if (!cancelAnimation.current) anchors.setDragging(false);
