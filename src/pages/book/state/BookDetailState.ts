@@ -117,9 +117,9 @@ export class BookDetailState implements PageVisibilityObserver {
     void this.getShareTip();
   }
 
+  /** Page 1 again; the shown comments stay until it arrives, so a failed refresh loses none. */
   refresh(): Promise<ResultData> {
     this.page = 1;
-    this.commentList = [];
     return this.getCommentList();
   }
 
