@@ -12,7 +12,7 @@ import {
   type PushMessage,
 } from '@/core/bridge/wire';
 import { defaultHostState, type DevHostState } from './hostState';
-import { answerMethod } from './methods';
+import { answerEvent, answerMethod } from './methods';
 
 export type Direction = 'toHost' | 'toPage';
 
@@ -130,8 +130,15 @@ export class DevHost {
         }
         this.pending.set(message.id, message);
         return this.changed();
+      case 'event': {
+        // "getPlayingId" and "getShowStatus" are questions: a host answers them with an event,
+        // later, as a native host would, never inside the page's own send.
+        const answer = answerEvent(this, message.name);
+        if (answer) queueMicrotask(() => this.emit(answer.name, answer.map));
+        return;
+      }
       default:
-        return; // pops and events are only recorded
+        return; // pops are only recorded
     }
   }
 
@@ -146,7 +153,16 @@ export class DevHost {
     if (mode === 'missing' || !known) return reply(false, undefined, missing);
     if (this.answers.has(call.method)) {
       const answer = this.answers.get(call.method);
-      return reply(true, typeof answer === 'function' ? (answer as (a: BridgeMap) => unknown)(args) : answer);
+      const value = typeof answer === 'function' ? (answer as (a: BridgeMap) => unknown)(args) : answer;
+      // A promise holds the reply back until it settles, as a host still working on it would.
+      if (value instanceof Promise) {
+        value.then(
+          (settled: unknown) => reply(true, settled),
+          (error: unknown) => reply(false, undefined, String(error)),
+        );
+        return;
+      }
+      return reply(true, value);
     }
     const result = answerMethod(this, call.channel, call.method, args);
     if (result.handled) reply(true, result.value ?? null);
@@ -164,7 +180,10 @@ export class DevHost {
     return this.failures.get(method) ?? null;
   }
 
-  /** Answers a method with a fixed value (or a function of the arguments) instead of the state. */
+  /**
+   * Answers a method with a fixed value (or a function of the arguments) instead of the state;
+   * a promise is answered when it settles.
+   */
   answer(method: string, answer: Answer): void {
     this.answers.set(method, answer);
   }
