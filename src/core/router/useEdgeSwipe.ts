@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { listenTouches } from '@/core/utils/listenTouches';
 import { EdgeSwipeTracker } from './edgeSwipe';
 
 const UNDER_SHIFT = 30; // % the page below rests to the left, as in the slide
@@ -63,15 +64,9 @@ export function useEdgeSwipe(ref: RefObject<HTMLElement | null>, enabled: boolea
       if (decision === 'complete') latest.current();
     };
 
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
+    const stop = listenTouches(el, { start: onStart, move: onMove, end: onEnd });
     return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      stop();
       release(el);
       release(under());
     };

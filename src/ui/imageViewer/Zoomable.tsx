@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { listenTouches } from '@/core/utils/listenTouches';
 
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 3;
@@ -67,16 +68,7 @@ export function Zoomable({ children, active, onZoomedChange }: ZoomableProps) {
       if (e.touches.length < 2) pinch = null;
       if (e.touches.length === 0) pan = null;
     };
-    box.addEventListener('touchstart', start, { passive: true });
-    box.addEventListener('touchmove', move, { passive: false });
-    box.addEventListener('touchend', end);
-    box.addEventListener('touchcancel', end);
-    return () => {
-      box.removeEventListener('touchstart', start);
-      box.removeEventListener('touchmove', move);
-      box.removeEventListener('touchend', end);
-      box.removeEventListener('touchcancel', end);
-    };
+    return listenTouches(box, { start, move, end });
   }, []);
 
   useEffect(() => {

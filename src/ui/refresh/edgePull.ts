@@ -1,3 +1,5 @@
+import { listenTouches } from '@/core/utils/listenTouches';
+
 /**
  * Browsers report no overscroll, so pulls past an end of a scroll container are read from the
  * touches themselves: once the content is at that end and the finger keeps moving away from
@@ -61,14 +63,5 @@ export function attachEdgePull(el: HTMLElement, edge: PullEdge, handlers: EdgePu
     handlers.end();
   };
 
-  el.addEventListener('touchstart', onStart, { passive: true });
-  el.addEventListener('touchmove', onMove, { passive: false });
-  el.addEventListener('touchend', onEnd);
-  el.addEventListener('touchcancel', onEnd);
-  return () => {
-    el.removeEventListener('touchstart', onStart);
-    el.removeEventListener('touchmove', onMove);
-    el.removeEventListener('touchend', onEnd);
-    el.removeEventListener('touchcancel', onEnd);
-  };
+  return listenTouches(el, { start: onStart, move: onMove, end: onEnd });
 }
