@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { useAttachedPager } from '@/ui/tabs/useAttachedPager';
 import { ImagePreviewState } from './ImagePreviewState';
 import { PreviewPicture } from './PreviewPicture';
 import { Zoomable } from './Zoomable';
@@ -15,15 +16,7 @@ export interface ImagePreviewPageProps {
 export function ImagePreviewPage({ imgList, initialIndex, onClose }: ImagePreviewPageProps) {
   const [state] = useState(() => new ImagePreviewState(imgList.length, initialIndex));
   const { index } = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const viewportRef = useRef<HTMLDivElement>(null);
-  const trackRef = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    const viewport = viewportRef.current;
-    const track = trackRef.current;
-    if (!viewport || !track) return;
-    return state.pager.attach(viewport, track);
-  }, [state]);
+  const { viewportRef, trackRef } = useAttachedPager(state.pager);
 
   return (
     <div className={styles.page} data-testid="image-preview">

@@ -1,13 +1,13 @@
 import {
   isValidElement,
   useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type Key,
   type ReactNode,
 } from 'react';
 import type { TabController } from './TabController';
+import { useAttachedPager } from './useAttachedPager';
 import { TabPagesModel } from './TabPagesModel';
 import styles from './CustomTabBarView.module.css';
 
@@ -33,18 +33,11 @@ export function CustomTabBarView(props: CustomTabBarViewProps) {
   const count = children.length;
   const [model] = useState(() => new TabPagesModel(count, controller.index, props.keepAlive ?? false));
   const { order, mounted, inView } = useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const viewportRef = useRef<HTMLDivElement>(null);
-  const trackRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => model.setCount(count), [model, count]);
   useLayoutEffect(() => model.afterCommit());
   useLayoutEffect(() => model.bind(controller), [model, controller]);
-  useLayoutEffect(() => {
-    const viewport = viewportRef.current;
-    const track = trackRef.current;
-    if (!viewport || !track) return;
-    return model.pager.attach(viewport, track);
-  }, [model]);
+  const { viewportRef, trackRef } = useAttachedPager(model.pager);
 
   return (
     <div ref={viewportRef} className={styles.viewport} data-testid={props['data-testid']}>
