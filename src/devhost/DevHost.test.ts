@@ -58,4 +58,20 @@ describe('the development host', () => {
     expect(host.pendingPushes()).toEqual([]);
     expect(host.openMessage).toMatchObject({ route: 'bookDetails', containerId: 'c2' });
   });
+
+  it('counts the live host-event listeners and picks out the reports of one action', () => {
+    host = installDevHost();
+    const removeA = NativeManager.addEventListener('LoginStatusChange', () => undefined);
+    const removeB = NativeManager.addEventListener('payStatusChange', () => undefined);
+    expect(host.liveListeners()).toBe(2);
+    removeA();
+    removeA();
+    expect(host.liveListeners()).toBe(1);
+    removeB();
+    expect(host.liveListeners()).toBe(0);
+
+    NativeManager.sensorsReport('contentDetailView', { content_id: 'b1' });
+    NativeManager.sensorsReport('dailyColumnShow', {});
+    expect(host.reports('contentDetailView')).toEqual([{ content_id: 'b1', action: 'contentDetailView' }]);
+  });
 });

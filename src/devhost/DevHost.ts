@@ -247,6 +247,13 @@ export class DevHost {
     return this.messages('push');
   }
 
+  /** The analytics reports ("sensorsReport" pushes) of one action, oldest first. */
+  reports(action: string): BridgeMap[] {
+    return this.pushes
+      .filter((p) => p.name === 'sensorsReport' && p.args.action === action)
+      .map((p) => p.args);
+  }
+
   get events(): Extract<PageMessage, { type: 'event' }>[] {
     return this.messages('event');
   }

@@ -4,6 +4,8 @@ import { DevHost, type DevHostOptions } from './DevHost';
 export interface InstalledDevHost extends DevHost {
   /** Removes the in-process bridge again. */
   uninstall(): void;
+  /** Host-event listeners the page registered and has not removed yet. */
+  liveListeners(): number;
 }
 
 /**
@@ -16,5 +18,6 @@ export function installDevHost(options: DevHostOptions = {}): InstalledDevHost {
   installWireBridge(bridge);
   return Object.assign(host, {
     uninstall: () => installWireBridge(null),
+    liveListeners: () => bridge.listenerCount,
   });
 }

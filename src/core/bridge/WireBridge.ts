@@ -129,6 +129,13 @@ export class WireBridge implements HostBridge {
     };
   }
 
+  /** Host-event listeners registered and not removed yet. */
+  get listenerCount(): number {
+    let count = 0;
+    for (const signal of this.events.values()) count += signal.size;
+    return count;
+  }
+
   invoke(channel: string, method: string, args?: BridgeMap): Promise<unknown> {
     return this.request(method, (id) => ({ type: 'invoke', id, channel, method, ...(args ? { args } : {}) }));
   }
