@@ -3,13 +3,13 @@ import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
 import rich from '@mock/fixtures/book/rich.json';
 import comments from '@mock/fixtures/comment/book-page-1.json';
-import { setHostBridge } from '@/core/bridge/HostBridge';
 import { QXNotificationCenter } from '@/core/events';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import { setToastSink } from '@/ui/toast/toast';
 import { PageStatus as Status } from '@/core/base/PageStatus';
 import { BookDetailState, NO_NETWORK_TOAST, PATHS } from './BookDetailState';
-import { FakeHost, failed, mockApi, ok, type Answers } from './testHost';
+import type { InstalledDevHost } from '@/devhost';
+import { failed, installBookHost, mockApi, ok, type Answers } from './testHost';
 
 const ARGS = {
   kid: 'book-1001',
@@ -21,7 +21,7 @@ const ARGS = {
 };
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-let host: FakeHost;
+let host: InstalledDevHost;
 let toasts: string[];
 let removeSink: () => void;
 const states: BookDetailState[] = [];
@@ -43,14 +43,14 @@ const requested = (api: ReturnType<typeof mockApi>, path: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  host = new FakeHost().install();
+  host = installBookHost();
   toasts = [];
   removeSink = setToastSink((t) => toasts.push(t));
 });
 afterEach(() => {
   for (const s of states.splice(0)) s.dispose();
   removeSink();
-  setHostBridge(null);
+  host.uninstall();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -238,7 +238,7 @@ describe('BookDetailState host events and visibility', () => {
     visibility.hide();
     api.mockClear();
     host.emit('RefreshCommentList', {});
-    host.answers.isVip = '';
+    host.state.isVip = '';
     host.emit('refreshUserInfo', {});
     visibility.show();
     await flush();
@@ -293,7 +293,7 @@ describe('BookDetailState host events and visibility', () => {
     await flush();
     expect(state.loadStatus).toBe(Status.loading);
     expect(state.bookDetailModel).toBeUndefined();
-    expect(host.liveListeners).toBe(0);
+    expect(host.liveListeners()).toBe(0);
     QXNotificationCenter._getInstance().postNotification('sensorsReport', 'x');
     expect(other).toHaveBeenCalledWith('x'); // another page's observer survives this page's close
     QXNotificationCenter._getInstance().removeNotification('sensorsReport');

@@ -5,9 +5,12 @@ import rich from '@mock/fixtures/book/rich.json';
 import comments from '@mock/fixtures/comment/book-page-1.json';
 import share from '@mock/fixtures/share/book-share.json';
 import tips from '@mock/fixtures/share/book-tips.json';
+import { installDevHost } from '@/devhost';
 import { PATHS } from './BookDetailState';
 
-export { BookFakeHost as FakeHost } from './FakeHost';
+/** The development host with a signed-in VIP reader; host pages close at once. */
+export const installBookHost = () =>
+  installDevHost({ state: { userId: 'u-1', isVip: '1' }, autoResolvePushes: true });
 
 export const ok = (data: unknown) => new ResultData(data, true, 0, '');
 export const failed = (event: number, message = '') => new ResultData(null, false, event, message);

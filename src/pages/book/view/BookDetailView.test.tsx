@@ -3,9 +3,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
 import rich from '@mock/fixtures/book/rich.json';
-import { setHostBridge } from '@/core/bridge/HostBridge';
+import type { InstalledDevHost } from '@/devhost';
 import { BookDetailState } from '../state/BookDetailState';
-import { FakeHost, mockApi, ok } from '../state/testHost';
+import { installBookHost, mockApi, ok } from '../state/testHost';
 import { BookDetailView } from './BookDetailView';
 
 const ARGS = {
@@ -17,12 +17,12 @@ const ARGS = {
   isGreyPage: false,
 };
 
-let host: FakeHost;
+let host: InstalledDevHost;
 beforeEach(() => {
-  host = new FakeHost().install();
+  host = installBookHost();
 });
 afterEach(() => {
-  setHostBridge(null);
+  host.uninstall();
   vi.restoreAllMocks();
 });
 
@@ -37,9 +37,8 @@ async function openWith(books: unknown[]) {
 it('a malformed book offers retry and back instead of loading for ever; retry loads the book', async () => {
   const { api } = await openWith([malformed.missingComponents]);
   expect(screen.getByTestId('loading-widget').dataset.status).toBe('3');
-  const pop = vi.spyOn(host, 'pop');
   fireEvent.click(within(screen.getByTestId('status-no-network')).getByTestId('back-row-arrow'));
-  expect(pop).toHaveBeenCalled();
+  expect(host.pops.length).toBeGreaterThan(0);
 
   await act(async () => fireEvent.click(screen.getByText('重新加载')));
   expect(api.mock.calls.filter(([path]) => path.endsWith('book/detail'))).toHaveLength(2);

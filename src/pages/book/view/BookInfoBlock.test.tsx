@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridge } from '@/core/bridge/HostBridge';
+import type { InstalledDevHost } from '@/devhost';
 import { BookDetailModel } from '../models/BookDetailModel';
-import { BookFakeHost } from '../state/FakeHost';
+import { installBookHost } from '../state/testHost';
 import { BookInfoBlock } from './BookInfoBlock';
 
 const LISTS = [
@@ -21,11 +21,11 @@ const book = (patch: Record<string, unknown>) =>
     ...patch,
   });
 
-let host: BookFakeHost;
+let host: InstalledDevHost;
 beforeEach(() => {
-  host = new BookFakeHost().install();
+  host = installBookHost();
 });
-afterEach(() => setHostBridge(null));
+afterEach(() => host.uninstall());
 
 const jumps = () => host.pushes.filter((p) => p.name === 'tovaraNative').map((p) => p.args.jumpTo);
 
