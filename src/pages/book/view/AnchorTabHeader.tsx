@@ -6,7 +6,7 @@ import { MyTabIndicator } from '@/ui/tabs/indicators';
 import { usePart } from '../state/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { selectionDisabledProps } from '@/selection';
-import { assetImage } from '@/ui/common/assets';
+import { Constant } from '@/core/utils/Constant';
 import styles from './AnchorTabHeader.module.css';
 
 interface Props {
@@ -17,7 +17,7 @@ interface Props {
 const INK = 0xff121212;
 /** The indicator draws its own line; the bar's indicator colour is not used for it. */
 const INDICATOR_LINE = 0xff000000;
-const TAB_BACKGROUND = `url("${assetImage('book_detail_bg_tab.webp')}")`;
+const TAB_BACKGROUND = `url("${Constant.getImageUril('book_detail_bg_tab')}")`;
 
 /** Height of the collapsed toolbar the header pins under (64.h, as in the CSS). */
 const TOOLBAR_HEIGHT = 64;

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BookDetailModel, Tag } from '../models/BookDetailModel';
 import { selectionDisabledProps } from '@/selection';
-import { assetImage } from '@/ui/common/assets';
+import { Constant } from '@/core/utils/Constant';
 import styles from './BookInfoBlock.module.css';
 
 interface Props {
@@ -11,12 +11,12 @@ interface Props {
 }
 
 const PRODUCT_KINDS: Record<string, { icon: string; operation: string }> = {
-  '11000': { icon: 'ebook_icon.webp', operation: '电子书' },
-  '11001': { icon: 'audio_icon.webp', operation: '有声书' },
-  '11002': { icon: 'book_icon.webp', operation: '纸质书' },
+  '11000': { icon: 'ebook_icon', operation: '电子书' },
+  '11001': { icon: 'audio_icon', operation: '有声书' },
+  '11002': { icon: 'book_icon', operation: '纸质书' },
 };
 
-const BACKGROUND = { backgroundImage: `url("${assetImage('book_detail_bg_bottom.webp')}")` };
+const BACKGROUND = { backgroundImage: `url("${Constant.getImageUril('book_detail_bg_bottom')}")` };
 
 /** The block under the banner that names the book: tags, title, authors, editions and quiz. */
 export function BookInfoBlock({ model, onReport }: Props) {
@@ -60,9 +60,9 @@ export function BookInfoBlock({ model, onReport }: Props) {
         </div>
         {quiz && (
           <button type="button" className={styles.quiz} onClick={() => open('测一测', quiz.jumpTo)}>
-            <img className={styles.quizIcon} src={assetImage('test_icon.webp')} alt="" />
+            <img className={styles.quizIcon} src={Constant.getImageUril('test_icon')} alt="" />
             <span className={styles.quizText}>{quiz.tagName ?? ''}</span>
-            <img className={styles.quizJump} src={assetImage('test_jump.webp')} alt="" />
+            <img className={styles.quizJump} src={Constant.getImageUril('test_jump')} alt="" />
           </button>
         )}
       </div>
@@ -74,9 +74,9 @@ function RankingTag({ tag, onTap }: { tag: Tag; onTap: () => void }) {
   return (
     <button type="button" className={styles.ranking} onClick={onTap}>
       <span className={styles.rankingBar} />
-      <img className={styles.rankingLeaf} src={assetImage('ranking_button_left.webp')} alt="" />
+      <img className={styles.rankingLeaf} src={Constant.getImageUril('ranking_button_left')} alt="" />
       <span className={styles.rankingText}>{tag.tagName ?? ''}</span>
-      <img className={styles.rankingLeaf} src={assetImage('ranking_button_right.webp')} alt="" />
+      <img className={styles.rankingLeaf} src={Constant.getImageUril('ranking_button_right')} alt="" />
     </button>
   );
 }
@@ -90,7 +90,7 @@ function ProductTag({ tag, onTap }: { tag: Tag; onTap: (operation: string) => vo
       data-exists={tag.isExist}
       onClick={() => tag.isExist && onTap(kind?.operation ?? '')}
     >
-      {kind && <img className={styles.productIcon} src={assetImage(kind.icon)} alt="" />}
+      {kind && <img className={styles.productIcon} src={Constant.getImageUril(kind.icon)} alt="" />}
       <span className={styles.productText}>{tag.tagName ?? ''}</span>
       {!tag.isExist && <span className={styles.veil} />}
     </button>
