@@ -18,7 +18,14 @@ const grey = { page_color: '0' };
 const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
   bookDetails: {
     title: '图书详情',
-    args: { kid: 'book-1001', sourcePage: '', sourcePageType: '', sourcePageId: '', source_module: '', ...grey },
+    args: {
+      kid: 'book-1001',
+      sourcePage: '',
+      sourcePageType: '',
+      sourcePageId: '',
+      source_module: '',
+      ...grey,
+    },
   },
   bookDetailsSecond: {
     title: '图书二级页',
