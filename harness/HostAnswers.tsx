@@ -75,6 +75,18 @@ export function HostAnswers({ host }: { host: DevHost }) {
           渠道 (getChannelName)
           <input value={state.channelName} onChange={(e) => edit({ channelName: e.target.value })} />
         </label>
+        <label className={styles.field}>
+          播放状态 (getShowStatus)
+          <select value={state.showStatus} onChange={(e) => edit({ showStatus: e.target.value })}>
+            <option value="noPlaying">noPlaying 未播放</option>
+            <option value="showPause">showPause 已暂停</option>
+            <option value="showPlaying">showPlaying 播放中</option>
+          </select>
+        </label>
+        <label className={styles.field}>
+          正在播放 (getPlayingId)
+          <input value={state.playingId} onChange={(e) => edit({ playingId: e.target.value })} />
+        </label>
         <label className={styles.check}>
           <input
             type="checkbox"

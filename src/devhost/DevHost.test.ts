@@ -25,9 +25,28 @@ describe('the development host', () => {
     NativeManager.addEventListener('LoginStatusChange', heard);
     await NativeChannel.bindWeChat();
     await NativeChannel.logout();
-    expect(heard.mock.calls).toEqual([[{ type: 'bind', success: true }], [{}]]);
+    expect(heard.mock.calls).toEqual([
+      [{ type: 'bind', success: true, wechatName: '远帆读者', message: '' }],
+      [{}],
+    ]);
     expect(host.state.accountBindingData.isBindWeChat).toBe(true);
     await expect(NativeChannel.getUserId()).resolves.toBe('');
+  });
+
+  it('answers the player questions with the events a host answers them with', async () => {
+    host = installDevHost({ state: { playingId: 'audio-7', showStatus: 'showPause' } });
+    const heard = vi.fn();
+    NativeManager.addEventListener('playingIdListener', (map) => heard('playingIdListener', map));
+    NativeManager.addEventListener('showStatusListener', (map) => heard('showStatusListener', map));
+    NativeManager.sendEvent('getPlayingId');
+    NativeManager.sendEvent('getShowStatus');
+    NativeManager.sendEvent('initPlayAudio');
+    expect(heard).not.toHaveBeenCalled(); // never inside the page's own send
+    await Promise.resolve();
+    expect(heard.mock.calls).toEqual([
+      ['playingIdListener', { id: 'audio-7' }],
+      ['showStatusListener', { showStatus: 'showPause' }],
+    ]);
   });
 
   it('forgets the pushes of a container that is replaced', () => {

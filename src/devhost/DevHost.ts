@@ -12,7 +12,7 @@ import {
   type PushMessage,
 } from '@/core/bridge/wire';
 import { defaultHostState, type DevHostState } from './hostState';
-import { answerMethod } from './methods';
+import { answerEvent, answerMethod } from './methods';
 
 export type Direction = 'toHost' | 'toPage';
 
@@ -130,8 +130,15 @@ export class DevHost {
         }
         this.pending.set(message.id, message);
         return this.changed();
+      case 'event': {
+        // "getPlayingId" and "getShowStatus" are questions: a host answers them with an event,
+        // later, as a native host would, never inside the page's own send.
+        const answer = answerEvent(this, message.name);
+        if (answer) queueMicrotask(() => this.emit(answer.name, answer.map));
+        return;
+      }
       default:
-        return; // pops and events are only recorded
+        return; // pops are only recorded
     }
   }
 

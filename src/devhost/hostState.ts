@@ -83,6 +83,10 @@ export interface DevHostState {
   statusBarLight: boolean;
   /** Every address handed to "openUrl", oldest first. */
   openedUrls: string[];
+  /** The audio the host's player holds ("" = none): the answer to "getPlayingId". */
+  playingId: string;
+  /** "noPlaying", "showPause" or "showPlaying": the answer to "getShowStatus". */
+  showStatus: string;
 }
 
 export function defaultHostState(): DevHostState {
@@ -121,6 +125,8 @@ export function defaultHostState(): DevHostState {
     videoPlaying: false,
     statusBarLight: false,
     openedUrls: [],
+    playingId: '',
+    showStatus: 'noPlaying',
   };
 }
 
@@ -135,7 +141,7 @@ export const HOST_EVENTS: readonly { name: string; map: BridgeMap }[] = [
   { name: 'playStatusChange', map: {} },
   { name: 'playingIdListener', map: { id: 'b1001' } },
   { name: 'playingCloseListener', map: {} },
-  { name: 'showStatusListener', map: { showStatus: '1' } },
-  { name: 'weChatBindResult', map: { type: 'bind', success: true } },
+  { name: 'showStatusListener', map: { showStatus: 'showPlaying' } },
+  { name: 'weChatBindResult', map: { type: 'bind', success: true, wechatName: '远帆读者', message: '' } },
   { name: 'accountLogoutResult', map: { type: 'revoke', success: true } },
 ];

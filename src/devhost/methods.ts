@@ -9,8 +9,9 @@ const nothing: Handler = () => null;
 /** The actions a real host would confirm with an event, done here the same way. */
 function bindResult(type: 'bind' | 'unbind', bound: boolean): Handler {
   return (host) => {
-    host.state.accountBindingData = { ...host.state.accountBindingData, isBindWeChat: bound };
-    host.emit('weChatBindResult', { type, success: true });
+    const weChatName = bound ? '远帆读者' : '';
+    host.state.accountBindingData = { ...host.state.accountBindingData, isBindWeChat: bound, weChatName };
+    host.emit('weChatBindResult', { type, success: true, wechatName: weChatName, message: '' });
     return null;
   };
 }
@@ -116,6 +117,17 @@ const channels: Record<string, Record<string, Handler>> = {
   [HEADER_CHANNEL]: header,
   [PLATFORM_CHANNEL]: platform,
 };
+
+/** Events that ask the host a question, and the event it answers each with. */
+const eventAnswers: Record<string, (host: DevHost) => { name: string; map: BridgeMap }> = {
+  getPlayingId: (h) => ({ name: 'playingIdListener', map: { id: h.state.playingId } }),
+  getShowStatus: (h) => ({ name: 'showStatusListener', map: { showStatus: h.state.showStatus } }),
+};
+
+/** The host event that answers a page event, if the page event asks for one. */
+export function answerEvent(host: DevHost, name: string): { name: string; map: BridgeMap } | null {
+  return Object.hasOwn(eventAnswers, name) ? (eventAnswers[name]?.(host) ?? null) : null;
+}
 
 /** Answers a call from the host state; unhandled when the channel has no such method. */
 export function answerMethod(

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssR, cssW } from '@/core/screen/designUnits';
-import badge from './assets/icon_article_jump_to.svg';
+import { assetImage } from '@/ui/common/assets';
 import { safeImageSrc } from './allowlist';
 import { FadeImage } from './FadeImage';
 import type { HtmlImageData } from './imageAttrs';
@@ -30,7 +30,12 @@ export function HtmlImage({ image }: { image: HtmlImageData }) {
     >
       <FadeImage src={safeImageSrc(image.src)} />
       {image.link !== '' && (
-        <img className={styles.badge} src={badge} alt="" data-testid="html-image-badge" />
+        <img
+          className={styles.badge}
+          src={assetImage('icon_article_jump_to.webp')}
+          alt=""
+          data-testid="html-image-badge"
+        />
       )}
     </span>
   );

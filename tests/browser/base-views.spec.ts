@@ -64,6 +64,10 @@ describe('base views in a phone-sized browser', () => {
     await page.getByTestId('status-loading').waitFor();
     const section = page.getByTestId('section');
     expect(await section.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    // The bundled animation file loads and the player draws it 219 design units wide.
+    const drawn = page.getByTestId('status-loading').locator('[data-testid="loading-animation"] svg');
+    await drawn.waitFor();
+    expect((await drawn.boundingBox())?.width).toBeCloseTo(219, 0);
     await page.context().close();
   });
 

@@ -176,3 +176,68 @@ describe('page view that follows its page height', () => {
     await page.context().close();
   });
 });
+
+describe('a strip wider than the screen', () => {
+  // Scroll offsets snap to device pixels.
+  const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThanOrEqual(1);
+
+  /** The strip's offset, and the offset that centres tab i within the scroll range. */
+  async function strip(page: Page, i: number) {
+    return page.getByTestId('strip').evaluate((el, tab) => {
+      const t = el.querySelector<HTMLElement>(`[data-testid="tab-${tab}"]`);
+      const centre = t ? t.offsetLeft + t.offsetWidth / 2 : NaN;
+      const max = el.scrollWidth - el.clientWidth;
+      return {
+        offset: el.scrollLeft,
+        centred: Math.min(Math.max(centre - el.clientWidth / 2, 0), max),
+        max,
+      };
+    }, i);
+  }
+
+  it('opens centred on its tab, follows a drag halfway, and slides to a tapped tab', async () => {
+    const page = await openPage(browser, `${PAGE}?many=1&start=5`);
+    await page.getByTestId('page-5').waitFor();
+    const opened = await strip(page, 5);
+    expect(opened.max).toBeGreaterThan(0);
+    expect(opened.centred).toBeGreaterThan(0);
+    // Placed without animation at the first layout.
+    near(opened.offset, opened.centred);
+
+    // Halfway from page 5 to page 6: halfway between the two centred offsets.
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, 'touchStart', 300, 400);
+    for (let x = 290; x >= 112.5; x -= 12.5) await touch(cdp, 'touchMove', x, 400);
+    await touch(cdp, 'touchMove', 112.5, 400);
+    await page.waitForTimeout(50);
+    const six = await strip(page, 6);
+    near(six.offset, (opened.centred + six.centred) / 2);
+    await touch(cdp, 'touchEnd', 0, 0);
+    await page.waitForFunction(() => {
+      const c = (window as unknown as { controller: { value: number; index: number } }).controller;
+      return c.value === c.index;
+    });
+
+    // A tap scrolls the strip over several frames to centre the tapped tab.
+    await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('[data-testid="strip"]');
+      const offsets: number[] = [];
+      (window as unknown as { offsets: number[] }).offsets = offsets;
+      const sample = () => {
+        if (el) offsets.push(el.scrollLeft);
+        if (offsets.length < 60) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const before = await strip(page, 2);
+    await page.getByTestId('tab-2').tap();
+    await page.waitForTimeout(500);
+    const after = await strip(page, 2);
+    near(after.offset, after.centred);
+    expect(after.offset).toBeLessThan(before.offset);
+    const offsets = await page.evaluate(() => (window as unknown as { offsets: number[] }).offsets);
+    const between = offsets.filter((x) => x < before.offset - 1 && x > after.centred + 1);
+    expect(between.length).toBeGreaterThan(2);
+    await page.context().close();
+  });
+});

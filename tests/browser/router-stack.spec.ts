@@ -220,3 +220,43 @@ describe('toasts', () => {
     await page.context().close();
   });
 });
+
+describe('text scale', () => {
+  it('keeps every text at its size when the system font size grows', async () => {
+    const page = await openContainer('bookShelf');
+    const ready = async () => {
+      await page.getByTestId('placeholder-page').waitFor();
+      await page.evaluate(() => routerTest.toast('已复制'));
+      await page.getByTestId('toast').waitFor();
+    };
+    await ready();
+    const sizes = () =>
+      page.evaluate(() => {
+        const probe = document.createElement('div');
+        probe.style.fontSize = 'medium'; // follows the system setting, unlike our text
+        const plain = document.createElement('div'); // text that sets no size of its own
+        probe.textContent = plain.textContent = 'probe';
+        document.body.append(probe);
+        document.getElementById('root')?.append(plain);
+        const texts = [...document.body.querySelectorAll('*')]
+          .filter((el) => el !== probe)
+          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
+          .map((el) => `${el.tagName}:${getComputedStyle(el).fontSize}`);
+        const system = getComputedStyle(probe).fontSize;
+        probe.remove();
+        plain.remove();
+        return { system, texts };
+      });
+    const before = await sizes();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await page.reload();
+    await ready();
+    const after = await sizes();
+
+    expect([before.system, after.system]).toEqual(['16px', '32px']);
+    expect(before.texts.length).toBeGreaterThan(4);
+    expect(after.texts).toEqual(before.texts);
+    await page.context().close();
+  });
+});

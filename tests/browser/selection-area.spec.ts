@@ -21,12 +21,12 @@ afterEach(async () => {
   open = [];
 });
 
-async function openArea(platform: 'android' | 'ios' = 'android'): Promise<Harness> {
+async function openArea(platform: 'android' | 'ios' = 'android', query = ''): Promise<Harness> {
   const context = await phoneContext(browser);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   const page = await context.newPage();
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${baseUrl()}/tests/pages/selection/index.html?platform=${platform}`);
+  await page.goto(`${baseUrl()}/tests/pages/selection/index.html?platform=${platform}${query}`);
   await page.getByTestId('chinese').waitFor();
   const harness = { page, touch: await context.newCDPSession(page) };
   open.push(harness);
@@ -272,5 +272,30 @@ describe('selection area', () => {
       toolbar: false,
       handles: [false, false],
     });
+  });
+
+  it('without the Custom Highlight API the selected word is painted by drawn boxes', async () => {
+    const h = await openArea('android', '&drawn=1');
+    const word = await centreOf(h, 'chinese', '安静');
+    await longPress(h, word);
+    const boxes = () =>
+      h.page.evaluate(() =>
+        [...document.querySelectorAll('[data-selection-highlight] > div')].map((box) => {
+          const r = box.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        }),
+      );
+    const painted = await boxes();
+    expect(painted).toHaveLength(1);
+    expect(painted[0]).toMatchObject({
+      left: expect.toSatisfy((x: number) => x < word.x),
+      right: expect.toSatisfy((x: number) => x > word.x),
+      top: expect.toSatisfy((y: number) => y < word.y),
+      bottom: expect.toSatisfy((y: number) => y > word.y),
+    });
+    expect((await state(h)).toolbar).toBe(true);
+    await tap(h, word);
+    await pause(100);
+    expect(await boxes()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
-import { freshHttp } from './testkit';
+import { SIGNED_IN, freshHttp } from './testkit';
 
 const NO_NETWORK = { data: {}, success: false, event: 999, message: '当前网络不可用' };
 const FAILED = { data: {}, success: false, event: 404, message: '404' };
@@ -42,6 +42,22 @@ describe('transport failures', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await slowAnswer).toEqual(FAILED);
     expect(await slowBody).toEqual(FAILED);
+  });
+
+  it('ends at the bound, or at a cancellation, while the host never answers a header', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { Api } = await freshHttp({ ...SIGNED_IN, token: () => new Promise(() => undefined) });
+    mockServer.use(mockApi.data('get', 'app/v1/x', {}));
+    const settled = vi.fn();
+    const timedOut = Api.get('app/v1/x').then((r) => (settled(), r));
+    const controller = new AbortController();
+    const cancelled = Api.get('app/v1/x', {}, { signal: controller.signal });
+    controller.abort();
+    expect(await cancelled).toEqual(FAILED);
+    await vi.advanceTimersByTimeAsync(149999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await timedOut).toEqual(FAILED);
   });
 
   it('reports a cancellation as 404', async () => {

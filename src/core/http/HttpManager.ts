@@ -91,7 +91,9 @@ export class HttpManager {
     let answer: { status: number; body: string };
     try {
       if (request.signal?.aborted) controller.abort();
-      const headers = { ...(await this.commonHeadersFor(request.path, url)), ...ownHeaders };
+      // A host that never answers a header call must not hold the request past its bound.
+      const common = await untilAborted(this.commonHeadersFor(request.path, url), controller.signal);
+      const headers = { ...common, ...ownHeaders };
       const payload = request.body === undefined || isForm ? request.body : JSON.stringify(request.body);
       const response = await fetch(url, {
         method: request.method,
@@ -127,11 +129,25 @@ export class HttpManager {
   }
 }
 
+function abortError(): DOMException {
+  return new DOMException('the request was aborted', 'AbortError');
+}
+
+/** The work's result, or an AbortError as soon as the signal aborts (the work is left to end). */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 function readBody(response: Response, signal: AbortSignal): Promise<string> {
   return new Promise((resolve, reject) => {
     const onAbort = () => {
       response.body?.cancel().catch(() => undefined);
-      reject(new DOMException('the request was aborted', 'AbortError'));
+      reject(abortError());
     };
     if (signal.aborted) return onAbort();
     signal.addEventListener('abort', onAbort, { once: true });

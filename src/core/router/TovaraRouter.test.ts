@@ -142,8 +142,9 @@ describe('TovaraRouter.routes', () => {
   });
 
   it.each([
-    ['[{"first":"ISBN","second":"978"},{"first":"页数","second":320}]', null],
+    ['[{"first":"ISBN","second":"978"},{"first":"页数","second":null}]', null],
     ['[]', null],
+    ['[{"first":"页数","second":320}]', 'copyright'],
     ['{"first":"ISBN"}', 'copyright'],
     ['[1, 2]', 'copyright'],
     ['[[]]', 'copyright'],
@@ -160,12 +161,10 @@ describe('TovaraRouter.routes', () => {
     expect(page.sourcePage).toBeUndefined();
   });
 
-  it('reads lenient copyright fields as text', () => {
-    expect(Copyright.fromJson({ first: 'ISBN', second: 978 }).toJson()).toEqual({
-      first: 'ISBN',
-      second: '978',
-    });
-    expect(Copyright.fromJson({ first: null }).toJson()).toEqual({ first: '', second: '' });
+  it('writes an absent copyright field as null and reads it back as absent', () => {
+    const row = Copyright.fromJson({ first: 'ISBN' });
+    expect(row.toJson()).toEqual({ first: 'ISBN', second: null });
+    expect(Copyright.fromJson(row.toJson()).second).toBeUndefined();
   });
 
   it("loads a route's view from its family only when asked", async () => {

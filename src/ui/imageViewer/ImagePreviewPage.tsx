@@ -45,7 +45,7 @@ export function ImagePreviewPage({ imgList, initialIndex, onClose }: ImagePrevie
           ))}
         </div>
       </div>
-      <div className={styles.bar}>
+      <div className={styles.bar} data-testid="preview-bar">
         <div className={styles.spacer} />
         <span className={styles.counter} data-testid="preview-counter">
           {index + 1} / {imgList.length}

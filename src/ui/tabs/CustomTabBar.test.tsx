@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomTab } from './CustomTab';
 import { CustomTabBar } from './CustomTabBar';
+import { CustomTabBarWidget } from './CustomTabBarWidget';
 import { MyTabIndicator } from './indicators';
 import { TabController } from './TabController';
 import { preferredTabBarHeight } from './TabStrip';
@@ -46,6 +47,37 @@ describe('CustomTabBar', () => {
     render(bar(new TabController(0)));
     expect(screen.getByTestId('bar').style.height).toBe('49px');
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const pill = (controller: TabController) => (
+    <CustomTabBarWidget
+      tabs={['简介', '目录', '评论'].map((t) => (
+        <CustomTab key={t} text={t} />
+      ))}
+      controller={controller}
+      indicatorColor={0xff000000}
+      indicatorWeight={3}
+      indicatorWidth={20}
+      labelColor={0xff121212}
+      unselectedLabelColor={0xff969696}
+      labelStyle={{ fontSize: 18, fontWeight: 700 }}
+      unselectedLabelStyle={{ fontSize: 16 }}
+    />
+  );
+  it.each([
+    ['the scaled-label bar', bar, 300],
+    ['the pill bar', pill, 80],
+  ])('a tap on %s moves the controller in %i ms', (_name, make, ms) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const controller = new TabController(3);
+    render(make(controller));
+    fireEvent.click(screen.getByTestId('tab-2'));
+    vi.advanceTimersByTime(ms - 40);
+    expect(controller.indexIsChanging).toBe(true);
+    vi.advanceTimersByTime(60);
+    expect([controller.indexIsChanging, controller.value]).toEqual([false, 2]);
   });
 
   it.each([

@@ -6,6 +6,10 @@ import { setToastSink } from '@/ui/toast/toast';
 import { HIGHLIGHT_NAME } from '@/selection/highlight';
 import { MySelectionArea, SelectionDisabled, setSelectionPlatform } from '@/selection';
 
+const query = new URLSearchParams(location.search);
+// "?drawn=1" plays a WebView without the Custom Highlight API.
+if (query.get('drawn') === '1') Object.defineProperty(CSS, 'highlights', { value: undefined });
+
 // What the browser tests read back: AppBarState events, the highlighted text, a ScrollState.
 const appBarLog: boolean[] = [];
 eventBus.on(AppBarState, (event) => appBarLog.push(event.isShow));
@@ -13,12 +17,12 @@ Object.assign(window, {
   selectionTest: {
     appBar: () => [...appBarLog],
     highlighted: () =>
-      [...(CSS.highlights.get(HIGHLIGHT_NAME) ?? [])].map((range) => range.toString()).join(''),
+      [...(CSS.highlights?.get(HIGHLIGHT_NAME) ?? [])].map((range) => range.toString()).join(''),
     fireScrollState: () => eventBus.fire(new ScrollState(true)),
   },
 });
 
-const platform = new URLSearchParams(location.search).get('platform');
+const platform = query.get('platform');
 setSelectionPlatform(platform === 'ios' ? 'ios' : 'android');
 
 function ToastSink() {

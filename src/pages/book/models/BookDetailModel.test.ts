@@ -36,7 +36,7 @@ describe('BookDetailModel decoding', () => {
     expect(m.components.map((c) => c.styleType)).toContain('22006');
     expect(m.components).toHaveLength(rich.components.length);
     expect(m.controlButtonList).toEqual(['1', '2', '4']);
-    expect(m.copyright[2]?.second).toBe('');
+    expect(m.copyright[2]?.second).toBeUndefined();
     expect(m.productTags[2]?.jumpTo).toBeUndefined();
     expect(m.components[3]?.multiTextData[0]?.multiContent).toEqual([
       '第一章 春山',
@@ -121,7 +121,7 @@ describe('copyright rows of the book', () => {
       ...bare(),
       copyright: [{ first: '出版社', second: null }],
     }).copyright;
-    expect(copyrightToJson(rows)).toBe('[{"first":"出版社","second":""}]');
+    expect(copyrightToJson(rows)).toBe('[{"first":"出版社","second":null}]');
     expect(copyrightFromJson(copyrightToJson(rows))).toEqual(rows);
     expect(copyrightToJson([])).toBe('[]');
   });

@@ -138,7 +138,7 @@ export class BookDetailModel {
     const tag = objectElement(Tag.fromJson);
     m.detailMutiPics = reqList(json, 'detailMutiPics', stringElement, path);
     m.authors = reqList(json, 'authors', objectElement(Author.fromJson), path);
-    m.copyright = reqList(json, 'copyright', objectElement(Copyright.fromJsonStrict), path);
+    m.copyright = reqList(json, 'copyright', objectElement(Copyright.fromJson), path);
     m.categoryTags = reqList(json, 'categoryTags', tag, path);
     m.testTags = reqList(json, 'testTags', tag, path);
     m.productTags = reqList(json, 'productTags', tag, path);

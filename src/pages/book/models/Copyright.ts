@@ -1,32 +1,22 @@
-import { optString, type JsonObject } from '@/core/models/decode';
+import { asObject, optString } from '@/core/models/decode';
 
-/** One copyright row of a book: its label and its value. */
+/** One copyright row of a book: its label and its value; either may be absent. */
 export class Copyright {
   constructor(
-    readonly first: string,
-    readonly second: string,
+    readonly first?: string,
+    readonly second?: string,
   ) {}
 
-  /** Lenient: an absent or non-text field reads as "" (numbers as their decimal text). */
-  static fromJson(json: unknown): Copyright {
-    const map = (json ?? {}) as Record<string, unknown>;
-    return new Copyright(text(map.first), text(map.second));
+  /** Strict: each field a text, null or absent; anything else fails the decode. */
+  static fromJson(json: unknown, path = ''): Copyright {
+    const map = asObject(json, path);
+    return new Copyright(optString(map, 'first', path), optString(map, 'second', path));
   }
 
-  /** Strict, for the book detail answer: each field a text or null (null and absent read as ""). */
-  static fromJsonStrict(json: JsonObject, path = ''): Copyright {
-    return new Copyright(optString(json, 'first', path) ?? '', optString(json, 'second', path) ?? '');
+  /** An absent field is written as null. */
+  toJson(): { first: string | null; second: string | null } {
+    return { first: this.first ?? null, second: this.second ?? null };
   }
-
-  toJson(): Record<string, string> {
-    return { first: this.first, second: this.second };
-  }
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** Decodes a JSON array text of row objects; anything else throws. */
@@ -38,12 +28,7 @@ export function copyrightFromJson(source: string): Copyright[] {
     throw new TypeError('不是合法的 JSON 文本');
   }
   if (!Array.isArray(parsed)) throw new TypeError('应为 JSON 数组');
-  return parsed.map((row) => {
-    if (row === null || typeof row !== 'object' || Array.isArray(row)) {
-      throw new TypeError('数组的元素应为对象');
-    }
-    return Copyright.fromJson(row);
-  });
+  return parsed.map((row, index) => Copyright.fromJson(row, `[${index}]`));
 }
 
 export function copyrightToJson(rows: readonly Copyright[]): string {

@@ -47,9 +47,12 @@ describe('BookHeadWidgetMap', () => {
     expect(kindOf(styleType)).toEqual({ kind, locationId: `d-${styleType}` });
   });
 
-  it.each(['20003', '21005', '22007', ' 20001', 'abc'])('%j gives no section', (styleType) => {
-    expect(kindOf(styleType)).toBeNull();
-  });
+  it.each(['20003', '21005', '22007', ' 20001', 'abc', 'constructor', '__proto__', 'toString'])(
+    '%j gives no section',
+    (styleType) => {
+      expect(kindOf(styleType)).toBeNull();
+    },
+  );
 
   it('titles the golden-sentence strips itself and keeps the last brief introduction for catalogues', () => {
     const strip = BookHeadWidgetMap.map(component('22006', { title: '服务器标题' }), context);

@@ -53,7 +53,9 @@ let briefIntroduction = '';
 export const BookHeadWidgetMap = {
   /** The section of a component, or null for a kind this page cannot show. */
   map(component: Component, _context: SectionContext): BuiltSection | null {
-    const kind = KINDS[component.styleType ?? ''];
+    const styleType = component.styleType ?? '';
+    // Own keys only: a server value such as "constructor" must not reach Object's prototype.
+    const kind = Object.hasOwn(KINDS, styleType) ? KINDS[styleType] : undefined;
     if (!kind) return null;
     if (component.styleType === '20002') briefIntroduction = component.textData[0]?.title ?? '';
     const handle = new SectionHandle(component.distinctId ?? '');

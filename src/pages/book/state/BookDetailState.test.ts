@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
 import rich from '@mock/fixtures/book/rich.json';
+import comments from '@mock/fixtures/comment/book-page-1.json';
 import { setHostBridge } from '@/core/bridge/HostBridge';
 import { QXNotificationCenter } from '@/core/events';
 import { PageVisibility } from '@/core/router/PageVisibility';
@@ -195,6 +196,22 @@ describe('BookDetailState comments', () => {
     expect(state.commentList).toHaveLength(8);
     expect(state.commentCount).toBe('0');
     expect(api.mock.calls.at(-1)?.[1]).toMatchObject({ page: '3' });
+    // Paging advances only on success: the failed page is asked for again.
+    expect(state.page).toBe(2);
+    api.mockImplementation(async () => ok({ list: 'not a list' }));
+    await state.load();
+    expect(api.mock.calls.at(-1)?.[1]).toMatchObject({ page: '3' });
+    expect(state.page).toBe(2);
+
+    // A refresh that fails keeps the comments on screen; one that arrives replaces them.
+    api.mockImplementation(async () => failed(999));
+    await state.refresh();
+    expect(state.page).toBe(1);
+    expect(state.commentList).toHaveLength(8);
+    const first = { ...comments, list: comments.list.slice(0, 1) };
+    api.mockImplementation(async () => ok(first));
+    await state.refresh();
+    expect(state.commentList.map((c) => c.kid)).toEqual([comments.list[0]?.kid]);
   });
 });
 

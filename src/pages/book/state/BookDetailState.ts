@@ -117,9 +117,9 @@ export class BookDetailState implements PageVisibilityObserver {
     void this.getShareTip();
   }
 
+  /** Page 1 again; the shown comments stay until it arrives, so a failed refresh loses none. */
   refresh(): Promise<ResultData> {
     this.page = 1;
-    this.commentList = [];
     return this.getCommentList();
   }
 
@@ -139,13 +139,15 @@ export class BookDetailState implements PageVisibilityObserver {
       type: '4',
     });
     if (!answer) return new ResultData(null, false, TRANSPORT_FAILURE);
-    if (answer.event === 0) {
-      const decoded = decodeOrUndefined(() => CommentListModel.fromJson(answer.data));
-      if (decoded) {
-        this.commentListModel = decoded;
-        if (page === 1) this.commentList = [];
-        this.commentList = [...this.commentList, ...decoded.list];
-      }
+    const decoded =
+      answer.event === 0 ? decodeOrUndefined(() => CommentListModel.fromJson(answer.data)) : undefined;
+    if (decoded) {
+      this.commentListModel = decoded;
+      if (page === 1) this.commentList = [];
+      this.commentList = [...this.commentList, ...decoded.list];
+    } else if (page > 1) {
+      // A page that did not arrive is asked for again by the next load, never skipped.
+      this.page = page - 1;
     }
     this.commentCount = this.commentListModel ? String(this.commentListModel.totalElement ?? '') : '';
     this.parts.notify('comments', 'commentHead');

@@ -6,6 +6,7 @@ import { MyTabIndicator } from '@/ui/tabs/indicators';
 import { usePart } from '../state/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { selectionDisabledProps } from '@/selection';
+import { assetImage } from '@/ui/common/assets';
 import styles from './AnchorTabHeader.module.css';
 
 interface Props {
@@ -14,6 +15,9 @@ interface Props {
 }
 
 const INK = 0xff121212;
+/** The indicator draws its own line; the bar's indicator colour is not used for it. */
+const INDICATOR_LINE = 0xff000000;
+const TAB_BACKGROUND = `url("${assetImage('book_detail_bg_tab.webp')}")`;
 
 /** Height of the collapsed toolbar the header pins under (64.h, as in the CSS). */
 const TOOLBAR_HEIGHT = 64;
@@ -46,7 +50,11 @@ export function AnchorTabHeader({ state, scrollerRef }: Props) {
       <div ref={sentinel} className={styles.sentinel} />
       <div className={styles.header} data-testid="book-tab-header" {...selectionDisabledProps}>
         {tags.length > 0 && anchors.controller && (
-          <div className={styles.row} data-overlaps={anchors.tabHeaderOverlaps}>
+          <div
+            className={styles.row}
+            data-overlaps={anchors.tabHeaderOverlaps}
+            style={{ backgroundImage: anchors.tabHeaderOverlaps ? 'none' : TAB_BACKGROUND }}
+          >
             <CustomTabBar
               key={anchors.tabCount /* a new tab count gives a fresh tab bar */}
               tabs={tags.map((tag, i) => (
@@ -55,7 +63,7 @@ export function AnchorTabHeader({ state, scrollerRef }: Props) {
               controller={anchors.controller}
               indicatorWeight={w(3)}
               indicatorPadding={{ left: r(28), right: r(28), top: 0, bottom: 0 }}
-              indicator={MyTabIndicator({ color: INK, width: 2 })}
+              indicator={MyTabIndicator({ color: INDICATOR_LINE, width: 2 })}
               labelColor={INK}
               unselectedLabelColor={INK}
               labelStyle={{ fontSize: sp(18), fontWeight: 700 }}

@@ -61,3 +61,26 @@ it('a reload with another number of tags rebuilds the tab bar with one tab selec
   await act(async () => state.reLoad());
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
 });
+
+it('without "scrollend", a pause in scrolling ends the run so a tapped tab moves the page again', async () => {
+  // An older WebView: elements know no "scrollend".
+  const descriptor = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onscrollend');
+  Reflect.deleteProperty(HTMLElement.prototype, 'onscrollend');
+  try {
+    const { state } = await openWith([rich]);
+    const scroller = screen.getByTestId('book-tab-header').closest('[class*="scroller"]');
+    expect(scroller).not.toBeNull();
+    vi.useFakeTimers();
+    fireEvent.scroll(scroller as Element);
+    expect(state.anchors.isDragging).toBe(true);
+    vi.advanceTimersByTime(149);
+    fireEvent.scroll(scroller as Element);
+    vi.advanceTimersByTime(149);
+    expect(state.anchors.isDragging).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(state.anchors.isDragging).toBe(false);
+  } finally {
+    vi.useRealTimers();
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, 'onscrollend', descriptor);
+  }
+});

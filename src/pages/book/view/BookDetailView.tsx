@@ -17,6 +17,9 @@ import { BookInfoBlock } from './BookInfoBlock';
 import { animateScrollTop } from './smoothScroll';
 import styles from './BookDetailView.module.css';
 
+/** Without "scrollend", this long without a scroll event ends a scroll run. */
+const SCROLL_QUIET_MS = 150;
+
 interface Props {
   state: BookDetailState;
   onBack: () => void;
@@ -57,17 +60,28 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
   useEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
+    // The page clamps at both ends: no bounce or glow past the app bar or the last comment.
+    el.style.overscrollBehaviorY = 'none';
     // Any scroll run, a drag with its fling or an animated one, counts as the page moving.
+    const onScrollEnd = () => {
+      if (!cancelAnimation.current) anchors.setDragging(false);
+    };
+    // WebViews without "scrollend" (older iOS ones) would otherwise count the page as moving
+    // for ever and never scroll to a tapped tab: a pause in the scroll events ends the run.
+    const hasScrollEnd = 'onscrollend' in el;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       anchors.setDragging(true);
       anchors.onScroll(el.scrollTop);
-    };
-    const onScrollEnd = () => {
-      if (!cancelAnimation.current) anchors.setDragging(false);
+      if (!hasScrollEnd) {
+        clearTimeout(quiet);
+        quiet = setTimeout(onScrollEnd, SCROLL_QUIET_MS);
+      }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', onScrollEnd);
     return () => {
+      clearTimeout(quiet);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', onScrollEnd);
       cancelAnimation.current?.();

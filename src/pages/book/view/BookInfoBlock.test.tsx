@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '@/core/bridge/HostBridge';
@@ -94,5 +95,33 @@ describe('BookInfoBlock', () => {
     unmount();
     render(<BookInfoBlock />);
     expect(screen.getByTestId('book-info').querySelector('h1')?.textContent).toBe('');
+  });
+
+  it('draws its pictures from the named assets the bundle ships', () => {
+    render(
+      <BookInfoBlock
+        model={book({
+          categoryTags: [{ tagName: '榜单', styleType: '10002' }],
+          productTags: ['11000', '11001', '11002'].map((styleType) => ({ tagName: styleType, styleType })),
+          testTags: [{ tagName: '测一测' }],
+        })}
+      />,
+    );
+    const block = screen.getByTestId('book-info');
+    const pictures = [
+      /book_detail_bg_bottom\.webp/.exec(block.style.backgroundImage)?.[0],
+      ...[...block.querySelectorAll('img')].map((img) => img.getAttribute('src')?.split('/').pop()),
+    ];
+    expect(pictures).toEqual([
+      'book_detail_bg_bottom.webp',
+      'ranking_button_left.webp',
+      'ranking_button_right.webp',
+      'ebook_icon.webp',
+      'audio_icon.webp',
+      'book_icon.webp',
+      'test_icon.webp',
+      'test_jump.webp',
+    ]);
+    for (const name of pictures) expect(existsSync(`public/lib/assets/images/${name}`)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BookDetailModel, Tag } from '../models/BookDetailModel';
 import { selectionDisabledProps } from '@/selection';
+import { assetImage } from '@/ui/common/assets';
 import styles from './BookInfoBlock.module.css';
 
 interface Props {
@@ -10,10 +11,12 @@ interface Props {
 }
 
 const PRODUCT_KINDS: Record<string, { icon: string; operation: string }> = {
-  '11000': { icon: styles.ebookIcon ?? '', operation: '电子书' },
-  '11001': { icon: styles.audioIcon ?? '', operation: '有声书' },
-  '11002': { icon: styles.bookIcon ?? '', operation: '纸质书' },
+  '11000': { icon: 'ebook_icon.webp', operation: '电子书' },
+  '11001': { icon: 'audio_icon.webp', operation: '有声书' },
+  '11002': { icon: 'book_icon.webp', operation: '纸质书' },
 };
+
+const BACKGROUND = { backgroundImage: `url("${assetImage('book_detail_bg_bottom.webp')}")` };
 
 /** The block under the banner that names the book: tags, title, authors, editions and quiz. */
 export function BookInfoBlock({ model, onReport }: Props) {
@@ -25,7 +28,7 @@ export function BookInfoBlock({ model, onReport }: Props) {
   const quiz = model?.testTags[0];
 
   return (
-    <div className={styles.block} data-testid="book-info" {...selectionDisabledProps}>
+    <div className={styles.block} style={BACKGROUND} data-testid="book-info" {...selectionDisabledProps}>
       <div className={styles.tagRow}>
         {(model?.categoryTags ?? []).map((tag, i) => (
           <Fragment key={i}>
@@ -57,9 +60,9 @@ export function BookInfoBlock({ model, onReport }: Props) {
         </div>
         {quiz && (
           <button type="button" className={styles.quiz} onClick={() => open('测一测', quiz.jumpTo)}>
-            <span className={styles.quizIcon} />
+            <img className={styles.quizIcon} src={assetImage('test_icon.webp')} alt="" />
             <span className={styles.quizText}>{quiz.tagName ?? ''}</span>
-            <span className={styles.quizJump} />
+            <img className={styles.quizJump} src={assetImage('test_jump.webp')} alt="" />
           </button>
         )}
       </div>
@@ -71,9 +74,9 @@ function RankingTag({ tag, onTap }: { tag: Tag; onTap: () => void }) {
   return (
     <button type="button" className={styles.ranking} onClick={onTap}>
       <span className={styles.rankingBar} />
-      <span className={styles.rankingLeaf} />
+      <img className={styles.rankingLeaf} src={assetImage('ranking_button_left.webp')} alt="" />
       <span className={styles.rankingText}>{tag.tagName ?? ''}</span>
-      <span className={`${styles.rankingLeaf} ${styles.mirrored}`} />
+      <img className={styles.rankingLeaf} src={assetImage('ranking_button_right.webp')} alt="" />
     </button>
   );
 }
@@ -87,7 +90,7 @@ function ProductTag({ tag, onTap }: { tag: Tag; onTap: (operation: string) => vo
       data-exists={tag.isExist}
       onClick={() => tag.isExist && onTap(kind?.operation ?? '')}
     >
-      {kind && <span className={`${styles.productIcon} ${kind.icon}`} />}
+      {kind && <img className={styles.productIcon} src={assetImage(kind.icon)} alt="" />}
       <span className={styles.productText}>{tag.tagName ?? ''}</span>
       {!tag.isExist && <span className={styles.veil} />}
     </button>

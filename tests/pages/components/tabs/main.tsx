@@ -6,8 +6,11 @@ import { CustomTabBarView } from '@/ui/tabs/CustomTabBarView';
 import { CustomTabBarWidget } from '@/ui/tabs/CustomTabBarWidget';
 import { TabController } from '@/ui/tabs/TabController';
 
-const titles = ['推荐', '小说', '历史', '哲学', '经济', '艺术'];
-const controller = new TabController(titles.length);
+const params = new URLSearchParams(location.search);
+const base = ['推荐', '小说', '历史', '哲学', '经济', '艺术'];
+// "?many=1" gives a strip wider than the screen; "?start=n" opens on tab n.
+const titles = params.get('many') === '1' ? [...base, '科学', '传记', '心理', '教育', '法律', '军事'] : base;
+const controller = new TabController(titles.length, Number(params.get('start') ?? 0));
 const mounts: number[] = [];
 // React commits of the strip and the pages, so tests can tell frames from renders.
 const renders = { count: 0 };
