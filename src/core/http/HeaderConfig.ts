@@ -16,6 +16,8 @@ export class HeaderConfig {
   /** The same map object for the whole document. */
   readonly header: Record<string, string> = {};
   private listening = false;
+  /** The refill under way: requests that start together share it instead of asking again. */
+  private refilling: Promise<void> | null = null;
 
   static _getInstance(): HeaderConfig {
     HeaderConfig.instance ??= new HeaderConfig();
@@ -37,7 +39,10 @@ export class HeaderConfig {
   }
 
   async getHeader(): Promise<Record<string, string>> {
-    if (!this.header.token) await this.refill();
+    if (!this.header.token) {
+      this.refilling ??= this.refill().finally(() => (this.refilling = null));
+      await this.refilling;
+    }
     return this.header;
   }
 
@@ -46,7 +51,9 @@ export class HeaderConfig {
   }
 
   private async refill(): Promise<void> {
-    for (const key of CHANNEL_KEYS) this.header[key] = await askHost(key);
+    // Asked in order, answered in parallel: one host round trip instead of six in a row.
+    const values = await Promise.all(CHANNEL_KEYS.map(askHost));
+    CHANNEL_KEYS.forEach((key, i) => (this.header[key] = values[i] ?? ''));
     this.header.appVersion = await AppInfoUtil.getAppVersion();
     this.header.phoneModel = await DeviceInfoUtil.getDeviceModel();
     this.header.systemVersion = await DeviceInfoUtil.getSystemVersion();
