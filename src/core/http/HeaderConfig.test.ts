@@ -41,13 +41,6 @@ it('fills the cache once, in order, with the device and app facts', async () => 
   });
 });
 
-it('asks the host once for requests that start together', async () => {
-  const { Api, host } = await freshHttp();
-  await Promise.all([Api.get('app/v1/h'), Api.get('app/v1/h'), Api.get('app/v1/h')]);
-  expect(host.methodsCalled()).toEqual(CHANNEL_ORDER);
-  expect(seen.map((headers) => headers.get('token'))).toEqual(['tok-1', 'tok-1', 'tok-1']);
-});
-
 it('refills after the API voided the token, not after "sendToken"', async () => {
   mockServer.use(http.get('*/app/v1/void', () => HttpResponse.json({ event: 20503, message: '登录失效' })));
   const { Api, host } = await freshHttp();

@@ -16,8 +16,6 @@ export class HeaderConfig {
   /** The same map object for the whole document. */
   readonly header: Record<string, string> = {};
   private listening = false;
-  /** The refill under way: requests that start together share it instead of asking again. */
-  private refilling: Promise<void> | null = null;
 
   static _getInstance(): HeaderConfig {
     HeaderConfig.instance ??= new HeaderConfig();
@@ -39,10 +37,7 @@ export class HeaderConfig {
   }
 
   async getHeader(): Promise<Record<string, string>> {
-    if (!this.header.token) {
-      this.refilling ??= this.refill().finally(() => (this.refilling = null));
-      await this.refilling;
-    }
+    if (!this.header.token) await this.refill();
     return this.header;
   }
 
@@ -51,9 +46,7 @@ export class HeaderConfig {
   }
 
   private async refill(): Promise<void> {
-    // Asked in order, answered in parallel: one host round trip instead of six in a row.
-    const values = await Promise.all(CHANNEL_KEYS.map(askHost));
-    CHANNEL_KEYS.forEach((key, i) => (this.header[key] = values[i] ?? ''));
+    for (const key of CHANNEL_KEYS) this.header[key] = await askHost(key);
     this.header.appVersion = await AppInfoUtil.getAppVersion();
     this.header.phoneModel = await DeviceInfoUtil.getDeviceModel();
     this.header.systemVersion = await DeviceInfoUtil.getSystemVersion();
