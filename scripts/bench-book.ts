@@ -5,7 +5,7 @@
  * a static HTML page showing the same book.
  *
  *   npm run bench     BENCH_RUNS=n sets the number of runs (default 9); BENCH_TRACE=1 prints
- *                     each run's resource timings
+ *                     each run's resource timings and its main-thread tasks over 8 ms
  */
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import rich from '../mock/fixtures/book/rich.json';
 import comments from '../mock/fixtures/comment/book-page-1.json';
@@ -166,6 +166,40 @@ function watchForContent(): void {
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }
 
+// Trace events worth reading when a run is slow: script evaluation, style, layout, paint.
+const TRACED = new Set(['v8.evaluateModule', 'UpdateLayoutTree', 'Layout', 'Paint', 'v8.compile']);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  args?: { data?: { url?: string }; elementCount?: number; beginData?: { totalObjects?: number } };
+}
+
+/** Starts a timeline trace; the returned function stops it and lists the long events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<string[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    const origin = events.find((e) => e.name === 'navigationStart')?.ts ?? 0;
+    return events
+      .filter((e) => e.ph === 'X' && TRACED.has(e.name) && (e.dur ?? 0) > 8000 && e.ts > origin)
+      .sort((a, b) => a.ts - b.ts)
+      .map((e) => {
+        const detail = e.args?.data?.url ?? e.args?.elementCount ?? e.args?.beginData?.totalObjects ?? '';
+        return `${((e.ts - origin) / 1000).toFixed(0)} ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${detail}`;
+      });
+  };
+}
+
 interface Run {
   ms: number;
   bytes: { js: number; css: number };
@@ -205,6 +239,7 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
       return route.fulfill({ status: answer ? 200 : 404, headers: cors, json: answer ?? {} });
     },
   );
+  const stopTrace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   await page.goto(origin + path);
   const painted = await page.waitForFunction(
     () => (window as { contentPainted?: number }).contentPainted,
@@ -220,7 +255,8 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
         (e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.name}`,
       ),
     );
-    console.log([path, ...entries, `painted ${ms.toFixed(0)}`].join('\n  '));
+    const tasks = (await stopTrace?.()) ?? [];
+    console.log([path, ...entries, ...tasks, `painted ${ms.toFixed(0)}`].join('\n  '));
   }
   await context.close();
   return { ms, bytes };

@@ -27,10 +27,15 @@ interface Piece {
   to: number;
 }
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('zh', { granularity: 'word' })
-    : null;
+// Built on first use: a word segmenter loads its dictionary, too heavy for every page's start.
+let segmenter: Intl.Segmenter | null | undefined;
+function wordSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter('zh', { granularity: 'word' })
+      : null;
+  return segmenter;
+}
 
 export class DomSelectableText implements SelectableText {
   private edges: Record<Edge, Boundary | null> = { start: null, end: null };
@@ -71,7 +76,7 @@ export class DomSelectableText implements SelectableText {
       return { node: last, offset: last.length };
     };
     const index = this.characterUnder(position, caretIndex, text.length, (i) => at(i, true));
-    const word = segmenter?.segment(text).containing(index);
+    const word = wordSegmenter()?.segment(text).containing(index);
     const from = word ? word.index : index;
     const to = word ? word.index + word.segment.length : index + 1;
     this.edges = { start: at(from, true), end: at(to, false) };

@@ -1,11 +1,10 @@
 import {
   createElement,
-  Suspense,
-  use,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { BackHandlerContext } from './backHandlers';
@@ -30,17 +29,32 @@ function rolesOf(entries: readonly StackEntry[]): LayerRole[] {
   return roles;
 }
 
-const views = new WeakMap<StackEntry, Promise<PageView<unknown>>>();
+const loading = new WeakMap<StackEntry, Promise<PageView<unknown>>>();
+const loaded = new WeakMap<StackEntry, PageView<unknown>>();
 
-/** Each entry's view is loaded once; the page suspends until its family's code is in. */
-function LoadedPage({ entry }: { entry: StackEntry }) {
-  let loading = views.get(entry);
-  if (!loading) {
-    loading = entry.route.loadView();
-    views.set(entry, loading);
+/**
+ * Each entry's view is loaded once, and the page is drawn synchronously once its family's code
+ * is in: no Suspense boundary, whose reveal React holds back for a while after the code arrives.
+ */
+function useLoadedView(entry: StackEntry): PageView<unknown> | undefined {
+  const [view, setView] = useState(() => loaded.get(entry));
+  if (!view && !loading.has(entry)) {
+    const promise = entry.route.loadView();
+    loading.set(entry, promise);
+    void promise.then((v) => loaded.set(entry, v));
   }
-  // The view is the route's own component, the same one on every render of this entry.
-  return createElement(use(loading), { page: entry.route.page });
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    // loadView never rejects: a family that fails to load resolves to the failure page.
+    void loading.get(entry)?.then((v) => {
+      if (live) setView(() => v);
+    });
+    return () => {
+      live = false;
+    };
+  }, [entry, view]);
+  return view;
 }
 
 /** Runs after the page's own effects: its observers are registered by then. */
@@ -59,6 +73,7 @@ interface LayerProps {
 function PageLayer({ entry, stack, role, canSwipeBack }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const onMount = useCallback(() => stack.markMounted(entry), [stack, entry]);
+  const view = useLoadedView(entry);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -93,10 +108,8 @@ function PageLayer({ entry, stack, role, canSwipeBack }: LayerProps) {
     >
       <PageContext.Provider value={entry.handle}>
         <BackHandlerContext.Provider value={entry.backHandlers}>
-          <Suspense fallback={null}>
-            <LoadedPage entry={entry} />
-            <MountSignal onMount={onMount} />
-          </Suspense>
+          {view && createElement(view, { page: entry.route.page })}
+          {view && <MountSignal onMount={onMount} />}
         </BackHandlerContext.Provider>
       </PageContext.Provider>
     </div>

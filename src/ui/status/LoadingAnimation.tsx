@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { animationsEnabled } from './animationSwitch';
 import { assetUrl } from '@/core/utils/Constant';
 
@@ -25,10 +25,30 @@ function loadData(): Promise<unknown> {
   return dataPromise;
 }
 
+/**
+ * How long an animation must have been showing before the player is fetched: a view whose
+ * content arrives sooner never pays for the player's code.
+ */
+export const PLAYER_DELAY_MS = 400;
+
+interface LoadingAnimationProps {
+  className?: string;
+  /** Whether the animation is on screen now (a status layer may keep it mounted but hidden). */
+  shown?: boolean;
+}
+
 /** The app's loading animation, as wide as its box, height from the animation's own ratio. */
-export function LoadingAnimation({ className }: { className?: string }) {
+export function LoadingAnimation({ className, shown = true }: LoadingAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
+  // Once the player is on its way, every later animation starts at once.
+  const [wanted, setWanted] = useState(() => playerPromise !== null);
   useEffect(() => {
+    if (wanted || !shown) return;
+    const timer = setTimeout(() => setWanted(true), PLAYER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [wanted, shown]);
+  useEffect(() => {
+    if (!wanted) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
     void Promise.all([loadPlayer(), loadData()])
@@ -51,6 +71,6 @@ export function LoadingAnimation({ className }: { className?: string }) {
       cancelled = true;
       destroy?.();
     };
-  }, []);
+  }, [wanted]);
   return <div ref={box} className={className} data-testid="loading-animation" />;
 }

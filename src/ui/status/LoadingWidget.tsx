@@ -45,7 +45,7 @@ export function LoadingWidget({
         className={layerClass(`${styles.layer} ${styles.loading}`, status === PageStatus.loading)}
         data-testid="status-loading"
       >
-        <LoadingAnimation className={styles.animation} />
+        <LoadingAnimation className={styles.animation} shown={status === PageStatus.loading} />
       </div>
       <div className={layerClass(styles.layer, status === PageStatus.empty)} data-testid="status-empty">
         <HintView
