@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridge } from '@/core/bridge/HostBridge';
 import { PageContext, type PageHandle } from '@/core/router/PageContext';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import { SystemUtil } from '@/core/utils/SystemUtil';
+import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { BaseListWidget, NATIVE_PLAYER_MOVE_BOTTOM } from './BaseListWidget';
 import { BaseNoTitleListWidget, NoTitleListView } from './BaseNoTitleListWidget';
 import { BasePageState } from './BasePageState';
 import { BaseStateView } from './BaseState';
 import { StatefulWidgetView } from './BaseStatefulWidget';
-import { installRecordingHost } from './testHost';
 
-let host: ReturnType<typeof installRecordingHost>;
+let host: InstalledDevHost;
 beforeEach(() => {
-  host = installRecordingHost();
+  host = installDevHost({ autoResolvePushes: true });
 });
 afterEach(() => {
-  setHostBridge(null);
+  host.uninstall();
   vi.restoreAllMocks();
 });
 
@@ -113,9 +112,9 @@ describe('BaseStatefulWidget and BaseListWidget', () => {
     act(() => visibility.show());
     act(() => visibility.hide());
     act(() => visibility.show());
-    const sent = host.sendEvent.mock.calls.filter(([name]) => name === NATIVE_PLAYER_MOVE_BOTTOM);
+    const sent = host.events.filter((event) => event.name === NATIVE_PLAYER_MOVE_BOTTOM);
     expect(sent).toHaveLength(count * 2);
-    if (count) expect(sent[0]?.[1]).toEqual({});
+    if (count) expect(sent[0]?.map).toEqual({});
   });
 });
 
