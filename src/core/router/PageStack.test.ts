@@ -1,19 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridge, type HostBridge } from '@/core/bridge/HostBridge';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { installPageStack, pushRoute } from './navigation';
 import { PageStack, type StackEntry } from './PageStack';
 import type { PageRoute } from './pageTypes';
 import { routeFactory } from './routeFactory';
 
-function fakeHost() {
-  return {
-    push: vi.fn(() => Promise.resolve('host result')),
-    pop: vi.fn(),
-    sendEvent: vi.fn(),
-    addEventListener: vi.fn(() => () => undefined),
-    invoke: vi.fn(() => Promise.resolve(null)),
-  } satisfies HostBridge;
-}
+let host: InstalledDevHost | null = null;
+const startHost = () => (host = installDevHost());
 
 const route = (name: string, args: Record<string, unknown> = {}): PageRoute => {
   const built = routeFactory({ name, arguments: args }, 'c1');
@@ -32,8 +25,8 @@ function watch(entry: StackEntry, log: string[], label: string): void {
 }
 
 function openStack() {
-  const host = fakeHost();
-  const stack = new PageStack('c1', () => host);
+  const host = startHost();
+  const stack = new PageStack('c1');
   stack.open(route('bookShelf'));
   const first = stack.top() as StackEntry;
   return { host, stack, first };
@@ -41,7 +34,8 @@ function openStack() {
 
 afterEach(() => {
   installPageStack(null);
-  setHostBridge(null);
+  host?.uninstall();
+  host = null;
 });
 
 describe('PageStack', () => {
@@ -58,12 +52,11 @@ describe('PageStack', () => {
     expect(stack.getSnapshot()).toContain(second); // until its exit animation ends
     stack.finishLeaving(second);
     expect(stack.getSnapshot()).toEqual([first]);
-    expect(host.pop).not.toHaveBeenCalled();
+    expect(host.pops).toHaveLength(0);
 
     stack.pop('done');
     stack.pop('again');
-    expect(host.pop).toHaveBeenCalledTimes(1);
-    expect(host.pop).toHaveBeenCalledWith('done');
+    expect(host.pops).toEqual([{ type: 'pop', result: 'done' }]);
   });
 
   it('a covered page popping itself leaves the top page alone', async () => {
@@ -120,15 +113,14 @@ describe('PageStack', () => {
     stack.handleBack(); // only the passing handler is left: the page pops
     expect(stack.top()).toBe(first);
     stack.handleBack();
-    expect(host.pop).toHaveBeenCalledWith(undefined);
+    expect(host.pops).toEqual([{ type: 'pop' }]);
   });
 });
 
 describe('pushRoute', () => {
   it('keeps table names in the container and hands everything else to the host', async () => {
-    const host = fakeHost();
-    setHostBridge(host);
-    const stack = new PageStack('c1', () => host);
+    const host = startHost();
+    const stack = new PageStack('c1');
     stack.open(route('bookShelf'));
     installPageStack(stack);
 
@@ -138,11 +130,15 @@ describe('pushRoute', () => {
     void pushRoute('videoList', {}); // bad arguments: our error page, still in the container
     expect(stack.top()?.route.page).toMatchObject({ title: '页面参数错误', routeName: 'videoList' });
 
-    await expect(pushRoute('tovaraNative', { jumpTo: 'tovara://x' })).resolves.toBe('host result');
-    await pushRoute('bookShelf', { page_color: '1' }, { newContainer: true });
-    expect(host.push.mock.calls).toEqual([
-      ['tovaraNative', { jumpTo: 'tovara://x' }, undefined],
-      ['bookShelf', { page_color: '1' }, { newContainer: true }],
+    const native = pushRoute('tovaraNative', { jumpTo: 'tovara://x' });
+    host.resolvePush('host result');
+    await expect(native).resolves.toBe('host result');
+    const opened = pushRoute('bookShelf', { page_color: '1' }, { newContainer: true });
+    host.resolvePush();
+    await opened;
+    expect(host.pushes.map(({ name, args, newContainer }) => [name, args, newContainer])).toEqual([
+      ['tovaraNative', { jumpTo: 'tovara://x' }, false],
+      ['bookShelf', { page_color: '1' }, true],
     ]);
     expect(stack.getSnapshot()).toHaveLength(3);
   });
