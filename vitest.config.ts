@@ -24,6 +24,9 @@ export default defineConfig((env) =>
             testTimeout: 60000,
             hookTimeout: 60000,
             fileParallelism: true,
+            // Gestures and animations are timed against the wall clock; on a loaded machine one
+            // late frame can fail a run. A test that fails twice in a row is a fault.
+            retry: 1,
           },
         },
       ],

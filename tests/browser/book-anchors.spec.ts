@@ -60,14 +60,44 @@ describe('book page anchor tabs', () => {
     ['金句', 4, 'book-section-d-gold'],
     ['评论', 5, 'book-comment-anchor'],
   ])('a tap on %s brings its target to the anchor line in 500 ms', async (name, index, target) => {
+    // Every frame from the tap until the page settles: the offset and the selected tab.
+    await scroller().evaluate((el) => {
+      const w = window as unknown as { frames: { top: number; tab: string }[]; sampling: boolean };
+      w.frames = [];
+      w.sampling = true;
+      const sample = () => {
+        const tab = document.querySelector('[role=tab][aria-selected=true]')?.textContent ?? '';
+        w.frames.push({ top: el.scrollTop, tab });
+        if (w.sampling) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const started = Date.now();
     await page.getByTestId('book-tab-header').getByTestId(`tab-${index}`).tap();
-    await page.waitForTimeout(250);
-    const midway = await scrollTop();
-    expect(await selectedTab()).toBe(name); // the passing sections do not take the selection
-    await page.waitForTimeout(450);
-    expect(midway).toBeGreaterThan(0);
-    expect(midway).toBeLessThan(await scrollTop());
+    await page.waitForFunction(
+      ([id, line]) => {
+        const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+        return top !== undefined && Math.abs(top - line) <= 1;
+      },
+      [target, H] as const,
+      { timeout: 5000 },
+    );
+    const landed = Date.now() - started;
+    expect(landed).toBeGreaterThanOrEqual(490);
+    // Past the 550 ms in which scrolling does not move the selection.
+    await page.waitForTimeout(Math.max(0, 700 - landed));
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { frames: { top: number; tab: string }[]; sampling: boolean };
+      w.sampling = false;
+      return w.frames;
+    });
+    const final = await scrollTop();
     expect(Math.abs((await topOf(target)) - H)).toBeLessThanOrEqual(1);
+    // It scrolled over frames rather than jumping.
+    expect(frames.some((f) => f.top > 1 && f.top < final - 1)).toBe(true);
+    // The sections it passed did not take the selection.
+    const moving = frames.filter((f) => f.top > 0);
+    expect(new Set(moving.map((f) => f.tab))).toEqual(new Set([name]));
     expect(await selectedTab()).toBe(name);
   });
 
@@ -126,16 +156,19 @@ describe('book page anchor tabs', () => {
       background: await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
       title: await title.textContent(),
     });
-    await setScrollTop(T - 1);
-    await page.waitForTimeout(50);
-    expect(await look()).toEqual({ collapsed: 'false', background: 'rgba(0, 0, 0, 0)', title: '' });
-    await setScrollTop(T);
-    await page.waitForTimeout(50);
-    expect(await look()).toEqual({
+    const collapsed = {
       collapsed: 'true',
       background: 'rgb(255, 255, 255)',
       title: '山中岁月：一位守林人的四季笔记',
-    });
+    };
+    const open = { collapsed: 'false', background: 'rgba(0, 0, 0, 0)', title: '' };
+    // Both ways across the line, each waited for: the bar follows the scroll a frame later.
+    await setScrollTop(T);
+    await expect.poll(look).toEqual(collapsed);
+    await setScrollTop(T - 1);
+    await expect.poll(look).toEqual(open);
+    await setScrollTop(T);
+    await expect.poll(look).toEqual(collapsed);
   });
 
   it('the tab header stays pinned 50 high under the toolbar', async () => {

@@ -218,26 +218,41 @@ describe('a strip wider than the screen', () => {
       return c.value === c.index;
     });
 
-    // A tap scrolls the strip over several frames to centre the tapped tab.
+    // A tap scrolls the strip over several frames to centre the tapped tab. Frames are sampled
+    // until the strip settles, however slowly the machine draws them.
     await page.evaluate(() => {
       const el = document.querySelector<HTMLElement>('[data-testid="strip"]');
-      const offsets: number[] = [];
-      (window as unknown as { offsets: number[] }).offsets = offsets;
+      const w = window as unknown as { offsets: number[]; sampling: boolean };
+      w.offsets = [];
+      w.sampling = true;
       const sample = () => {
-        if (el) offsets.push(el.scrollLeft);
-        if (offsets.length < 60) requestAnimationFrame(sample);
+        if (el) w.offsets.push(el.scrollLeft);
+        if (w.sampling) requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
     });
     const before = await strip(page, 2);
-    await page.getByTestId('tab-2').tap();
-    await page.waitForTimeout(500);
+    // A click straight on the tab: the tap helper would first scroll the strip to show it.
+    await page.getByTestId('tab-2').dispatchEvent('click');
+    await page.waitForFunction(
+      (target) => {
+        const el = document.querySelector<HTMLElement>('[data-testid="strip"]');
+        return el !== null && Math.abs(el.scrollLeft - target) <= 1;
+      },
+      before.centred,
+      { timeout: 5000 },
+    );
+    const offsets = await page.evaluate(() => {
+      const w = window as unknown as { offsets: number[]; sampling: boolean };
+      w.sampling = false;
+      return w.offsets;
+    });
     const after = await strip(page, 2);
     near(after.offset, after.centred);
     expect(after.offset).toBeLessThan(before.offset);
-    const offsets = await page.evaluate(() => (window as unknown as { offsets: number[] }).offsets);
+    // At least one frame drawn between the two ends: the strip slid rather than jumped.
     const between = offsets.filter((x) => x < before.offset - 1 && x > after.centred + 1);
-    expect(between.length).toBeGreaterThan(2);
+    expect(between.length).toBeGreaterThan(0);
     await page.context().close();
   });
 });

@@ -26,9 +26,6 @@ export const Curves = {
   easeOut: cubicBezier(0, 0, 0.58, 1),
 };
 
-/** Test pages set this to 0 to make every animation end on its next frame. */
-export const animationSettings = { durationScale: 1 };
-
 export interface AnimateOptions {
   from: number;
   to: number;
@@ -41,8 +38,7 @@ export interface AnimateOptions {
 
 /** Runs `onTick` once per frame from `from` to `to`; returns the canceller. */
 export function animate(options: AnimateOptions): () => void {
-  const { from, to, curve = Curves.linear, onTick, onDone } = options;
-  const duration = options.duration * animationSettings.durationScale;
+  const { from, to, duration, curve = Curves.linear, onTick, onDone } = options;
   let start: number | null = null;
   let handle = 0;
   let finished = false;
