@@ -53,6 +53,20 @@ export function optInt(obj: JsonObject, key: string, path = ''): number | undefi
   return value;
 }
 
+/** A string that must be present (null fails). */
+export function reqString(obj: JsonObject, key: string, path = ''): string {
+  const value = optString(obj, key, path);
+  if (value === undefined) throw new DecodeError(at(path, key), 'string', obj[key]);
+  return value;
+}
+
+/** An integer that must be present (null fails). */
+export function reqInt(obj: JsonObject, key: string, path = ''): number {
+  const value = optInt(obj, key, path);
+  if (value === undefined) throw new DecodeError(at(path, key), 'integer', obj[key]);
+  return value;
+}
+
 /** An array that must be present; each element goes through `element`. */
 export function reqList<T>(
   obj: JsonObject,
