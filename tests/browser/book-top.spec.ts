@@ -1,10 +1,9 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, swipe } from './support';
+import { launchBrowser, openPage, touchDrag } from './support';
 
 let browser: Browser;
 let page: Page;
-let cdp: CDPSession;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -16,7 +15,6 @@ beforeEach(async () => {
   // A book with a video and three pictures: video page, cover, two pictures.
   page = await openPage(browser, '/tests/pages/book/index.html?kid=book-video');
   await page.getByTestId('banner-counter').waitFor();
-  cdp = await page.context().newCDPSession(page);
 });
 afterEach(async () => {
   await page.context().close();
@@ -24,8 +22,8 @@ afterEach(async () => {
 
 const counter = () => page.getByTestId('banner-counter').textContent();
 /** Across the banner, which fills the top 375 pixels. */
-const swipeLeft = () => swipe(cdp, 320, 60, 200);
-const swipeRight = () => swipe(cdp, 60, 320, 200);
+const swipeLeft = () => touchDrag(page, { x: 320, y: 200 }, { x: 60, y: 200 });
+const swipeRight = () => touchDrag(page, { x: 60, y: 200 }, { x: 320, y: 200 });
 const video = () => page.getByTestId('banner-video');
 const videoLook = async () => ({
   calls: await video().getAttribute('data-calls'),

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, swipe, touches } from './support';
+import { launchBrowser, openPage } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,6 +44,23 @@ describe('folding text', () => {
 });
 
 type Point = { x: number; y: number };
+async function touches(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p, id) => ({ ...p, id })),
+  });
+}
+/** A finger lifted while moving starts a fling in chromium, which swallows the tap that stops it. */
+const FINGER_REST_MS = 100;
+async function swipe(cdp: CDPSession, fromX: number, toX: number, y = 330) {
+  await touches(cdp, 'touchStart', [{ x: fromX, y }]);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++)
+    await touches(cdp, 'touchMove', [{ x: fromX + ((toX - fromX) * i) / steps, y }]);
+  // Rest before lifting: a longer rest under load changes nothing, unlike a wait after the swipe.
+  await new Promise((resolve) => setTimeout(resolve, FINGER_REST_MS));
+  await touches(cdp, 'touchEnd', []);
+}
 async function pinch(cdp: CDPSession, from: number, to: number) {
   const at = (d: number): Point[] => [
     { x: 187 - d / 2, y: 330 },

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** The chromium on PATH, or the one named by CHROMIUM_PATH. */
@@ -53,30 +53,28 @@ export async function openPage(browser: Browser, path: string): Promise<Page> {
   return page;
 }
 
-type Point = { x: number; y: number };
+/** How long a finger rests before it lifts: a finger lifted while moving flings. */
+const FINGER_REST_MS = 150;
 
-/** One touch step through the DevTools protocol; each finger's id is its position in the list. */
-export async function touches(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: Point[],
+/**
+ * One finger dragged in even steps through real touch events; it rests before it lifts, so the
+ * release carries no speed (part of the gesture, not a wait for a state).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
 ): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((p, id) => ({ ...p, id })),
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
   });
-}
-
-/** A finger lifted while moving starts a fling in chromium, which swallows the tap that stops it. */
-const FINGER_REST_MS = 100;
-
-/** A sideways swipe of one finger in 20 steps, resting before it lifts. */
-export async function swipe(cdp: CDPSession, fromX: number, toX: number, y = 330): Promise<void> {
-  await touches(cdp, 'touchStart', [{ x: fromX, y }]);
-  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
   for (let i = 1; i <= steps; i++)
-    await touches(cdp, 'touchMove', [{ x: fromX + ((toX - fromX) * i) / steps, y }]);
-  // Rest before lifting: a longer rest under load changes nothing, unlike a wait after the swipe.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
   await new Promise((resolve) => setTimeout(resolve, FINGER_REST_MS));
-  await touches(cdp, 'touchEnd', []);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
