@@ -11,11 +11,13 @@ export interface OverlayHandle {
 /**
  * Shows a full-screen layer over the page that opened it; the back key closes it before the
  * page (pass the page's own handlers from `BackHandlerContext` to be asked before them).
- * Closing is idempotent, so a second tap on a closing control never reaches what lies beneath.
+ * Closing is idempotent, so a second tap on a closing control never reaches what lies beneath;
+ * `onClose` runs once, however the overlay was closed (its own control or the back key).
  */
 export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
   backHandlers: BackHandlers = rootBackHandlers,
+  onClose?: () => void,
 ): OverlayHandle {
   const host = document.createElement('div');
   host.dataset.overlay = '';
@@ -30,6 +32,7 @@ export function showOverlay(
       if (closed) return;
       closed = true;
       removeBack();
+      onClose?.();
       // Unmount after the current event so the closing control finishes its handler.
       queueMicrotask(() => {
         root.unmount();
