@@ -8,16 +8,22 @@ export interface OverlayHandle {
   readonly closed: boolean;
 }
 
+export interface OverlayOptions {
+  /** Replaces what the back key does (an overlay that slides out closes itself later). */
+  onBack?: () => void;
+  /** Runs once, however the overlay was closed (its own control or the back key). */
+  onClose?: () => void;
+}
+
 /**
  * Shows a full-screen layer over the page that opened it; the back key closes it before the
  * page (pass the page's own handlers from `BackHandlerContext` to be asked before them).
- * Closing is idempotent, so a second tap on a closing control never reaches what lies beneath;
- * `onClose` runs once, however the overlay was closed (its own control or the back key).
+ * Closing is idempotent, so a second tap on a closing control never reaches what lies beneath.
  */
 export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
   backHandlers: BackHandlers = rootBackHandlers,
-  onClose?: () => void,
+  { onBack, onClose }: OverlayOptions = {},
 ): OverlayHandle {
   const host = document.createElement('div');
   host.dataset.overlay = '';
@@ -40,7 +46,7 @@ export function showOverlay(
       });
     },
   };
-  const removeBack = backHandlers.add(() => handle.close());
+  const removeBack = backHandlers.add(() => (onBack ? onBack() : handle.close()));
   root.render(render(handle));
   return handle;
 }

@@ -144,14 +144,12 @@ export const CaptchaDialog = {
           overlay.close();
         },
       });
-      const overlay = showOverlay(
-        () => <CaptchaDialogView state={state} />,
-        options.backHandlers,
-        () => {
+      const overlay = showOverlay(() => <CaptchaDialogView state={state} />, options.backHandlers, {
+        onClose: () => {
           state.dispose();
           resolve(result);
         },
-      );
+      });
       void state.load();
     });
   },
