@@ -11,3 +11,4 @@ export { openJumpTo } from './openJumpTo';
 export { LazyRows, RowStore, ScrollRootContext, BUILD_MARGIN, type LazyRowsProps } from './rows';
 export { PageStatus, type PageStatusValue } from './PageStatus';
 export { usePopPage } from './usePopPage';
+export { useOwnedState } from './useOwnedState';

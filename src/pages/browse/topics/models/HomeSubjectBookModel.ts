@@ -1,68 +1,46 @@
 import {
-  asObject,
-  objectElement,
-  reqInt,
-  reqList,
-  reqString,
-  stringElement,
-  type JsonObject,
-} from '@/core/models/decode';
+  checked,
+  defineRecord,
+  list,
+  nested,
+  requiredInt,
+  requiredText,
+  string,
+  type Field,
+} from '@/core/models/record';
 
 /** One theme book list; every key is required. */
-export class HomeSubjectBookListElement {
-  constructor(
-    readonly id: string,
-    readonly desc: string,
-    readonly jumpTo: string,
-    /** The number of further books, as the server writes it: text that should hold a whole number. */
-    readonly surplus: string,
-    readonly title: string,
-    readonly pics: string[],
-  ) {}
+export class HomeSubjectBookListElement extends defineRecord({
+  id: requiredText,
+  pics: list(string),
+  jumpTo: requiredText,
+  desc: requiredText,
+  /** The number of further books, as text that should hold a whole number. */
+  surplus: requiredText,
+  title: requiredText,
+}) {}
 
-  static fromJson(json: unknown, path = ''): HomeSubjectBookListElement {
-    const obj = asObject(json, path);
-    return new HomeSubjectBookListElement(
-      reqString(obj, 'id', path),
-      reqString(obj, 'desc', path),
-      reqString(obj, 'jumpTo', path),
-      reqString(obj, 'surplus', path),
-      reqString(obj, 'title', path),
-      reqList(obj, 'pics', stringElement, path),
-    );
+/** The object under "contentRes"; "totalPage" must be there but is not kept. */
+class HomeSubjectBookContent extends defineRecord({
+  list: list(HomeSubjectBookListElement),
+  totalPage: checked(requiredInt),
+  totalElement: requiredInt,
+}) {}
+
+/** "contentRes" is read as its object but written as the bare array of lists. */
+const contentRes: Field<HomeSubjectBookContent> = {
+  ...nested(HomeSubjectBookContent),
+  write: (content) => content.list.map((item) => item.toJson()),
+};
+
+/** One page of theme book lists. */
+export class HomeSubjectBookModel extends defineRecord({ contentRes }) {
+  get list(): HomeSubjectBookListElement[] {
+    return this.contentRes.list;
   }
 
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      pics: [...this.pics],
-      jumpTo: this.jumpTo,
-      desc: this.desc,
-      surplus: this.surplus,
-      title: this.title,
-    };
-  }
-}
-
-/** One page of theme book lists, under "contentRes"; "totalPage" is required but not kept. */
-export class HomeSubjectBookModel {
-  constructor(
-    readonly list: HomeSubjectBookListElement[],
-    readonly totalElement: number,
-  ) {}
-
-  static fromJson(json: unknown): HomeSubjectBookModel {
-    const content = asObject(asObject(json).contentRes, 'contentRes');
-    reqInt(content, 'totalPage', 'contentRes');
-    return new HomeSubjectBookModel(
-      reqList(content, 'list', objectElement(HomeSubjectBookListElement.fromJson), 'contentRes'),
-      reqInt(content, 'totalElement', 'contentRes'),
-    );
-  }
-
-  /** Writes the lists alone under "contentRes", as the server's older form had it. */
-  toJson(): JsonObject {
-    return { contentRes: this.list.map((item) => item.toJson()) };
+  get totalElement(): number {
+    return this.contentRes.totalElement;
   }
 }
 
