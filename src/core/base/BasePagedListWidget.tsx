@@ -43,22 +43,6 @@ export abstract class BasePagedListWidget<T> extends BaseStatefulWidget implemen
     void this.pager.loadMore();
   };
 
-  loadComplete(): void {
-    this.refreshController.loadComplete();
-  }
-
-  loadNoData(): void {
-    this.refreshController.loadNoData();
-  }
-
-  loadFailed(): void {
-    this.refreshController.loadFailed();
-  }
-
-  resetNoData(): void {
-    this.refreshController.resetNoData();
-  }
-
   setState(): void {
     this.loadFinish();
   }

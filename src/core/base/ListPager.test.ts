@@ -7,10 +7,12 @@ function fakeList(initial?: number[]): PagedList<number> & { calls: string[] } {
   return {
     dataList: initial,
     calls,
-    loadComplete: () => calls.push('complete'),
-    loadNoData: () => calls.push('noData'),
-    loadFailed: () => calls.push('failed'),
-    resetNoData: () => calls.push('reset'),
+    refreshController: {
+      loadComplete: () => calls.push('complete'),
+      loadNoData: () => calls.push('noData'),
+      loadFailed: () => calls.push('failed'),
+      resetNoData: () => calls.push('reset'),
+    },
     setState: () => calls.push('setState'),
   };
 }

@@ -23,15 +23,20 @@ export type EndRule = { kind: 'emptyPage' } | { kind: 'shortPage'; size: number 
 
 export const EMPTY_PAGE_ENDS: EndRule = { kind: 'emptyPage' };
 
+/** The load-more footer's outcomes (a `RefreshController`). */
+export interface PageFooter {
+  loadComplete(): void;
+  loadNoData(): void;
+  loadFailed(): void;
+  resetNoData(): void;
+}
+
 /** What the pager drives: the list's items, its footer and its status. */
 export interface PagedList<T> {
   dataList: T[] | undefined;
   /** Set from every applied answer that carries it. */
   totalElement?: number;
-  loadComplete(): void;
-  loadNoData(): void;
-  loadFailed(): void;
-  resetNoData(): void;
+  readonly refreshController: PageFooter;
   setState(): void;
 }
 
@@ -78,7 +83,7 @@ export class ListPager<T> {
    * the items whatever its size; every older answer is dropped.
    */
   restart(): Promise<PageOutcome> {
-    this.list.resetNoData();
+    this.list.refreshController.resetNoData();
     const done = this.request(1, 'restart').finally(() => {
       if (this.restarting === done) this.restarting = null;
     });
@@ -102,10 +107,11 @@ export class ListPager<T> {
     }
     if (ticket !== this.latest || this.closed) return 'dropped';
     const list = this.list;
+    const footer = list.refreshController;
     if (!answer.ok) {
       if (answer.message) showToast(answer.message);
       if (mode !== 'more') this.failedFirst = mode;
-      list.loadFailed();
+      footer.loadFailed();
       list.setState();
       return 'failed';
     }
@@ -113,15 +119,15 @@ export class ListPager<T> {
     if (answer.totalElement !== undefined) list.totalElement = answer.totalElement;
     const rule = this.endRule;
     if (rule.kind === 'emptyPage' && page > 1 && answer.items.length === 0) {
-      list.loadNoData();
+      footer.loadNoData();
       list.setState();
       return 'applied';
     }
     list.dataList = page === 1 ? answer.items : [...(list.dataList ?? []), ...answer.items];
     this.page = page;
-    if (mode === 'refresh') list.resetNoData();
-    if (mode !== 'restart' && this.isLastPage(page, answer)) list.loadNoData();
-    else list.loadComplete();
+    if (mode === 'refresh') footer.resetNoData();
+    if (mode !== 'restart' && this.isLastPage(page, answer)) footer.loadNoData();
+    else footer.loadComplete();
     list.setState();
     return 'applied';
   }

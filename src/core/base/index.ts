@@ -6,7 +6,14 @@ export { BaseState, BaseStateView } from './BaseState';
 export { BaseStatefulWidget, StatefulWidgetView, useWidget } from './BaseStatefulWidget';
 export { BaseStatelessWidget } from './BaseStatelessWidget';
 export { Listenable } from './Listenable';
-export { EMPTY_PAGE_ENDS, ListPager, type EndRule, type PageAnswer, type PagedList } from './ListPager';
+export {
+  EMPTY_PAGE_ENDS,
+  ListPager,
+  type EndRule,
+  type PageAnswer,
+  type PagedList,
+  type PageFooter,
+} from './ListPager';
 export { openJumpTo } from './openJumpTo';
 export { LazyRows, RowStore, ScrollRootContext, BUILD_MARGIN, type LazyRowsProps } from './rows';
 export { PageStatus, type PageStatusValue } from './PageStatus';
