@@ -78,3 +78,36 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** One finger on the touch screen, driven through real touch events. */
+export async function finger(page: Page, x = 180) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = 0;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    async down(y: number) {
+      at = y;
+      await send('touchStart', y);
+    },
+    async moveTo(y: number) {
+      const from = at;
+      for (let i = 1; i <= 12; i++) await send('touchMove', from + ((y - from) * i) / 12);
+      at = y;
+    },
+    async up() {
+      await send('touchEnd', at);
+    },
+  };
+}
+
+/** A whole drag from y0 to y1, released at the end. */
+export async function drag(page: Page, y0: number, y1: number) {
+  const f = await finger(page);
+  await f.down(y0);
+  await f.moveTo(y1);
+  await f.up();
+}

@@ -4,6 +4,7 @@ import { openJumpTo } from '@/core/base/openJumpTo';
 import { LazyRows } from '@/core/base/rows/LazyRows';
 import { Api } from '@/core/http/Api';
 import { GreyFilter } from '@/core/router/GreyPage';
+import { w } from '@/core/screen/designUnits';
 import { safeImageSrc } from '@/richtext/allowlist';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
@@ -14,6 +15,8 @@ import styles from './topics.module.css';
 
 export const SPECIAL_TOPICS_PATH = '/micro-product-server/customer/v1/product/getHomeSTopicList';
 export const TOPIC_PAGE_SIZE = 20;
+/** A grid cell is half the width at 83 to 86. */
+const CELL_HEIGHT = () => (w(375) / 2) * (86 / 83);
 
 /**
  * "特别专题": the special topics as a two-column grid, newest or hottest first, twenty to a page.
@@ -75,6 +78,7 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
               items={this.dataList}
               store={this.rowStore}
               columns={2}
+              estimatedHeight={CELL_HEIGHT()}
               className={styles.grid}
               renderRow={(topic, index) => this.createItem(topic, index)}
               onRowBuilt={(topic, index) =>
@@ -94,7 +98,11 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
       openJumpTo(topic.jumpTo);
     };
     return (
-      <div className={`${styles.cell} ${index % 2 === 1 ? styles.right : ''}`} data-testid="special-card">
+      <div
+        className={`${styles.cell} ${index % 2 === 1 ? styles.right : ''}`}
+        data-testid="special-card"
+        data-topic={topic.id}
+      >
         <div className={styles.card} role="link" onClick={open}>
           <PlaceholderImage url={safeImageSrc(topic.pic) ?? ''} width="100%" height="100%" fit="cover" />
         </div>
