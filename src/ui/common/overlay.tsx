@@ -12,10 +12,12 @@ export interface OverlayHandle {
  * Shows a full-screen layer over the page that opened it; the back key closes it before the
  * page (pass the page's own handlers from `BackHandlerContext` to be asked before them).
  * Closing is idempotent, so a second tap on a closing control never reaches what lies beneath.
+ * `onBack` replaces what the back key does (an overlay that slides out closes itself later).
  */
 export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
   backHandlers: BackHandlers = rootBackHandlers,
+  onBack?: () => void,
 ): OverlayHandle {
   const host = document.createElement('div');
   host.dataset.overlay = '';
@@ -37,7 +39,7 @@ export function showOverlay(
       });
     },
   };
-  const removeBack = backHandlers.add(() => handle.close());
+  const removeBack = backHandlers.add(() => (onBack ? onBack() : handle.close()));
   root.render(render(handle));
   return handle;
 }
