@@ -1,7 +1,7 @@
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { QXNotificationCenter } from '@/core/events';
 import { pushRoute } from '@/core/router/navigation';
-import { copyrightToJson, type Copyright } from '../models/Copyright';
+import { copyrightToJson, type Copyright } from '@/core/models/Copyright';
 
 /** What the introduction and the catalogue hand to the second-level book page. */
 export interface SecondPageBook {
