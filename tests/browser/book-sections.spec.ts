@@ -82,6 +82,12 @@ describe('book page sections in chromium', () => {
     expect(four.slice(0, 3).map(([left]) => left)).toEqual([16, 16, 16]);
     // The fourth starts past the first column and its gap, inside the screen.
     expect(four[3]?.[0]).toBe(16 + 310 + 20);
+    // ...and shows up to the screen's edge: the strip scrolls the full width, its inset inside.
+    const strip = await rectOf(
+      page,
+      '[data-testid="book-section-e-articles-four"] [data-testid="horizontal-strip"]',
+    );
+    expect([strip.left, strip.width]).toEqual([0, 375]);
     await page.context().close();
   });
 

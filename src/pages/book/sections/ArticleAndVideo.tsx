@@ -24,20 +24,19 @@ export function ArticleListComponent({ handle, component, report }: Props) {
   return (
     <MeasuredSection handle={handle} kind="ArticleListComponent">
       <CommonComponentTitle title={title} link={component.showMoreJumpTo} showMore={component.isHasMore}>
-        <div className={styles.articleStrip}>
-          <BaseHorizontalListWidget<ListDatum>
-            items={items}
-            grid
-            itemExtent={articleColumnWidth(items.length)}
-            rowHeight={81}
-            getItemWidget={(item) => (
-              <ArticleListComponentItem
-                item={item}
-                onTap={() => openRowLink(item.jumpTo, () => report(`文章_${title}`))}
-              />
-            )}
-          />
-        </div>
+        <BaseHorizontalListWidget<ListDatum>
+          items={items}
+          grid
+          itemExtent={articleColumnWidth(items.length)}
+          rowHeight={81}
+          padding={`0 ${cssW(16)}`}
+          getItemWidget={(item) => (
+            <ArticleListComponentItem
+              item={item}
+              onTap={() => openRowLink(item.jumpTo, () => report(`文章_${title}`))}
+            />
+          )}
+        />
       </CommonComponentTitle>
     </MeasuredSection>
   );
@@ -64,20 +63,19 @@ export function VideoListComponent({ handle, component, report }: Props) {
         link={component.showMoreJumpTo}
         showMore={component.isHasMore}
       >
-        <div className={styles.videoStrip}>
-          <BaseHorizontalListWidget<VideoDatum>
-            items={component.videoData}
-            grid={false}
-            itemExtent={202}
-            rowHeight={170}
-            getItemWidget={(item) => (
-              <VideoListComponentItem
-                item={item}
-                onTap={() => openRowLink(item.jumpTo, () => report('精彩视频'))}
-              />
-            )}
-          />
-        </div>
+        <BaseHorizontalListWidget<VideoDatum>
+          items={component.videoData}
+          grid={false}
+          itemExtent={202}
+          rowHeight={170}
+          padding={`0 0 0 ${cssW(16)}`}
+          getItemWidget={(item) => (
+            <VideoListComponentItem
+              item={item}
+              onTap={() => openRowLink(item.jumpTo, () => report('精彩视频'))}
+            />
+          )}
+        />
       </CommonComponentTitle>
     </MeasuredSection>
   );
