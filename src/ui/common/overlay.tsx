@@ -8,16 +8,22 @@ export interface OverlayHandle {
   readonly closed: boolean;
 }
 
+export interface OverlayOptions {
+  /** Replaces what the back key does (an overlay that slides out closes itself later). */
+  onBack?: () => void;
+  /** Runs once, however the overlay was closed (its own control or the back key). */
+  onClose?: () => void;
+}
+
 /**
  * Shows a full-screen layer over the page that opened it; the back key closes it before the
  * page (pass the page's own handlers from `BackHandlerContext` to be asked before them).
  * Closing is idempotent, so a second tap on a closing control never reaches what lies beneath.
- * `onBack` replaces what the back key does (an overlay that slides out closes itself later).
  */
 export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
   backHandlers: BackHandlers = rootBackHandlers,
-  onBack?: () => void,
+  { onBack, onClose }: OverlayOptions = {},
 ): OverlayHandle {
   const host = document.createElement('div');
   host.dataset.overlay = '';
@@ -32,6 +38,7 @@ export function showOverlay(
       if (closed) return;
       closed = true;
       removeBack();
+      onClose?.();
       // Unmount after the current event so the closing control finishes its handler.
       queueMicrotask(() => {
         root.unmount();

@@ -81,7 +81,7 @@ export function showModalBottomSheet<T = void>(
       </BackHandlerContext.Provider>
     ),
     backHandlers,
-    dismiss,
+    { onBack: dismiss },
   );
   if (options.hidesAudioPlayer) NativeManager.hideAudioFloatWindow();
   return sheet;
