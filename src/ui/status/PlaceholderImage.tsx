@@ -7,13 +7,24 @@ export interface PlaceholderImageProps {
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /**
+   * Fade the picture in over the placeholder. Rows built while a long list scrolls turn it off:
+   * every fading picture repaints its row on each frame of the scroll.
+   */
+  fade?: boolean;
 }
 
 /**
  * A network picture fading in over the local placeholder. An empty address shows the
  * placeholder alone and never starts a request; a picture that fails keeps the placeholder.
  */
-export function PlaceholderImage({ url, width, height, fit = 'contain' }: PlaceholderImageProps) {
+export function PlaceholderImage({
+  url,
+  width,
+  height,
+  fit = 'contain',
+  fade = true,
+}: PlaceholderImageProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [fadedUrl, setFadedUrl] = useState<string | null>(null);
@@ -21,7 +32,7 @@ export function PlaceholderImage({ url, width, height, fit = 'contain' }: Placeh
   const showPicture = url !== '' && failedUrl !== url;
   return (
     <div className={styles.box} style={{ width, height }} data-testid="placeholder-image">
-      {fadedUrl !== url && (
+      {fadedUrl !== url && !(loaded && !fade) && (
         <img
           className={styles.picture}
           style={{ objectFit: 'contain' }}
@@ -33,7 +44,7 @@ export function PlaceholderImage({ url, width, height, fit = 'contain' }: Placeh
       {showPicture && (
         <img
           key={url}
-          className={`${styles.picture} ${styles.fading} ${loaded ? styles.loaded : ''}`}
+          className={`${styles.picture} ${fade ? styles.fading : ''} ${loaded || !fade ? styles.loaded : ''}`}
           style={{ objectFit: fit }}
           src={url}
           alt=""

@@ -104,7 +104,13 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
         data-topic={topic.id}
       >
         <div className={styles.card} role="link" onClick={open}>
-          <PlaceholderImage url={safeImageSrc(topic.pic) ?? ''} width="100%" height="100%" fit="cover" />
+          <PlaceholderImage
+            url={safeImageSrc(topic.pic) ?? ''}
+            width="100%"
+            height="100%"
+            fit="cover"
+            fade={false}
+          />
         </div>
       </div>
     );
