@@ -36,7 +36,8 @@ const PAGES = Math.max(2, Number(process.env.BENCH_PAGES) || 25);
 const PAGE_SIZE = 20;
 const SCENARIO: TopicScenario = { specialCount: 0, themeCount: PAGES * PAGE_SIZE };
 const SCROLLER = '[data-testid="refresh-list"]';
-const ROWS = '[data-testid="lazy-rows"] > [data-index]';
+const ROWS_BOX = '[data-testid="lazy-rows"]';
+const ROWS = `${ROWS_BOX} > [data-index]`;
 const FRAME_MS = 1000 / 60;
 const SWIPE = 500;
 const SPEED = 2000;
@@ -112,8 +113,8 @@ async function loadAllPages(page: Page, cdp: CDPSession): Promise<number> {
     const stop = last ? await startTrace(cdp, TASKS) : null;
     await pullUp(cdp);
     await page.waitForFunction(
-      ([sel, n]) => document.querySelectorAll(sel).length >= n,
-      [ROWS, (loaded + 1) * PAGE_SIZE] as const,
+      ([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-count')) >= n,
+      [ROWS_BOX, (loaded + 1) * PAGE_SIZE] as const,
       {
         timeout: 30000,
       },
