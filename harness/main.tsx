@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DevHost } from '@devhost/index';
 import { startMockApi } from '@mock/browser';
@@ -22,8 +21,6 @@ const api: Promise<ApiState> = startMockApi().then(
 void api.then((state) => {
   if (!root) return;
   createRoot(root).render(
-    <StrictMode>
-      <Harness host={host} container={containerPath(window.location.search)} api={state} />
-    </StrictMode>,
+    <Harness host={host} container={containerPath(window.location.search)} api={state} />,
   );
 });

@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { setDeviceFacts } from '@/core/http/deviceFacts';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
@@ -31,7 +30,7 @@ export interface HostConnection {
 
 export interface StartedApp {
   readonly stack: PageStack;
-  readonly root: Root;
+  readonly root: ReturnType<typeof createRoot>;
 }
 
 /**
@@ -61,10 +60,6 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   host.onBackKey(() => stack.handleBack());
 
   const root = createRoot(element);
-  root.render(
-    <StrictMode>
-      <MyApp stack={stack} />
-    </StrictMode>,
-  );
+  root.render(<MyApp stack={stack} />);
   return { stack, root };
 }
