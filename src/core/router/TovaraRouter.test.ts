@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Copyright } from '@/pages/book/models/Copyright';
+import { Copyright } from '@/core/models/Copyright';
 import { PlaceholderPage } from './PlaceholderPage';
 import { RouteArgumentError } from './routeArgs';
 import { isRouteName, TovaraRouter } from './TovaraRouter';
@@ -142,24 +142,30 @@ describe('TovaraRouter.routes', () => {
   });
 
   it.each([
-    ['[{"first":"ISBN","second":"978"},{"first":"页数","second":null}]', null],
-    ['[]', null],
-    ['[{"first":"页数","second":320}]', 'copyright'],
-    ['{"first":"ISBN"}', 'copyright'],
-    ['[1, 2]', 'copyright'],
-    ['[[]]', 'copyright'],
-    ['not json', 'copyright'],
-  ])('bookDetailsSecond with copyright %s', (copyright, problem) => {
+    [
+      '[{"first":"ISBN","second":"978"},{"first":"页数","second":null}]',
+      [
+        { first: 'ISBN', second: '978' },
+        { first: '页数', second: undefined },
+      ],
+    ],
+    ['[{"first":"出版社"}]', [{ first: '出版社', second: undefined }]],
+    ['[]', []],
+  ])('bookDetailsSecond reads the copyright rows of %s', (copyright, rows) => {
     const args = { ...validArgs(['kid', 'briefIntroduction', 'ebookProductId', 'jumpFrom']), copyright };
-    if (problem) {
-      expect(problemOf('bookDetailsSecond', args)).toBe(problem);
-      return;
-    }
     const page = build('bookDetailsSecond', args).page as { copyright: Copyright[]; sourcePage?: string };
-    expect(page.copyright).toEqual(JSON.parse(copyright).map((row: unknown) => Copyright.fromJson(row)));
+    expect(page.copyright.map((row) => ({ first: row.first, second: row.second }))).toStrictEqual(rows);
     expect(page.copyright.every((row) => row instanceof Copyright)).toBe(true);
     expect(page.sourcePage).toBeUndefined();
   });
+
+  it.each(['[{"first":"页数","second":320}]', '{"first":"ISBN"}', '[1, 2]', '[[]]', 'not json'])(
+    'bookDetailsSecond refuses the copyright %s',
+    (copyright) => {
+      const args = { ...validArgs(['kid', 'briefIntroduction', 'ebookProductId', 'jumpFrom']), copyright };
+      expect(problemOf('bookDetailsSecond', args)).toBe('copyright');
+    },
+  );
 
   it('writes an absent copyright field as null and reads it back as absent', () => {
     const row = Copyright.fromJson({ first: 'ISBN' });

@@ -1,4 +1,4 @@
-import { copyrightFromJson, type Copyright } from '@/pages/book/models/Copyright';
+import { copyrightFromJson, type Copyright } from '@/core/models/Copyright';
 import { greyFlag, optional, required, RouteArgumentError, withDefault, type ArgMap } from './routeArgs';
 
 /** The page families; each is one lazily loaded bundle of pages. */
@@ -17,7 +17,8 @@ function copyrightRows(args: ArgMap): Copyright[] {
   try {
     return copyrightFromJson(text);
   } catch (error) {
-    throw new RouteArgumentError('copyright', error instanceof Error ? error.message : String(error));
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new RouteArgumentError('copyright', `应为版权行的 JSON 数组（${reason}）`);
   }
 }
 

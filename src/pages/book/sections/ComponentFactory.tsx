@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Component } from '../models/Component';
-import type { Copyright } from '../models/Copyright';
+import type { Copyright } from '@/core/models/Copyright';
 import { SectionHandle } from '../state/AnchorTabs';
 import { PlaceholderSection } from './PlaceholderSection';
 
