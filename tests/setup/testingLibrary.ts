@@ -4,9 +4,12 @@
  * clean-ups have run when the next line looks.
  */
 import type { ComponentChild } from 'preact';
-import { act, render as renderInto, renderHook as renderHookInto } from '@testing-library/preact';
+import { act as actInto, render as renderInto, renderHook as renderHookInto } from '@testing-library/preact';
 
 export * from '@testing-library/preact';
+
+/** As React's: the callback may return anything (`act(() => fireEvent.click(el))`). */
+export const act = actInto as (callback: () => unknown) => Promise<void>;
 
 function settled<R>(unmount: () => R): () => R {
   return () => {
