@@ -7,4 +7,6 @@ export { BaseStatelessWidget } from './BaseStatelessWidget';
 export { Listenable } from './Listenable';
 export { ListPager, type PageAnswer, type PagedList } from './ListPager';
 export { PageStatus, type PageStatusValue } from './PageStatus';
+export { PartNotifier, usePart } from './PartNotifier';
 export { usePopPage } from './usePopPage';
+export { useOwnedState } from './useOwnedState';

@@ -175,3 +175,12 @@ export function writeKeys<K extends string>(
   for (const key of keys) out[key] = orNull(record[key]);
   return out;
 }
+
+/** The decoded value, or undefined when decoding threw (a malformed answer counts as none). */
+export function decodeOrUndefined<T>(decode: () => T): T | undefined {
+  try {
+    return decode();
+  } catch {
+    return undefined;
+  }
+}

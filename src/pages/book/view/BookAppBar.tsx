@@ -1,4 +1,4 @@
-import { usePart } from '../state/PartNotifier';
+import { usePart } from '@/core/base/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { selectionDisabledProps } from '@/selection';
 import styles from './BookAppBar.module.css';
