@@ -3,6 +3,14 @@ import { ResultData } from '@/core/http/ResultData';
 
 const TRANSPORT_FAILURE = 404;
 
+/** The toast of a page that finds itself offline when it loads. */
+export const NO_NETWORK_TOAST = '暂无网络，请检查您的网络设置';
+
+/** The connectivity check before a page loads; a check that fails counts as offline. */
+export function askConnected(isConnected: () => Promise<boolean>): Promise<boolean> {
+  return isConnected().catch(() => false);
+}
+
 /**
  * The GET requests of one page by kind. An answer is handed on only while it is the latest of
  * its kind and the page is open: older ones (a newer request went out) and late ones give

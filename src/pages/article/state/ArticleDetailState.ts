@@ -12,7 +12,8 @@ import {
   SliverAppBarChange,
   UpDataShoppingCartNum,
 } from '@/core/events';
-import { LatestRequests, PageTimers } from '@/core/base/PageRequests';
+import { askConnected, LatestRequests, NO_NETWORK_TOAST, PageTimers } from '@/core/base/PageRequests';
+import { Api } from '@/core/http/Api';
 import { decodeOrUndefined as decoded } from '@/core/models/decode';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 import type { PageObjects } from '@/core/router/routeRows';
@@ -32,13 +33,18 @@ export const PATHS = {
   quality: '/micro-product-server/customer/v1/article/boutique',
 } as const;
 
-export const NO_NETWORK_TOAST = '暂无网络，请检查您的网络设置';
+export { NO_NETWORK_TOAST };
 /** The back row's title on the empty and no-network views. */
 export const PAGE_TITLE = '文章';
 /** Offsets at which the app bar turns solid: a book order's picture header is short. */
 export const BOOK_ORDER_THRESHOLD = 10;
 export const DEFAULT_THRESHOLD = 180;
 const RESET_DELAY_MS = 500;
+export const KEYWORD_JUMP_DELAY_MS = 1200;
+export const PROGRESS_PROBE_DELAY_MS = 200;
+/** A keyword block at most this far down gets no jump. */
+export const KEYWORD_JUMP_MIN_Y = 1000;
+export const PROGRESS_PATH = '/micro-product-server/customer/v1/article/reportProgress';
 
 /** The page object of "articleDetail"; `kid` and `keyword` change at run time. */
 export type ArticleDetailArgs = PageObjects['articleDetail'];
@@ -99,6 +105,8 @@ export class ArticleDetailState implements PageVisibilityObserver {
   contentHalfY = -1;
   reportedHalf = false;
   reportedEnd = false;
+  /** Grows with every article taken in, so the body is built anew (and measured anew) for it. */
+  articleSerial = 0;
 
   private scrollView: ArticleScrollView | null = null;
   private readonly requests = new LatestRequests<Request>();
@@ -154,10 +162,7 @@ export class ArticleDetailState implements PageVisibilityObserver {
   }
 
   reLoad = (): void => {
-    void this.deps.isConnected().then(
-      (connected) => this.afterConnectivity(connected),
-      () => this.afterConnectivity(false),
-    );
+    void askConnected(this.deps.isConnected).then((connected) => this.afterConnectivity(connected));
   };
 
   private afterConnectivity(connected: boolean): void {
@@ -191,9 +196,18 @@ export class ArticleDetailState implements PageVisibilityObserver {
     const answer = await this.request('article', { id: this.widget.kid });
     const model = answer?.event === 0 ? decoded(() => ArticleDetailModel.fromJson(answer.data)) : undefined;
     // A code-0 answer that does not decode counts as a failed article.
-    if (model) this.articleDetailModel = model;
+    if (model) {
+      this.articleDetailModel = model;
+      this.articleSerial += 1;
+    }
     return model ?? new ArticleDetailModel();
   }
+
+  /** The load-more action: the next comment page. */
+  loadMore = (): Promise<CommentListModel> => {
+    this.commentPage += 1;
+    return this.getCommentListData();
+  };
 
   async getCommentListData(): Promise<CommentListModel> {
     const page = this.commentPage;
@@ -210,6 +224,9 @@ export class ArticleDetailState implements PageVisibilityObserver {
       this.commentListModel = model;
       if (page === 1) this.commentList = [];
       this.commentList = [...this.commentList, ...model.list];
+    } else if (page > 1) {
+      // A page that did not arrive is asked for again by the next pull, never skipped.
+      this.commentPage = page - 1;
     }
     this.parts.notify('comments', 'input');
     return model ?? new CommentListModel();
@@ -271,7 +288,7 @@ export class ArticleDetailState implements PageVisibilityObserver {
     this.later(RESET_DELAY_MS, () => eventBus.fire(new ResetChange()));
   }
 
-  /** The app-bar switch, on every scroll change. */
+  /** The app-bar switch and the reading progress, on every scroll change. */
   onScroll(offset: number): void {
     const threshold =
       this.articleDetailModel?.isBookOrder === true ? BOOK_ORDER_THRESHOLD : DEFAULT_THRESHOLD;
@@ -280,6 +297,49 @@ export class ArticleDetailState implements PageVisibilityObserver {
       this.appBarSwitched = switched;
       eventBus.fire(new SliverAppBarChange(switched));
     }
+    if (this.contentEndY !== -1) this.reportProgress(offset + this.screenHeight);
+  }
+
+  /**
+   * 1200 ms after a build that had the keyword: the keyword goes (later builds neither highlight
+   * nor jump) and the page jumps to the keyword block when it lies more than 1000 px down.
+   */
+  scheduleKeywordJump(measure: () => number): void {
+    this.later(KEYWORD_JUMP_DELAY_MS, () => {
+      const y = measure();
+      this.widget.keyword = undefined;
+      if (y > KEYWORD_JUMP_MIN_Y) this.scrollView?.jumpTo(y);
+    });
+  }
+
+  /** 200 ms after a build while the marks are unset: where the content ends, then a first report. */
+  scheduleProgressProbe(measureEnd: () => number): void {
+    const serial = this.articleSerial;
+    this.later(PROGRESS_PROBE_DELAY_MS, () => {
+      // A probe of an article that has since been replaced measures nothing.
+      if (serial !== this.articleSerial || !this.articleDetailModel) return;
+      this.contentEndY = measureEnd();
+      this.contentHalfY = this.contentEndY / 2;
+      this.reportProgress(this.screenHeight);
+    });
+  }
+
+  /** `visibleBottom`: the bottom edge of the visible area in content coordinates. */
+  reportProgress(visibleBottom: number): void {
+    const id = this.articleDetailModel?.id ?? '';
+    if (visibleBottom >= this.contentHalfY && !this.reportedHalf) {
+      this.reportedHalf = true;
+      this.reportArticleProgress(id, '50');
+    }
+    if (visibleBottom >= this.contentEndY && !this.reportedEnd) {
+      this.reportedEnd = true;
+      this.reportArticleProgress(id, '100');
+    }
+  }
+
+  /** Fire and forget: a failed report is neither retried nor shown. */
+  reportArticleProgress(articleId: string, progress: string): void {
+    void Api.post(PROGRESS_PATH, { articleId, progress }).catch(() => undefined);
   }
 
   onPageShow(): void {

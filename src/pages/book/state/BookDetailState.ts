@@ -2,7 +2,7 @@ import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { QXNotificationCenter } from '@/core/events';
-import { LatestRequests, PageTimers } from '@/core/base/PageRequests';
+import { askConnected, LatestRequests, NO_NETWORK_TOAST, PageTimers } from '@/core/base/PageRequests';
 import { decodeOrUndefined } from '@/core/models/decode';
 import { ResultData } from '@/core/http/ResultData';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
@@ -23,7 +23,7 @@ export const PATHS = {
   shareTip: '/micro-market-server/customer/v1/shareGuideTip',
 } as const;
 
-export const NO_NETWORK_TOAST = '暂无网络，请检查您的网络设置';
+export { NO_NETWORK_TOAST };
 const NO_CONNECTION = 999;
 const TRANSPORT_FAILURE = 404;
 
@@ -98,10 +98,7 @@ export class BookDetailState implements PageVisibilityObserver {
   }
 
   reLoad = (): void => {
-    void this.deps.isConnected().then(
-      (connected) => this.afterConnectivity(connected),
-      () => this.afterConnectivity(false),
-    );
+    void askConnected(this.deps.isConnected).then((connected) => this.afterConnectivity(connected));
   };
 
   private afterConnectivity(connected: boolean): void {
