@@ -14,7 +14,8 @@ import { PageVisibility } from '@/core/router/PageVisibility';
 import { appBarSlot } from '@/core/utils/overlay/OverlaySlot';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { setToastSink } from '@/ui/toast/toast';
-import { ArticleDetailState, NO_NETWORK_TOAST, PATHS } from './ArticleDetailState';
+import { Api } from '@/core/http/Api';
+import { ArticleDetailState, NO_NETWORK_TOAST, PATHS, PROGRESS_PATH } from './ArticleDetailState';
 import { deferred, failed, mockArticleApi, ok, type Answers } from './articleApi.test-support';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -317,3 +318,65 @@ describe('ArticleDetailState reset and app bar', () => {
 });
 
 const oneArticle = (id: string) => ({ id, picList: [], contentJson: [], articlePageResList: [] });
+
+describe('ArticleDetailState keyword jump and reading progress', () => {
+  it.each([
+    [1500, [1500]],
+    [800, []],
+    [0, []],
+  ])(
+    '1200 ms after a build, a keyword block at %i px gives the jumps %j and the keyword goes',
+    async (y, jumps) => {
+      const { state, scroll } = open();
+      await flush();
+      state.widget.keyword = '雪';
+      scroll.jumpTo.mockClear();
+      state.scheduleKeywordJump(() => y);
+      await vi.advanceTimersByTimeAsync(1199);
+      expect(scroll.jumpTo).not.toHaveBeenCalled();
+      expect(state.widget.keyword).toBe('雪');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(scroll.jumpTo.mock.calls.map(([to]) => to)).toEqual(jumps);
+      expect(state.widget.keyword).toBeUndefined();
+    },
+  );
+
+  it('sends "50" and "100" once each per article, both at once for a short one, again after a reset', async () => {
+    const post = vi.spyOn(Api, 'post').mockResolvedValue(ok(null));
+    const { state } = open();
+    await flush();
+    state.setScreenHeight(667);
+    state.scheduleProgressProbe(() => 2000);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([state.contentEndY, state.contentHalfY]).toEqual([2000, 1000]);
+    expect(post).not.toHaveBeenCalled();
+    for (const offset of [400, 2000, 0, 2000, 0]) state.onScroll(offset);
+    expect(post.mock.calls).toEqual([
+      [PROGRESS_PATH, { articleId: 'a2001', progress: '50' }],
+      [PROGRESS_PATH, { articleId: 'a2001', progress: '100' }],
+    ]);
+
+    post.mockClear();
+    state.widget.kid = 'a2005';
+    state.reset();
+    await flush();
+    state.scheduleProgressProbe(() => 500);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(post.mock.calls).toEqual([
+      [PROGRESS_PATH, { articleId: 'a2005', progress: '50' }],
+      [PROGRESS_PATH, { articleId: 'a2005', progress: '100' }],
+    ]);
+  });
+
+  it('measures nothing for an article replaced before its probe ran', async () => {
+    const { state } = open();
+    await flush();
+    const measure = vi.fn(() => 900);
+    state.scheduleProgressProbe(measure);
+    state.widget.kid = 'a2002';
+    state.reset();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(measure).not.toHaveBeenCalled();
+    expect(state.contentEndY).toBe(-1);
+  });
+});
