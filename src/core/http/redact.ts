@@ -2,7 +2,7 @@
  * What the request log must never keep in the clear: tokens, verification and SMS codes, captcha
  * values, passwords, mobile numbers and contact fields, wherever they sit (key, URL, body text).
  */
-const SECRET_KEY = /token|captcha|verif|sms|code$|mobile|phone|contact|password|secret/i;
+const SECRET_KEY = /token|captcha|pointjson|verif|sms|code$|mobile|phone|contact|password|secret/i;
 // A mainland mobile number standing alone in a text.
 const MOBILE_NUMBER = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
 

@@ -21,7 +21,7 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-const at = (path: string, key: string | number): string =>
+export const at = (path: string, key: string | number): string =>
   typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -51,42 +51,6 @@ export function optInt(obj: JsonObject, key: string, path = ''): number | undefi
     throw new DecodeError(at(path, key), 'integer or null', value);
   }
   return value;
-}
-
-/** An array that must be present; each element goes through `element`. */
-export function reqList<T>(
-  obj: JsonObject,
-  key: string,
-  element: (value: unknown, path: string) => T,
-  path = '',
-): T[] {
-  const value = obj[key];
-  const where = at(path, key);
-  if (!Array.isArray(value)) throw new DecodeError(where, 'array', value);
-  return value.map((item, i) => element(item, at(where, i)));
-}
-
-/** Like `reqList`, but a missing key or null gives undefined. */
-export function optList<T>(
-  obj: JsonObject,
-  key: string,
-  element: (value: unknown, path: string) => T,
-  path = '',
-): T[] | undefined {
-  const value = obj[key];
-  if (value === undefined || value === null) return undefined;
-  return reqList(obj, key, element, path);
-}
-
-/** An element that must be a string (null fails). */
-export function stringElement(value: unknown, path: string): string {
-  if (typeof value !== 'string') throw new DecodeError(path, 'string', value);
-  return value;
-}
-
-/** An element that must be an object, decoded by `fromJson`. */
-export function objectElement<T>(fromJson: (obj: JsonObject, path: string) => T) {
-  return (value: unknown, path: string): T => fromJson(asObject(value, path), path);
 }
 
 /** Parses JSON text that must hold an object. */
@@ -151,30 +115,6 @@ export function lenientMap(value: unknown): JsonObject {
 
 /** Undefined fields are written as null, as the API expects. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
-/** Reads each key as an optional string (strict), for records made of text fields. */
-export function readStrings<K extends string>(
-  obj: JsonObject,
-  keys: readonly K[],
-  path = '',
-): Partial<Record<K, string>> {
-  const out: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = optString(obj, key, path);
-    if (value !== undefined) out[key] = value;
-  }
-  return out;
-}
-
-/** Writes the named fields in order, an absent one as null. */
-export function writeKeys<K extends string>(
-  record: Partial<Record<K, unknown>>,
-  keys: readonly K[],
-): Record<K, unknown> {
-  const out = {} as Record<K, unknown>;
-  for (const key of keys) out[key] = orNull(record[key]);
-  return out;
-}
 
 /** The decoded value, or undefined when decoding threw (a malformed answer counts as none). */
 export function decodeOrUndefined<T>(decode: () => T): T | undefined {

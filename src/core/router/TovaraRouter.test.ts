@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Copyright } from '@/pages/book/models/Copyright';
+import { Copyright } from '@/core/models/Copyright';
 import { PlaceholderPage } from './PlaceholderPage';
 import { RouteArgumentError } from './routeArgs';
 import { isRouteName, TovaraRouter } from './TovaraRouter';
@@ -126,6 +126,23 @@ describe('TovaraRouter.routes', () => {
         productSubTitle: undefined,
         productCoverUrl: undefined,
         productType: '10',
+        orderId: undefined,
+        sharePic: undefined,
+        isPhysicalCard: '1',
+        isGreyPage: false,
+      },
+    ],
+    [
+      'giftPage',
+      { orderId: '4001', sharePic: 'https://p/x.webp', isPhysicalCard: '0' },
+      {
+        productName: undefined,
+        productSubTitle: undefined,
+        productCoverUrl: undefined,
+        productType: undefined,
+        orderId: '4001',
+        sharePic: 'https://p/x.webp',
+        isPhysicalCard: '0',
         isGreyPage: false,
       },
     ],
@@ -141,25 +158,35 @@ describe('TovaraRouter.routes', () => {
     expect(build('giftPage', { productId: 'p9' }).page).not.toHaveProperty('productId');
   });
 
+  it.each(['2', 'true', ''])('refuses the gift card kind %j', (isPhysicalCard) => {
+    expect(problemOf('giftPage', { isPhysicalCard })).toBe('isPhysicalCard');
+  });
+
   it.each([
-    ['[{"first":"ISBN","second":"978"},{"first":"页数","second":null}]', null],
-    ['[]', null],
-    ['[{"first":"页数","second":320}]', 'copyright'],
-    ['{"first":"ISBN"}', 'copyright'],
-    ['[1, 2]', 'copyright'],
-    ['[[]]', 'copyright'],
-    ['not json', 'copyright'],
-  ])('bookDetailsSecond with copyright %s', (copyright, problem) => {
+    [
+      '[{"first":"ISBN","second":"978"},{"first":"页数","second":null}]',
+      [
+        { first: 'ISBN', second: '978' },
+        { first: '页数', second: undefined },
+      ],
+    ],
+    ['[{"first":"出版社"}]', [{ first: '出版社', second: undefined }]],
+    ['[]', []],
+  ])('bookDetailsSecond reads the copyright rows of %s', (copyright, rows) => {
     const args = { ...validArgs(['kid', 'briefIntroduction', 'ebookProductId', 'jumpFrom']), copyright };
-    if (problem) {
-      expect(problemOf('bookDetailsSecond', args)).toBe(problem);
-      return;
-    }
     const page = build('bookDetailsSecond', args).page as { copyright: Copyright[]; sourcePage?: string };
-    expect(page.copyright).toEqual(JSON.parse(copyright).map((row: unknown) => Copyright.fromJson(row)));
+    expect(page.copyright.map((row) => ({ first: row.first, second: row.second }))).toStrictEqual(rows);
     expect(page.copyright.every((row) => row instanceof Copyright)).toBe(true);
     expect(page.sourcePage).toBeUndefined();
   });
+
+  it.each(['[{"first":"页数","second":320}]', '{"first":"ISBN"}', '[1, 2]', '[[]]', 'not json'])(
+    'bookDetailsSecond refuses the copyright %s',
+    (copyright) => {
+      const args = { ...validArgs(['kid', 'briefIntroduction', 'ebookProductId', 'jumpFrom']), copyright };
+      expect(problemOf('bookDetailsSecond', args)).toBe('copyright');
+    },
+  );
 
   it('writes an absent copyright field as null and reads it back as absent', () => {
     const row = Copyright.fromJson({ first: 'ISBN' });

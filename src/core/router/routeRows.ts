@@ -1,4 +1,4 @@
-import { copyrightFromJson, type Copyright } from '@/pages/book/models/Copyright';
+import { copyrightFromJson, type Copyright } from '@/core/models/Copyright';
 import { greyFlag, optional, required, RouteArgumentError, withDefault, type ArgMap } from './routeArgs';
 
 /** The page families; each is one lazily loaded bundle of pages. */
@@ -12,12 +12,20 @@ interface Row {
 
 const grey = (args: ArgMap) => ({ isGreyPage: greyFlag(args) });
 
+/** "isPhysicalCard" is "0" or "1"; absent or null gives "1". */
+function physicalCardFlag(args: ArgMap): '0' | '1' {
+  const value = withDefault(args, 'isPhysicalCard', '1');
+  if (value !== '0' && value !== '1') throw new RouteArgumentError('isPhysicalCard', '应为 "0" 或 "1"');
+  return value;
+}
+
 function copyrightRows(args: ArgMap): Copyright[] {
   const text = required(args, 'copyright');
   try {
     return copyrightFromJson(text);
   } catch (error) {
-    throw new RouteArgumentError('copyright', error instanceof Error ? error.message : String(error));
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new RouteArgumentError('copyright', `应为版权行的 JSON 数组（${reason}）`);
   }
 }
 
@@ -110,6 +118,10 @@ export const ROUTE_ROWS = {
         productSubTitle: optional(a, 'productSubTitle'),
         productCoverUrl: optional(a, 'productCoverUrl'),
         productType: optional(a, 'productType'),
+        // The gift's order, picture and card kind come from the host (the page makes no order).
+        orderId: optional(a, 'orderId'),
+        sharePic: optional(a, 'sharePic'),
+        isPhysicalCard: physicalCardFlag(a),
         ...grey(a),
       };
     },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CircularProgress } from '@/ui/status/CircularProgress';
 import styles from './ImagePreviewPage.module.css';
 
 /** A picked local file (shown at once), a picture address (loaded) or anything else (broken). */
@@ -35,7 +36,15 @@ function NetworkPicture({ url }: { url: string }) {
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && <div className={styles.spinner} data-testid="picture-loading" />}
+      {state === 'loading' && (
+        <CircularProgress
+          size="28px"
+          stroke="2px"
+          color="#fff"
+          className={styles.spinner}
+          testId="picture-loading"
+        />
+      )}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import pageOne from '@mock/fixtures/comment/book-page-1.json';
 import { DecodeError } from '@/core/models/decode';
+import { EMPTY_BADGE_JSON } from '@/pages/share/models/badge.test-support';
 import { CommentListModel } from './CommentListModel';
 
 const comment = (extra: Record<string, unknown> = {}) => ({ commonUserInfo: {}, replyList: [], ...extra });
@@ -18,15 +19,40 @@ describe('CommentListModel decoding', () => {
   });
 
   it('writes the encoded forms, not mirrors of the decoded ones', () => {
-    const m = CommentListModel.fromJson(pageWith({ list: [comment({ kid: 'k' })], currentPage: 2 }));
-    expect(m.toJson()).toEqual({ currentPage: 2, totalElement: null, totalPage: null });
+    const m = CommentListModel.fromJson(
+      pageWith({
+        list: [
+          comment({ kid: 'k', niceNum: '3', commonUserInfo: { avater: 'a.png' }, replyList: [{ kid: 'r' }] }),
+        ],
+        currentPage: 2,
+      }),
+    );
+    expect(m.toJson()).toStrictEqual({ currentPage: 2, totalElement: null, totalPage: null });
     const first = m.list[0];
     if (!first) throw new Error('no comment');
-    const e = first.toJson();
-    expect(Object.keys(e)).toHaveLength(13);
-    expect(e).not.toHaveProperty('replyList');
-    expect(e.kid).toBe('k');
-    expect(Object.keys(first.commonUserInfo.toJson())).toHaveLength(15);
+    expect(first.toJson()).toStrictEqual({
+      kid: 'k',
+      userId: null,
+      avatar: null,
+      nickname: null,
+      productType: null,
+      content: null,
+      niceNum: '3',
+      niced: null,
+      createdAt: null,
+      replyNum: null,
+      roleId: null,
+      roleName: null,
+      episodeName: null,
+    });
+    expect(first.replyList[0]?.toJson()).toStrictEqual({
+      kid: 'r',
+      userId: null,
+      nickname: null,
+      content: null,
+      roleId: null,
+    });
+    expect(first.commonUserInfo.toJson()).toStrictEqual({ ...EMPTY_BADGE_JSON, avater: 'a.png' });
   });
 
   it.each([

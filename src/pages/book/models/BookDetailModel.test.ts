@@ -4,7 +4,7 @@ import noTags from '@mock/fixtures/book/no-tags.json';
 import malformed from '@mock/fixtures/book/malformed.json';
 import { DecodeError } from '@/core/models/decode';
 import { BookDetailModel, bookDetailModelFromJson } from './BookDetailModel';
-import { copyrightFromJson, copyrightToJson } from './Copyright';
+import { copyrightFromJson, copyrightToJson } from '@/core/models/Copyright';
 import { tagTargetKid } from './tagTarget';
 
 const LIST_KEYS = [
