@@ -1,5 +1,16 @@
 import { parseJsonArray, parseJsonObject } from '@/core/models/decode';
-import { bool, checked, defineRecord, list, nested, optionalList, string, text, texts, unwritten } from '@/core/models/record';
+import {
+  bool,
+  checked,
+  defineRecord,
+  list,
+  nested,
+  optionalList,
+  string,
+  text,
+  texts,
+  unwritten,
+} from '@/core/models/record';
 
 /** A person of a book entry. */
 export class PersonList extends defineRecord(texts('nationality', 'name', 'id', 'position')) {}
@@ -9,7 +20,18 @@ export class Data extends defineRecord({
   personList: optionalList(PersonList),
   /** Product-type labels of a goods entry (the key is spelled so by the API). */
   ptrodcutTypeList: optionalList(string),
-  ...texts('subtitle', 'name', 'h5JumpTo', 'subType', 'url', 'duration', 'recommend', 'content', 'author', 'source'),
+  ...texts(
+    'subtitle',
+    'name',
+    'h5JumpTo',
+    'subType',
+    'url',
+    'duration',
+    'recommend',
+    'content',
+    'author',
+    'source',
+  ),
   /** Video orientation: true or absent is landscape, false portrait. */
   landscape: bool,
   ...texts('id', 'pic', 'wxappJumpTo', 'appJumpTo', 'productType', 'mp4Url', 'imgeUrl', 'dataCustomMargin'),
