@@ -1,10 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
+import { safePictureUrl } from '@/core/utils/pictureUrl';
 import styles from './ImagePreviewPage.module.css';
 
-/** A picked local file (shown at once), a picture address (loaded) or anything else (broken). */
+/**
+ * A picked local file (shown at once), a picture address the picture filter lets through
+ * (loaded) or anything else (broken).
+ */
 export function PreviewPicture({ item }: { item: unknown }) {
   if (item instanceof Blob) return <LocalPicture file={item} />;
-  if (typeof item === 'string') return <NetworkPicture url={item} />;
+  const url = typeof item === 'string' ? safePictureUrl(item) : undefined;
+  if (url !== undefined) return <NetworkPicture url={url} />;
   return <BrokenPicture />;
 }
 

@@ -1,5 +1,6 @@
 import { usePart } from '../state/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
+import { safePictureUrl } from '@/core/utils/pictureUrl';
 import { selectionDisabledProps } from '@/selection';
 import styles from './BookAppBar.module.css';
 
@@ -11,7 +12,7 @@ export function BookAppBar({ state, onBack }: { state: BookDetailState; onBack: 
   usePart(state.parts, 'appBar');
   const collapsed = state.anchors.isAppBarCollapsed;
   const model = state.bookDetailModel;
-  const picture = model?.detailMutiPics[0];
+  const picture = safePictureUrl(model?.detailMutiPics[0]);
   return (
     <>
       <div
