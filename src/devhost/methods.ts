@@ -50,7 +50,10 @@ const service: Record<string, Handler> = {
     const mobile = typeof args.mobile === 'string' ? args.mobile : '';
     const areaCode = typeof args.areaCode === 'string' ? args.areaCode : '+86';
     h.state.changeMobileData = { ...h.state.changeMobileData, mobile, areaCode };
+    // Every answer that shows the number follows, so a page that reloads shows the new one.
     h.state.settingData = { ...h.state.settingData, mobile, areaCode };
+    h.state.accountBindingData = { ...h.state.accountBindingData, mobile, areaCode };
+    h.state.accountLogoutData = { ...h.state.accountLogoutData, mobile };
     return null;
   },
   bindWeChat: bindResult('bind', true),

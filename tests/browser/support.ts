@@ -52,3 +52,29 @@ export async function openPage(browser: Browser, path: string): Promise<Page> {
   await page.goto(baseUrl() + path);
   return page;
 }
+
+/** How long a finger rests before it lifts: a finger lifted while moving flings. */
+const FINGER_REST_MS = 150;
+
+/**
+ * One finger dragged in even steps through real touch events; it rests before it lifts, so the
+ * release carries no speed (part of the gesture, not a wait for a state).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  await new Promise((resolve) => setTimeout(resolve, FINGER_REST_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -8,3 +8,4 @@ export { Listenable } from './Listenable';
 export { ListPager, type PageAnswer, type PagedList } from './ListPager';
 export { PageStatus, type PageStatusValue } from './PageStatus';
 export { usePopPage } from './usePopPage';
+export { useOwnedState } from './useOwnedState';

@@ -15,6 +15,10 @@ describe('redaction of values', () => {
       { smsCode: '***', verifyCode: '***', captchaToken: '***', captchaVerification: '***' },
     ],
     [
+      { type: 'blockPuzzle', token: 't', pointJson: '137' },
+      { type: 'blockPuzzle', token: '***', pointJson: '***' },
+    ],
+    [
       { mobile: '13800138000', newPhone: '1', contactWay: 'a@b.c', contact: 'x' },
       { mobile: '***', newPhone: '***', contactWay: '***', contact: '***' },
     ],

@@ -8,7 +8,7 @@ import { decodeComponent, encodeComponent } from '@/core/utils/percentEncoding';
  */
 // "auth" but not "author(s)": book answers carry authors, which are no secret.
 const SECRET_KEY =
-  /token|captcha|verif|sms|code$|mobile|phone|contact|password|secret|auth(?!or(?!iz))|cookie|session/i;
+  /token|captcha|pointjson|verif|sms|code$|mobile|phone|contact|password|secret|auth(?!or(?!iz))|cookie|session/i;
 // A mainland mobile number standing alone in a text, with or without "+86", "0086" or "86".
 const MOBILE_NUMBER = /(?<!\d)(?:(?:\+|00)?86[-\s]?)?1[3-9]\d{9}(?!\d)/g;
 const MOBILE_NUMBER_ONLY = /^(?:(?:00)?86)?1[3-9]\d{9}$/;

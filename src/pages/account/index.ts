@@ -1,7 +1,8 @@
 import { PlaceholderPage } from '@/core/router/PlaceholderPage';
 import type { FamilyViews } from '@/core/router/pageTypes';
+import { ChangeMobilePage } from './changeMobile/ChangeMobilePage';
 
-/** The pages of this family by route name; each stands in as a placeholder until it is built. */
+/** The pages of this family by route name; those not built yet stand in as placeholders. */
 export const views: FamilyViews<'account'> = {
   test: PlaceholderPage,
   debugPages: PlaceholderPage,
@@ -10,7 +11,7 @@ export const views: FamilyViews<'account'> = {
   feedbackPage: PlaceholderPage,
   feedbackListPage: PlaceholderPage,
   feedbackDetailPage: PlaceholderPage,
-  changeMobilePage: PlaceholderPage,
+  changeMobilePage: ChangeMobilePage,
   settingPage: PlaceholderPage,
   accountBindingPage: PlaceholderPage,
   accountLogoutPage: PlaceholderPage,

@@ -3,7 +3,7 @@ import { usePage } from '@/core/router/PageContext';
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
 import { BookDetailState, type BookDetailArgs } from './state/BookDetailState';
-import { useOwnedState } from './useOwnedState';
+import { useOwnedState } from '@/core/base/useOwnedState';
 import { BookDetailView } from './view/BookDetailView';
 
 /** The page of the route "bookDetails". */

@@ -8,6 +8,13 @@ export interface OverlayHandle {
   readonly closed: boolean;
 }
 
+export interface OverlayOptions {
+  /** Replaces what the back key does (an overlay that slides out closes itself later). */
+  onBack?: () => void;
+  /** Runs once, however the overlay was closed (its own control or the back key). */
+  onClose?: () => void;
+}
+
 /**
  * Shows a full-screen layer over the page that opened it; the back key closes it before the
  * page (pass the page's own handlers from `BackHandlerContext` to be asked before them).
@@ -16,6 +23,7 @@ export interface OverlayHandle {
 export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
   backHandlers: BackHandlers = rootBackHandlers,
+  { onBack, onClose }: OverlayOptions = {},
 ): OverlayHandle {
   const host = document.createElement('div');
   host.dataset.overlay = '';
@@ -30,6 +38,7 @@ export function showOverlay(
       if (closed) return;
       closed = true;
       removeBack();
+      onClose?.();
       // Unmount after the current event so the closing control finishes its handler.
       queueMicrotask(() => {
         root.unmount();
@@ -37,7 +46,7 @@ export function showOverlay(
       });
     },
   };
-  const removeBack = backHandlers.add(() => handle.close());
+  const removeBack = backHandlers.add(() => (onBack ? onBack() : handle.close()));
   root.render(render(handle));
   return handle;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { safePictureUrl } from '@/core/utils/pictureUrl';
+import { CircularProgress } from '@/ui/status/CircularProgress';
 import styles from './ImagePreviewPage.module.css';
 
 /**
@@ -40,7 +41,15 @@ function NetworkPicture({ url }: { url: string }) {
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && <div className={styles.spinner} data-testid="picture-loading" />}
+      {state === 'loading' && (
+        <CircularProgress
+          size="28px"
+          stroke="2px"
+          color="#fff"
+          className={styles.spinner}
+          testId="picture-loading"
+        />
+      )}
     </>
   );
 }
