@@ -13,6 +13,7 @@ import { CommentListModel, type ListElement } from '@/pages/article/models/Comme
 import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/models/ShareModel';
 import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
 import { AnchorTabs } from './AnchorTabs';
+import { BookAppBarActions } from './BookAppBarActions';
 import { PartNotifier } from './PartNotifier';
 
 export const PATHS = {
@@ -47,6 +48,8 @@ type Request = 'detail' | 'comments' | 'share' | 'shareTip';
 export class BookDetailState implements PageVisibilityObserver {
   readonly parts = new PartNotifier<BookPart>();
   readonly anchors = new AnchorTabs((part) => this.parts.notify(part));
+  /** Collecting and sharing from the app bar. */
+  readonly appBarActions = new BookAppBarActions(this, () => this.parts.notify('appBar'));
 
   loadStatus: PageStatusValue = PageStatus.loading;
   bookDetailModel: BookDetailModel | undefined;
@@ -76,6 +79,11 @@ export class BookDetailState implements PageVisibilityObserver {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** The book is in the user's collection; collecting keeps the model's flag up to date. */
+  get isCollected(): boolean {
+    return this.bookDetailModel?.isCollected ?? false;
   }
 
   /** The start sequence: host calls, host events, then the first load. */
@@ -342,6 +350,7 @@ export class BookDetailState implements PageVisibilityObserver {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.anchors.dispose();
+    this.appBarActions.dispose();
   }
 }
 

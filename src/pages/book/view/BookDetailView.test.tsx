@@ -90,6 +90,8 @@ it.each([
   [' https://cdn.example/banner.png ', 'https://cdn.example/banner.png'],
 ])('shows the banner picture %j only through the picture filter', async (address, shown) => {
   await openWith([{ ...rich, detailMutiPics: [address] }]);
-  const banner = screen.getByTestId('book-banner').querySelector('img');
-  expect(banner?.getAttribute('src') ?? null).toBe(shown);
+  const pictures = [...screen.getByTestId('book-banner').querySelectorAll('img')]
+    .map((img) => img.getAttribute('src'))
+    .filter((src) => src !== null && !src.startsWith('/lib/assets/'));
+  expect(pictures).toEqual(shown === null ? [] : [shown]);
 });

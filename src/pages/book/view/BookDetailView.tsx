@@ -11,7 +11,7 @@ import { SectionHandle, type TabScroller } from '../state/AnchorTabs';
 import { usePart } from '../state/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { AnchorTabHeader } from './AnchorTabHeader';
-import { BookAppBar } from './BookAppBar';
+import { BookAppBarPart } from './BookSliverAppBar';
 import { BookComments } from './BookComments';
 import { BookInfoBlock } from './BookInfoBlock';
 import { animateScrollTop } from './smoothScroll';
@@ -113,7 +113,7 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
       <FetchMoreIndicator onLoad={state.load} scrollRef={scrollerRef} className={styles.scrollArea}>
         <MySelectionArea>
           {/* The bar, the information block and the tab header keep out of the selection. */}
-          <BookAppBar state={state} onBack={onBack} />
+          <BookAppBarPart state={state} onBack={onBack} />
           <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
           <AnchorTabHeader state={state} scrollerRef={scrollerRef} />
           <SectionsColumn state={state} />
