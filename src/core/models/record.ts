@@ -154,6 +154,17 @@ export function optionalList<T>(kind: Element<T> | RecordClass<T>): Field<T[] | 
   };
 }
 
+/** An array, or [] for a missing key or null; another kind fails. */
+export function listOrEmpty<T>(kind: Element<T> | RecordClass<T>): Field<T[]> {
+  const element = elementOf(kind);
+  return {
+    read: (obj, key, path) =>
+      obj[key] === undefined || obj[key] === null ? [] : readList(obj, key, path, element),
+    initial: () => [],
+    write: (value) => value.map(element.write),
+  };
+}
+
 /** A nested record that must be present (missing, null or another kind fails). */
 export function nested<T extends Encodable>(kind: RecordClass<T>): Field<T> {
   return {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductBookCover } from '@/ui/common/ProductBookCover';
 import { PreviewPicture } from '@/ui/imageViewer/PreviewPicture';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
-import { safePictureUrl } from './pictureUrl';
+import { pictureUrl } from './pictureUrl';
 
 const REFUSED = [
   'javascript:alert(1)',
@@ -27,15 +27,15 @@ const ALLOWED: [string, string][] = [
 
 describe('the picture address filter', () => {
   it.each(REFUSED)('refuses %j', (address) => {
-    expect(safePictureUrl(address)).toBeUndefined();
+    expect(pictureUrl(address)).toBe('');
   });
 
   it.each(ALLOWED)('lets %j through as %j', (address, expected) => {
-    expect(safePictureUrl(address)).toBe(expected);
+    expect(pictureUrl(address)).toBe(expected);
   });
 
-  it.each([null, undefined])('shows no picture for %s', (address) => {
-    expect(safePictureUrl(address)).toBeUndefined();
+  it.each([null, undefined, 42, {}])('shows no picture for %j', (address) => {
+    expect(pictureUrl(address)).toBe('');
   });
 });
 

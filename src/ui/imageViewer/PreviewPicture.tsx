@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { safePictureUrl } from '@/core/utils/pictureUrl';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import { CircularProgress } from '@/ui/status/CircularProgress';
 import styles from './ImagePreviewPage.module.css';
 
@@ -9,8 +9,8 @@ import styles from './ImagePreviewPage.module.css';
  */
 export function PreviewPicture({ item }: { item: unknown }) {
   if (item instanceof Blob) return <LocalPicture file={item} />;
-  const url = typeof item === 'string' ? safePictureUrl(item) : undefined;
-  if (url !== undefined) return <NetworkPicture url={url} />;
+  const url = pictureUrl(item);
+  if (url !== '') return <NetworkPicture url={url} />;
   return <BrokenPicture />;
 }
 

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Constant } from '@/core/utils/Constant';
-import { safePictureUrl } from '@/core/utils/pictureUrl';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import styles from './PlaceholderImage.module.css';
 
 export interface PlaceholderImageProps {
@@ -16,7 +16,7 @@ export interface PlaceholderImageProps {
  * keeps the placeholder.
  */
 export function PlaceholderImage({ url: given, width, height, fit = 'contain' }: PlaceholderImageProps) {
-  const url = safePictureUrl(given) ?? '';
+  const url = pictureUrl(given);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [fadedUrl, setFadedUrl] = useState<string | null>(null);
