@@ -32,7 +32,8 @@ export const Strings = { jointUrlParams };
 
 /** The facade pages use to reach the host's pages, analytics, share SDKs and audio player. */
 export const NativeManager = {
-  jumpNative(link: string): void {
+  /** A null link is handed on as it is: the host decides what an item without a link opens. */
+  jumpNative(link: string | null): void {
     pushHost('tovaraNative', { jumpTo: link });
   },
 
