@@ -90,3 +90,15 @@ it('without "scrollend", a pause in scrolling ends the run so a tapped tab moves
     if (descriptor) Object.defineProperty(HTMLElement.prototype, 'onscrollend', descriptor);
   }
 });
+
+it.each([
+  ['javascript:alert(1)', null],
+  ['data:image/svg+xml,<svg/>', null],
+  [' https://cdn.example/banner.png ', 'https://cdn.example/banner.png'],
+])('shows the banner picture %j only through the picture filter', async (address, shown) => {
+  await openWith([{ ...rich, detailMutiPics: [address] }]);
+  const pictures = [...screen.getByTestId('book-banner').querySelectorAll('img')]
+    .map((img) => img.getAttribute('src'))
+    .filter((src) => src !== null && !src.startsWith('/lib/assets/'));
+  expect(pictures).toEqual(shown === null ? [] : [shown]);
+});
