@@ -54,6 +54,7 @@ export function RoutePicker({ onOpen }: Props) {
           data-testid="route-args"
         />
       </label>
+      {route?.note && <p className={styles.muted}>{route.note}</p>}
       {!args && <p className={styles.error}>参数必须是 JSON 对象</p>}
       <div className={styles.row}>
         <button

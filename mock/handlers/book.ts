@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
+import edges from '../fixtures/book/edges.json';
 import malformed from '../fixtures/book/malformed.json';
 import noTags from '../fixtures/book/no-tags.json';
 import rich from '../fixtures/book/rich.json';
@@ -14,6 +15,8 @@ export const BOOKS: Record<string, unknown> = {
   'book-1001': rich,
   'book-1002': noTags,
   'book-malformed': malformed.bookIdAsNumber,
+  // The sections' edge cases: short and missing texts, one and many items, absent links.
+  'book-edges': edges,
   'book-video': bookVideo,
   'book-video-no-pics': videoNoPics,
 };

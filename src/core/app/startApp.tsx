@@ -8,6 +8,7 @@ import { setWindowInsets } from '@/core/screen/TovaraScreenUtil';
 import { selectionPlatformFromHost, setSelectionPlatform } from '@/selection/platform';
 import { applyLocales } from './locales';
 import { MyApp } from './MyApp';
+import { OPEN_TIMEOUT_MS, OpenFailedPage } from './OpenFailedPage';
 import { restoreSavedApiBaseUrl } from './savedDomain';
 import { waitForViewport } from './waitForViewport';
 import '@/core/screen/designUnits.css';
@@ -35,6 +36,22 @@ export interface StartedApp {
 }
 
 /**
+ * The host's open answer. Until it comes, from 10 s after the hello on, the container shows why it
+ * is empty and how to close it; the answer, when it comes, replaces that view.
+ */
+function untilOpened(opening: Promise<ContainerOpen>, element: HTMLElement): Promise<ContainerOpen> {
+  let failedView: Root | undefined;
+  const timer = setTimeout(() => {
+    failedView = createRoot(element);
+    failedView.render(<OpenFailedPage />);
+  }, OPEN_TIMEOUT_MS);
+  return opening.finally(() => {
+    clearTimeout(timer);
+    failedView?.unmount();
+  });
+}
+
+/**
  * Starts the container: restores the API environment before any request, connects to the host
  * while waiting for the viewport to have a size, takes the device facts of the open answer, opens
  * the host's route and draws the root view.
@@ -42,7 +59,7 @@ export interface StartedApp {
 export async function startApp(host: HostConnection, element: HTMLElement): Promise<StartedApp> {
   applyLocales();
   restoreSavedApiBaseUrl();
-  const opening = host.connectHost();
+  const opening = untilOpened(host.connectHost(), element);
   await waitForViewport();
   const open = await opening;
   // Device facts and the status bar's height come with the open answer.

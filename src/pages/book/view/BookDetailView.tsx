@@ -5,10 +5,10 @@ import { MySelectionArea } from '@/selection';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
 import { ScrollerContext } from '../sections/measure';
-import { CommentAnchor } from '../sections/PlaceholderSection';
-import { BookHeadWidgetMap } from '../sections/ComponentFactory';
+import { CommentAnchor } from '../sections/MeasuredSection';
+import { BookHeadWidgetMap, briefIntroductionOf } from '../sections/ComponentFactory';
 import { SectionHandle, type TabScroller } from '../state/AnchorTabs';
-import { usePart } from '../state/PartNotifier';
+import { usePart } from '@/core/base/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { AnchorTabHeader } from './AnchorTabHeader';
 import { BookAppBarPart } from './BookSliverAppBar';
@@ -135,6 +135,7 @@ function SectionsColumn({ state }: { state: BookDetailState }) {
       ebookProductId: model.ebookProductId,
       report: state.reportContentDetailOperate,
       sourcePage: state.args.sourcePage,
+      briefIntroduction: briefIntroductionOf(model.components),
     };
     const sections = model.components.flatMap((component, i) => {
       if (!component.styleType) return [];
