@@ -56,7 +56,7 @@ export interface ArticlePageObject {
 }
 
 /** Regions that redraw alone; "page" is the whole page. */
-export type ArticlePart = 'page' | 'comments' | 'pageBar' | 'share' | 'input';
+export type ArticlePart = 'page' | 'comments' | 'pageBar' | 'share' | 'input' | 'keyword';
 
 type Request = keyof typeof PATHS;
 
@@ -308,6 +308,7 @@ export class ArticleDetailState implements PageVisibilityObserver {
     this.later(KEYWORD_JUMP_DELAY_MS, () => {
       const y = measure();
       this.widget.keyword = undefined;
+      this.parts.notify('keyword');
       if (y > KEYWORD_JUMP_MIN_Y) this.scrollView?.jumpTo(y);
     });
   }
