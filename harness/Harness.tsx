@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { DevHost } from '@devhost/index';
+import { AccountOutcomes } from './AccountOutcomes';
 import { BridgeLog } from './BridgeLog';
 import { HostAnswers } from './HostAnswers';
 import { HostEvents } from './HostEvents';
@@ -66,6 +67,7 @@ export function Harness({ host, container, api }: Props) {
           <h2 id="host-heading">宿主 Host</h2>
           <HostAnswers host={host} />
           <HostEvents host={host} />
+          <AccountOutcomes host={host} />
         </section>
         <section className={`${styles.panel} ${styles.logPanel}`} aria-labelledby="log-heading">
           <h2 id="log-heading">桥接日志 Bridge log</h2>

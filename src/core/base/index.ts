@@ -9,3 +9,4 @@ export { ListPager, type PageAnswer, type PagedList } from './ListPager';
 export { PageStatus, type PageStatusValue } from './PageStatus';
 export { usePopPage } from './usePopPage';
 export { useOwnedState } from './useOwnedState';
+export { LightPageStyle, useLightPageStyle } from './LightPageStyle';
