@@ -19,7 +19,7 @@ export function AccountOutcomes({ host }: { host: DevHost }) {
           微信绑定/解绑 (weChatBindResult)
           <select
             value={state.weChatOutcome}
-            onChange={(e) => edit({ weChatOutcome: e.target.value as DevHostState['weChatOutcome'] })}
+            onChange={(e) => edit({ weChatOutcome: e.currentTarget.value as DevHostState['weChatOutcome'] })}
             data-testid="outcome-wechat"
           >
             <option value="success">成功 success</option>
@@ -32,7 +32,7 @@ export function AccountOutcomes({ host }: { host: DevHost }) {
           失败信息 (message)
           <input
             value={state.weChatFailureMessage}
-            onChange={(e) => edit({ weChatFailureMessage: e.target.value })}
+            onChange={(e) => edit({ weChatFailureMessage: e.currentTarget.value })}
             data-testid="outcome-wechat-message"
           />
         </label>
@@ -40,7 +40,7 @@ export function AccountOutcomes({ host }: { host: DevHost }) {
           注销申请/撤回 (accountLogoutResult)
           <select
             value={state.logoutOutcome}
-            onChange={(e) => edit({ logoutOutcome: e.target.value as DevHostState['logoutOutcome'] })}
+            onChange={(e) => edit({ logoutOutcome: e.currentTarget.value as DevHostState['logoutOutcome'] })}
             data-testid="outcome-logout"
           >
             <option value="success">成功 success</option>
@@ -54,7 +54,7 @@ export function AccountOutcomes({ host }: { host: DevHost }) {
             type="number"
             min={0}
             value={state.outcomeDelayMs}
-            onChange={(e) => edit({ outcomeDelayMs: Math.max(0, Number(e.target.value) || 0) })}
+            onChange={(e) => edit({ outcomeDelayMs: Math.max(0, Number(e.currentTarget.value) || 0) })}
             data-testid="outcome-delay"
           />
         </label>

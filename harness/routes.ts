@@ -10,6 +10,8 @@ export interface HarnessRoute {
   name: string;
   title: string;
   args: Record<string, string>;
+  /** Other fixture ids worth opening, shown under the argument map. */
+  note?: string;
 }
 
 const grey = { page_color: '0' };
@@ -18,6 +20,7 @@ const grey = { page_color: '0' };
 const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
   bookDetails: {
     title: '图书详情',
+    note: '其他图书 Other books: "book-1002"（无标签）, "book-edges"（各栏目的边界情况 section edge cases）',
     args: {
       kid: 'book-1001',
       sourcePage: '',
@@ -64,6 +67,9 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
       productCoverUrl: '',
       productType: '10',
       productId: 'book-1001',
+      orderId: '4001',
+      sharePic: '',
+      isPhysicalCard: '1',
       ...grey,
     },
   },

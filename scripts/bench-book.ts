@@ -2,7 +2,7 @@
  * Book page benchmark: builds the container for production, opens "bookDetails" in it under a
  * minimal wire host in headless chromium at 375x667 with 4x CPU throttling, answers the API
  * from the fixtures, and compares the median time from container open to content painted with
- * a static HTML page showing the same book.
+ * a static HTML page showing the same book and its sections.
  *
  *   npm run bench     BENCH_RUNS=n sets the number of runs (default 9); BENCH_TRACE=1 prints
  *                     each run's resource timings and its main-thread tasks over 8 ms
@@ -18,6 +18,7 @@ import { build } from 'vite';
 import rich from '../mock/fixtures/book/rich.json';
 import comments from '../mock/fixtures/comment/book-page-1.json';
 import { bookAnswer } from '../mock/handlers/book';
+import { escape, SECTION_STYLE, sectionsHtml } from './benchBookSections';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'node_modules', '.cache', 'bench-book');
@@ -51,16 +52,10 @@ async function buildPage(): Promise<void> {
   });
 }
 
-const escape = (text: string | null | undefined) =>
-  (text ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /** The same book as plain markup with its styles inline: the floor any page could reach. */
 function baselineHtml(): string {
   const tabs = rich.pageTag.map((t) => `<span class="tab">${escape(t.tagName)}</span>`).join('');
-  const sections = rich.components
-    .filter((c) => c.styleType)
-    .map((c) => `<section style="height:200px"><h3>${escape(c.title)}</h3></section>`)
-    .join('');
+  const sections = sectionsHtml(rich.components);
   const rows = comments.list
     .map((c) => `<li><b>${escape(c.nickname)}</b><p>${escape(c.content)}</p></li>`)
     .join('');
@@ -73,7 +68,7 @@ function baselineHtml(): string {
 <style>body{margin:0;background:#fbfbfb;font-family:${FONT}}.banner{height:375px;background:#cfe0d6}
 .info{padding:0 16px}h1{font-size:22px;margin:12px 0 0}
 .tabs{position:sticky;top:64px;height:50px;background:#fff;display:flex;gap:24px;align-items:flex-end}
-section{margin:0 16px}li{height:100px;list-style:none}</style></head><body>
+ul li{height:100px;list-style:none}${SECTION_STYLE}</style></head><body>
 <div data-testid="loading-widget" data-status="0">
 <div class="banner"><img src="/tests/pages/book/cover-a.svg" alt="" style="width:100%;height:100%"></div>
 <div class="info" data-testid="book-info"><h1>${escape(rich.name)}</h1><div>${authors}</div></div>

@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_API_PRE?: string;
   readonly VITE_API_TEST?: string;
   readonly VITE_API_DEV?: string;
+  /** The picture of a shared gift when the host gives none. */
+  readonly VITE_GIFT_SHARE_PIC?: string;
 }

@@ -1,8 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
+import edges from '../fixtures/book/edges.json';
 import malformed from '../fixtures/book/malformed.json';
 import noTags from '../fixtures/book/no-tags.json';
 import rich from '../fixtures/book/rich.json';
+import bookVideo from '../fixtures/book/book-video.json';
+import videoNoPics from '../fixtures/book/video-no-pics.json';
 import comments from '../fixtures/comment/book-page-1.json';
 import share from '../fixtures/share/book-share.json';
 import tips from '../fixtures/share/book-tips.json';
@@ -12,7 +15,36 @@ export const BOOKS: Record<string, unknown> = {
   'book-1001': rich,
   'book-1002': noTags,
   'book-malformed': malformed.bookIdAsNumber,
+  // The sections' edge cases: short and missing texts, one and many items, absent links.
+  'book-edges': edges,
+  'book-video': bookVideo,
+  'book-video-no-pics': videoNoPics,
 };
+
+/** The collect type of a book. */
+const BOOK_TYPE = '0';
+export const COLLECT_PATH = 'app/v1/collection/oper';
+
+/** Collected flags set through the mock by product type and kid; fixtures hold the rest. */
+const collected = new Map<string, string>();
+const collectKey = (productType: string, kid: string) => `${productType}\u0000${kid}`;
+
+/** The flag a collect request left, if any, for any family's collectable objects. */
+export function collectedFlag(productType: string, kid: string): string | undefined {
+  return collected.get(collectKey(productType, kid));
+}
+
+export function resetState(): void {
+  collected.clear();
+}
+
+/** A book's answer with the collected flag the mock holds for it. */
+function bookWithFlag(kid: string, book: unknown): unknown {
+  const flag = collectedFlag(BOOK_TYPE, kid);
+  return flag === undefined || typeof book !== 'object' || book === null
+    ? book
+    : { ...book, collected: flag };
+}
 
 const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });
 const EMPTY_PAGE = { list: [], currentPage: 2, totalElement: comments.totalElement, totalPage: 1 };
@@ -24,8 +56,9 @@ const EMPTY_PAGE = { list: [], currentPage: 2, totalElement: comments.totalEleme
 export function bookAnswer(path: string, query: URLSearchParams): Envelope | undefined {
   const route = path.replace(/^\/+/, '/');
   if (route.endsWith('/customer/v6/book/detail')) {
-    const book = BOOKS[query.get('bookId') ?? ''];
-    return book ? envelope(book) : envelope(null, 250, '内容不存在');
+    const kid = query.get('bookId') ?? '';
+    const book = BOOKS[kid];
+    return book ? envelope(bookWithFlag(kid, book)) : envelope(null, 250, '内容不存在');
   }
   if (route.endsWith('/customer/v1/comment/list_simple') && query.get('type') === '4') {
     return envelope(query.get('page') === '1' ? comments : EMPTY_PAGE);
@@ -48,4 +81,18 @@ export const BOOK_PATHS = [
   'micro-market-server/customer/v1/shareGuideTip',
 ];
 
-export const handlers = BOOK_PATHS.map((path) => http.get(apiPath(path), answer));
+/** Collect ("1") or uncollect ("0") any object by its "productType" and "kid". */
+const collect = async ({ request }: { request: Request }) => {
+  const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+  const { collected: flag, kid, productType } = body ?? {};
+  if ((flag !== '1' && flag !== '0') || typeof kid !== 'string' || typeof productType !== 'string') {
+    return HttpResponse.json(envelope(null, 250, '参数错误'));
+  }
+  collected.set(collectKey(productType, kid), flag);
+  return HttpResponse.json(envelope(null));
+};
+
+export const handlers = [
+  ...BOOK_PATHS.map((path) => http.get(apiPath(path), answer)),
+  http.post(apiPath(COLLECT_PATH), collect),
+];

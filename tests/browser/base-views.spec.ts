@@ -107,7 +107,9 @@ describe('base views in a phone-sized browser', () => {
     await f.up();
     expect(await footer.getAttribute('data-status')).toBe('loading');
     await page.getByTestId('footer-spinner').waitFor();
-    await page.getByText('第2页 19').waitFor({ state: 'attached' });
+    // Rows are built as they come near the view: the first of page 2 is, the last of it not yet.
+    await page.getByText('第2页 0').waitFor({ state: 'attached' });
+    expect(await page.getByText('第2页 19').count()).toBe(0);
     expect(await page.getByText('第1页 0').count()).toBe(1);
     await expect.poll(() => footer.getAttribute('data-status')).toBe('idle');
 
@@ -186,8 +188,11 @@ describe('base views in a phone-sized browser', () => {
     await page.getByTestId('toggle').click();
     await page.getByTestId('refresh-list').waitFor({ state: 'detached' });
     await page.getByTestId('toggle').click();
-    await page.getByText('条目 49').waitFor({ state: 'attached' });
+    // It comes back at its offset with the rows near it built, the far ones not.
+    await page.getByText('条目 10').waitFor();
     expect(await offset()).toBe(400);
+    expect(await page.getByText('条目 49').count()).toBe(0);
+    expect(await page.getByText('条目 0', { exact: true }).count()).toBe(0);
     await page.context().close();
   });
 });

@@ -3,18 +3,24 @@ import { NoRippleOverScroll } from '@/ui/refresh/NoRippleOverScroll';
 import { RefreshController } from '@/ui/refresh/RefreshController';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
+import { GreyFilter } from '@/core/router/GreyPage';
 import { Listenable } from './Listenable';
 import { Mounting, useMounting, type LifecycleOwner } from './Mounting';
 import { PageStatus, type PageStatusValue } from './PageStatus';
 import type { PagedList } from './ListPager';
+import { LazyRows } from './rows/LazyRows';
+import { RowStore } from './rows/RowStore';
 import styles from './BaseList.module.css';
 
-/** The list's state: kept alive, so a list scrolled out of a tab page keeps rows and offset. */
+/**
+ * The list's state: kept alive, so a list scrolled out of a tab page keeps its rows, their
+ * heights and its offset.
+ */
 class NoTitleListState extends Listenable implements LifecycleOwner {
   readonly keepAlive = true;
   readonly visibilityObserver = null;
   readonly mounting = new Mounting(this);
-  scrollOffset = 0;
+  readonly rowStore = new RowStore();
 
   constructor(private readonly widget: BaseNoTitleListWidget<unknown>) {
     super();
@@ -31,7 +37,7 @@ class NoTitleListState extends Listenable implements LifecycleOwner {
   }
 
   keepScrollOffset(offset: number): void {
-    this.scrollOffset = offset;
+    this.rowStore.scrollOffset = offset;
   }
 }
 
@@ -99,6 +105,24 @@ export abstract class BaseNoTitleListWidget<T> implements PagedList<T> {
 
   abstract getItemWidget(item: T, index: number): ReactNode;
 
+  /** The build report of a row: when it is built, and at every redraw while it is. */
+  onItemBuilt(_item: T, _index: number): void {}
+
+  /** Rows once built stay built (and report once) when they scroll away. */
+  isRowKeptAlive(): boolean {
+    return false;
+  }
+
+  /** Lists whose Part greys only the rows answer their grey flag here. */
+  isGreyRows(): boolean {
+    return false;
+  }
+
+  /** The height of a row not built yet, in px (its measured height once it was). */
+  estimatedItemHeight(): number | undefined {
+    return undefined;
+  }
+
   /** Pull-up past the footer; paged lists load their next page. */
   onLoading(): void {}
 
@@ -116,9 +140,24 @@ export function NoTitleListView<T>({ list }: { list: BaseNoTitleListWidget<T> })
 
   list.getData();
   const horizontal = list.setScrollDirection() === 'horizontal';
-  const rows = (list.dataList ?? []).map((item, index) => (
-    <div key={index}>{list.getItemWidget(item, index)}</div>
-  ));
+  const items = list.dataList ?? [];
+  const grey = list.isGreyRows();
+  const renderRow = (item: T, index: number) =>
+    grey ? <GreyFilter grey>{list.getItemWidget(item, index)}</GreyFilter> : list.getItemWidget(item, index);
+  // A horizontal strip is short: its rows are all built.
+  const rows = horizontal ? (
+    items.map((item, index) => <div key={index}>{renderRow(item, index)}</div>)
+  ) : (
+    <LazyRows
+      items={items}
+      store={state.rowStore}
+      renderRow={renderRow}
+      estimatedHeight={list.estimatedItemHeight()}
+      keepAlive={list.isRowKeptAlive()}
+      onRowBuilt={(item, index) => list.onItemBuilt(item, index)}
+      revision={state.getVersion()}
+    />
+  );
   return (
     <LoadingWidget status={list.loadStatus}>
       <div
@@ -131,7 +170,7 @@ export function NoTitleListView<T>({ list }: { list: BaseNoTitleListWidget<T> })
             enablePullUp={list.setEnablePullUp()}
             onLoading={onLoading}
             horizontal={horizontal}
-            initialScroll={state.scrollOffset}
+            initialScroll={state.rowStore.scrollOffset}
             onScrollPosition={keepOffset}
           >
             {rows}

@@ -85,6 +85,11 @@ export abstract class BaseStatefulWidget {
     return this.baseStatefulWidget;
   }
 
+  /** How often the page has been redrawn; build reports repeat when it moves. */
+  get revision(): number {
+    return this.baseStatefulWidget.getVersion();
+  }
+
   /** Shows the content from now on. After the page closed it only records the status. */
   loadFinish(): void {
     this.loadStatus = PageStatus.content;
@@ -126,7 +131,7 @@ export abstract class BaseStatefulWidget {
   dispose(): void {}
 
   baseOnPageShow(): void {
-    debugPrint('object');
+    debugPrint(() => ['object']);
   }
 
   baseOnPageHide(): void {}

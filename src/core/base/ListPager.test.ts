@@ -1,16 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setToastSink } from '@/ui/toast/toast';
-import { ListPager, type PageAnswer, type PagedList } from './ListPager';
+import { ListPager, type EndRule, type PageAnswer, type PagedList } from './ListPager';
 
 function fakeList(initial?: number[]): PagedList<number> & { calls: string[] } {
   const calls: string[] = [];
   return {
     dataList: initial,
     calls,
-    loadComplete: () => calls.push('complete'),
-    loadNoData: () => calls.push('noData'),
-    loadFailed: () => calls.push('failed'),
-    resetNoData: () => calls.push('reset'),
+    refreshController: {
+      loadComplete: () => calls.push('complete'),
+      loadNoData: () => calls.push('noData'),
+      loadFailed: () => calls.push('failed'),
+      resetNoData: () => calls.push('reset'),
+    },
     setState: () => calls.push('setState'),
   };
 }
@@ -25,40 +27,107 @@ function deferredFetch() {
   );
   const answer = async (page: number, a: PageAnswer<number>) => {
     waiting.get(page)?.(a);
-    await Promise.resolve();
-    await Promise.resolve();
+    // Lets the answer's whole promise chain settle.
+    await new Promise((settled) => setTimeout(settled, 0));
   };
   return { fetchPage, answer };
 }
 
+const SHORT: EndRule = { kind: 'shortPage', size: 3 };
+const LAST: EndRule = { kind: 'lastPage' };
+const page = (items: number[], currentPage: number, totalPage: number): PageAnswer<number> => ({
+  ok: true,
+  items,
+  currentPage,
+  totalPage,
+});
+const failed: PageAnswer<number> = { ok: false, message: '服务器开小差了' };
+
+type Action = 'refresh' | 'loadMore' | 'restart';
+
 describe('ListPager', () => {
-  it.each([
-    ['page 1 replaces', [9], 1, ok([1, 2]), [1, 2], 1, 'complete'],
-    ['a later page appends', [1, 2], 2, ok([3]), [1, 2, 3], 2, 'complete'],
-    ['an empty later page means no more', [1, 2], 2, ok([]), [1, 2], 1, 'noData'],
-    ['an empty page 1 empties the list', [1], 1, ok([]), [], 1, 'complete'],
-    [
-      'a failed later page keeps the list and the page number',
-      [1, 2],
-      2,
-      { ok: false, message: '服务器开小差了' },
-      [1, 2],
-      1,
-      'failed',
-    ],
-  ] as const)('%s', async (_, start, page, answer, items, pageAfter, footer) => {
+  it.each<[string, EndRule | undefined, number[], Action, PageAnswer<number>, number[], number, string]>([
+    ['page 1 replaces', undefined, [9], 'refresh', ok([1, 2]), [1, 2], 1, 'complete'],
+    ['a later page appends', undefined, [1, 2], 'loadMore', ok([3]), [1, 2, 3], 2, 'complete'],
+    ['an empty later page means no more', undefined, [1, 2], 'loadMore', ok([]), [1, 2], 1, 'noData'],
+    ['an empty page 1 empties the list', undefined, [1], 'refresh', ok([]), [], 1, 'complete'],
+    ['a failed later page keeps list and page', undefined, [1, 2], 'loadMore', failed, [1, 2], 1, 'failed'],
+    ['a full page goes on', SHORT, [1, 2, 3], 'loadMore', ok([4, 5, 6]), [1, 2, 3, 4, 5, 6], 2, 'complete'],
+    ['a short later page appends and ends', SHORT, [1, 2, 3], 'loadMore', ok([4]), [1, 2, 3, 4], 2, 'noData'],
+    ['a short first load ends at once', SHORT, [], 'refresh', ok([1, 2]), [1, 2], 1, 'noData'],
+    ['a restart ignores the short rule', SHORT, [1, 2, 3], 'restart', ok([7]), [7], 1, 'complete'],
+    ['a failed restart keeps the rows', SHORT, [1, 2, 3], 'restart', failed, [1, 2, 3], 1, 'failed'],
+    ['the last page ends', LAST, [1], 'loadMore', page([2], 2, 2), [1, 2], 2, 'noData'],
+    ['a page before the last goes on', LAST, [1], 'loadMore', page([2], 2, 3), [1, 2], 2, 'complete'],
+    ['a first page that is the only one ends', LAST, [], 'refresh', page([1], 1, 1), [1], 1, 'noData'],
+  ])('%s', async (_, rule, start, action, answer, items, pageAfter, footer) => {
     const list = fakeList([...start]);
     const toasts: string[] = [];
     const removeSink = setToastSink((t) => toasts.push(t));
-    const pager = new ListPager(list, () => Promise.resolve(answer as PageAnswer<number>));
+    const pager = new ListPager(list, () => Promise.resolve(answer), rule);
     pager.page = 1;
-    await (page === 1 ? pager.refresh() : pager.loadMore());
+    await pager[action]();
     removeSink();
     expect(list.dataList).toEqual(items);
     expect(pager.page).toBe(pageAfter);
-    expect(list.calls).toContain(footer);
+    expect(list.calls.filter((c) => c !== 'reset' && c !== 'setState').at(-1)).toBe(footer);
     expect(list.calls.at(-1)).toBe('setState');
     expect(toasts).toEqual(answer.ok ? [] : [answer.message]);
+  });
+
+  it('a restart makes pulling possible again at once, and a pull during it waits for it', async () => {
+    const list = fakeList([1, 2, 3]);
+    const { fetchPage, answer } = deferredFetch();
+    const pager = new ListPager(list, fetchPage, SHORT);
+    pager.page = 4;
+    void pager.restart();
+    expect(list.calls).toEqual(['reset']);
+    void pager.loadMore();
+    await answer(1, ok([5, 6, 7]));
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1]);
+    expect(list.dataList).toEqual([5, 6, 7]);
+    void pager.loadMore();
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+  });
+
+  it.each<[string, Action]>([
+    ['restart', 'restart'],
+    ['first load', 'refresh'],
+  ])('retrying a failed %s asks for page 1 again and replaces the rows', async (_, action) => {
+    const list = fakeList([1, 2, 3]);
+    const fetchPage = vi
+      .fn<(page: number) => Promise<PageAnswer<number>>>()
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce(ok([8, 9]));
+    const pager = new ListPager(list, fetchPage, SHORT);
+    pager.page = 3;
+    await pager[action]();
+    await pager.loadMore();
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 1]);
+    expect(list.dataList).toEqual([8, 9]);
+    expect(pager.page).toBe(1);
+  });
+
+  it('a restart drops the answers of every older request', async () => {
+    const list = fakeList([1]);
+    const { fetchPage, answer } = deferredFetch();
+    const pager = new ListPager(list, fetchPage, SHORT);
+    pager.page = 1;
+    void pager.loadMore();
+    void pager.restart();
+    await answer(2, ok([2, 3, 4]));
+    expect(list.dataList).toEqual([1]);
+    await answer(1, ok([7]));
+    expect(list.dataList).toEqual([7]);
+  });
+
+  it('keeps the total of the latest applied answer', async () => {
+    const list = fakeList();
+    const pager = new ListPager(list, () =>
+      Promise.resolve<PageAnswer<number>>({ ok: true, items: [1], totalElement: 45 }),
+    );
+    await pager.refresh();
+    expect(list.totalElement).toBe(45);
   });
 
   it('asks for the page after the last one that loaded, again after a failure', async () => {

@@ -1,40 +1,94 @@
 import { showToast } from '@/ui/toast/toast';
 
 /** One page of a paged list as the page's request decoded it. */
-export type PageAnswer<T> = { ok: true; items: T[] } | { ok: false; message: string };
+export type PageAnswer<T> =
+  | {
+      ok: true;
+      items: T[];
+      /** The page the server says it answered, for the last-page rule. */
+      currentPage?: number;
+      totalPage?: number;
+      /** The server's count of all items, when the answer has one. */
+      totalElement?: number;
+    }
+  | { ok: false; message: string };
 
-/** What the pager drives: the list's items, its footer and its status. */
-export interface PagedList<T> {
-  dataList: T[] | undefined;
+/**
+ * When a list has no more pages:
+ * - `emptyPage`: a later page that comes back empty (the first page never ends the list);
+ * - `shortPage`: any page, the first included, with fewer than `size` items;
+ * - `lastPage`: a page whose number reached the server's "totalPage".
+ */
+export type EndRule = { kind: 'emptyPage' } | { kind: 'shortPage'; size: number } | { kind: 'lastPage' };
+
+export const EMPTY_PAGE_ENDS: EndRule = { kind: 'emptyPage' };
+
+/** The load-more footer's outcomes (a `RefreshController`). */
+export interface PageFooter {
   loadComplete(): void;
   loadNoData(): void;
   loadFailed(): void;
   resetNoData(): void;
+}
+
+/** What the pager drives: the list's items, its footer and its status. */
+export interface PagedList<T> {
+  dataList: T[] | undefined;
+  /** Set from every applied answer that carries it. */
+  totalElement?: number;
+  readonly refreshController: PageFooter;
   setState(): void;
 }
 
+type Mode = 'refresh' | 'more' | 'restart';
+
+/** What became of one request: its answer applied, failed, or dropped as stale. */
+export type PageOutcome = 'applied' | 'failed' | 'dropped';
+
 /**
- * The paging rule of the lists: page 1 replaces the items, a later page appends them, and an
- * empty later page means there is no more. The page number moves only on success, and an
- * answer older than the list's latest request is dropped.
+ * The paging rule of the lists: page 1 replaces the items, a later page appends them, and the
+ * list's end rule says when there is no more. The page number moves only on success; an answer
+ * older than the list's latest request is dropped. Every failure puts the footer into its retry
+ * state; retrying a failed first page asks for that first page again, in the same mode.
  */
 export class ListPager<T> {
   /** The last page that loaded. */
   page = 0;
   private latest = 0;
   private closed = false;
+  /** A first page that failed: the next load-more asks for it again. */
+  private failedFirst: Exclude<Mode, 'more'> | null = null;
+  private restarting: Promise<PageOutcome> | null = null;
 
   constructor(
     private readonly list: PagedList<T>,
     private readonly fetchPage: (page: number) => Promise<PageAnswer<T>>,
+    private readonly endRule: EndRule = EMPTY_PAGE_ENDS,
   ) {}
 
-  refresh(): Promise<void> {
-    return this.request(1);
+  /** Page 1 again, under the end rule (a first load, a pull-down). */
+  refresh(): Promise<PageOutcome> {
+    return this.request(1, 'refresh');
   }
 
-  loadMore(): Promise<void> {
-    return this.request(this.page + 1);
+  loadMore(): Promise<PageOutcome> {
+    // A pull during a restart waits for it: the next page of the new order needs its first.
+    if (this.restarting) return this.restarting;
+    if (this.failedFirst) return this.request(1, this.failedFirst);
+    return this.request(this.page + 1, 'more');
+  }
+
+  /**
+   * Starts over for a new order: pulling is possible again at once, and page 1's answer replaces
+   * the items whatever its size; every older answer is dropped.
+   */
+  restart(): Promise<PageOutcome> {
+    this.list.refreshController.resetNoData();
+    const done = this.request(1, 'restart').finally(() => {
+      if (this.restarting === done) this.restarting = null;
+    });
+    this.restarting = done;
+    return done;
   }
 
   /** Answers that arrive after the list's page closed are dropped. */
@@ -42,7 +96,7 @@ export class ListPager<T> {
     this.closed = true;
   }
 
-  private async request(page: number): Promise<void> {
+  private async request(page: number, mode: Mode): Promise<PageOutcome> {
     const ticket = ++this.latest;
     let answer: PageAnswer<T>;
     try {
@@ -51,23 +105,42 @@ export class ListPager<T> {
       // A decode failure counts as a failed request.
       answer = { ok: false, message: '' };
     }
-    if (ticket !== this.latest || this.closed) return;
+    if (ticket !== this.latest || this.closed) return 'dropped';
     const list = this.list;
+    const footer = list.refreshController;
     if (!answer.ok) {
       if (answer.message) showToast(answer.message);
-      if (page > 1) list.loadFailed();
-    } else if (page === 1) {
-      list.dataList = answer.items;
-      this.page = 1;
-      list.resetNoData();
-      list.loadComplete();
-    } else if (answer.items.length > 0) {
-      list.dataList = [...(list.dataList ?? []), ...answer.items];
-      this.page = page;
-      list.loadComplete();
-    } else {
-      list.loadNoData();
+      if (mode !== 'more') this.failedFirst = mode;
+      footer.loadFailed();
+      list.setState();
+      return 'failed';
     }
+    if (mode !== 'more') this.failedFirst = null;
+    if (answer.totalElement !== undefined) list.totalElement = answer.totalElement;
+    const rule = this.endRule;
+    if (rule.kind === 'emptyPage' && page > 1 && answer.items.length === 0) {
+      footer.loadNoData();
+      list.setState();
+      return 'applied';
+    }
+    list.dataList = page === 1 ? answer.items : [...(list.dataList ?? []), ...answer.items];
+    this.page = page;
+    if (mode === 'refresh') footer.resetNoData();
+    if (mode !== 'restart' && this.isLastPage(page, answer)) footer.loadNoData();
+    else footer.loadComplete();
     list.setState();
+    return 'applied';
+  }
+
+  private isLastPage(
+    page: number,
+    answer: { items: T[]; currentPage?: number; totalPage?: number },
+  ): boolean {
+    const rule = this.endRule;
+    if (rule.kind === 'shortPage') return answer.items.length < rule.size;
+    if (rule.kind === 'lastPage' && answer.totalPage !== undefined) {
+      return (answer.currentPage ?? page) >= answer.totalPage;
+    }
+    return false;
   }
 }

@@ -71,6 +71,28 @@ export const int: Field<number | undefined> = {
   write: asIs,
 };
 
+/** A text that must be present: a missing key, null or another kind fails. */
+export const requiredText: Field<string> = {
+  read(obj, key, path) {
+    const value = optString(obj, key, path);
+    if (value === undefined) throw new DecodeError(at(path, key), 'string', obj[key]);
+    return value;
+  },
+  initial: () => '',
+  write: (value) => value,
+};
+
+/** An integer that must be present: a missing key, null, a fraction or a numeric text fails. */
+export const requiredInt: Field<number> = {
+  read(obj, key, path) {
+    const value = optInt(obj, key, path);
+    if (value === undefined) throw new DecodeError(at(path, key), 'integer', obj[key]);
+    return value;
+  },
+  initial: () => 0,
+  write: (value) => value,
+};
+
 /** A JSON boolean, or absent for a missing key or null. */
 export const bool: Field<boolean | undefined> = {
   read(obj, key, path) {
@@ -151,6 +173,17 @@ export function optionalList<T>(kind: Element<T> | RecordClass<T>): Field<T[] | 
       obj[key] === undefined || obj[key] === null ? undefined : readList(obj, key, path, element),
     initial: () => undefined,
     write: (value) => (value ? value.map(element.write) : null),
+  };
+}
+
+/** An array, or [] for a missing key or null; another kind fails. */
+export function listOrEmpty<T>(kind: Element<T> | RecordClass<T>): Field<T[]> {
+  const element = elementOf(kind);
+  return {
+    read: (obj, key, path) =>
+      obj[key] === undefined || obj[key] === null ? [] : readList(obj, key, path, element),
+    initial: () => [],
+    write: (value) => value.map(element.write),
   };
 }
 

@@ -126,6 +126,23 @@ describe('TovaraRouter.routes', () => {
         productSubTitle: undefined,
         productCoverUrl: undefined,
         productType: '10',
+        orderId: undefined,
+        sharePic: undefined,
+        isPhysicalCard: '1',
+        isGreyPage: false,
+      },
+    ],
+    [
+      'giftPage',
+      { orderId: '4001', sharePic: 'https://p/x.webp', isPhysicalCard: '0' },
+      {
+        productName: undefined,
+        productSubTitle: undefined,
+        productCoverUrl: undefined,
+        productType: undefined,
+        orderId: '4001',
+        sharePic: 'https://p/x.webp',
+        isPhysicalCard: '0',
         isGreyPage: false,
       },
     ],
@@ -139,6 +156,10 @@ describe('TovaraRouter.routes', () => {
 
   it('never hands "productId" to the gift page', () => {
     expect(build('giftPage', { productId: 'p9' }).page).not.toHaveProperty('productId');
+  });
+
+  it.each(['2', 'true', ''])('refuses the gift card kind %j', (isPhysicalCard) => {
+    expect(problemOf('giftPage', { isPhysicalCard })).toBe('isPhysicalCard');
   });
 
   it.each([

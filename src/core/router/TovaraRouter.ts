@@ -1,4 +1,4 @@
-import type { FamilyModule, PageRoute, PageView, RouteSettings } from './pageTypes';
+import type { FamilyModule, LazyPageView, PageRoute, PageView, RouteSettings } from './pageTypes';
 import { asArgMap } from './routeArgs';
 import {
   ROUTE_ROWS,
@@ -18,9 +18,12 @@ const FAMILIES: { readonly [F in Family]: () => Promise<FamilyModule<F>> } = {
 };
 
 async function loadView<K extends RouteName>(name: K): Promise<PageView<PageObjects[K]>> {
-  const family = FAMILIES[ROUTE_ROWS[name].family] as () => Promise<{ views: Record<string, unknown> }>;
+  const family = FAMILIES[ROUTE_ROWS[name].family] as () => Promise<{
+    views: Record<string, PageView<PageObjects[K]> | LazyPageView<PageObjects[K]>>;
+  }>;
   const module = await family();
-  return module.views[name] as PageView<PageObjects[K]>;
+  const view = module.views[name] as PageView<PageObjects[K]> | LazyPageView<PageObjects[K]>;
+  return typeof view === 'function' ? view : view.load();
 }
 
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => PageRoute;

@@ -22,8 +22,19 @@ export interface PageRoute<P = unknown> {
   readonly loadView: () => Promise<PageView<P>>;
 }
 
-/** What a family's module exports: the view of each of its routes. */
-export type FamilyViews<F extends Family> = { readonly [N in RoutesOf<F>]: PageView<PageObjects[N]> };
+/** A route's view in a chunk of its own, fetched when the route is first opened. */
+export interface LazyPageView<P> {
+  readonly load: () => Promise<PageView<P>>;
+}
+
+export function lazyView<P>(load: () => Promise<PageView<P>>): LazyPageView<P> {
+  return { load };
+}
+
+/** What a family's module exports: the view of each of its routes, at once or in its own chunk. */
+export type FamilyViews<F extends Family> = {
+  readonly [N in RoutesOf<F>]: PageView<PageObjects[N]> | LazyPageView<PageObjects[N]>;
+};
 
 export interface FamilyModule<F extends Family> {
   readonly views: FamilyViews<F>;

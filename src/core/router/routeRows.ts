@@ -12,6 +12,13 @@ interface Row {
 
 const grey = (args: ArgMap) => ({ isGreyPage: greyFlag(args) });
 
+/** "isPhysicalCard" is "0" or "1"; absent or null gives "1". */
+function physicalCardFlag(args: ArgMap): '0' | '1' {
+  const value = withDefault(args, 'isPhysicalCard', '1');
+  if (value !== '0' && value !== '1') throw new RouteArgumentError('isPhysicalCard', '应为 "0" 或 "1"');
+  return value;
+}
+
 function copyrightRows(args: ArgMap): Copyright[] {
   const text = required(args, 'copyright');
   try {
@@ -111,6 +118,10 @@ export const ROUTE_ROWS = {
         productSubTitle: optional(a, 'productSubTitle'),
         productCoverUrl: optional(a, 'productCoverUrl'),
         productType: optional(a, 'productType'),
+        // The gift's order, picture and card kind come from the host (the page makes no order).
+        orderId: optional(a, 'orderId'),
+        sharePic: optional(a, 'sharePic'),
+        isPhysicalCard: physicalCardFlag(a),
         ...grey(a),
       };
     },

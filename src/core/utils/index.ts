@@ -9,6 +9,7 @@ export { KeywordText } from './KeywordText';
 export { NetWorkUtil } from './NetWorkUtil';
 export { OverlayLayer } from './overlay/OverlayLayer';
 export { KeyboardUtil, OverlayUtil } from './overlay/OverlaySlot';
+export { pictureUrl } from './pictureUrl';
 export { ProductTypeUtil } from './ProductTypeUtil';
 export { findKeywordHit, HIGHLIGHT_COLOR, SearchUtil, type TextSpan } from './SearchUtil';
 export { SystemUtil } from './SystemUtil';

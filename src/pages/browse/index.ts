@@ -1,7 +1,10 @@
 import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import type { FamilyViews } from '@/core/router/pageTypes';
+import { lazyView, type FamilyViews } from '@/core/router/pageTypes';
 
-/** The pages of this family by route name; each stands in as a placeholder until it is built. */
+/**
+ * The pages of this family by route name, each in a chunk of its own so that a route loads only
+ * its own code; those not built yet stand in as placeholders.
+ */
 export const views: FamilyViews<'browse'> = {
   personageDetail: PlaceholderPage,
   articleList: PlaceholderPage,
@@ -9,11 +12,11 @@ export const views: FamilyViews<'browse'> = {
   goldAndScribingList: PlaceholderPage,
   personBriefIntroduction: PlaceholderPage,
   rankingDetail: PlaceholderPage,
-  homeSpecialList: PlaceholderPage,
+  homeSpecialList: lazyView(() => import('./topics/HomeSpecialListPage').then((m) => m.HomeSpecialListPage)),
   homeDailyShift: PlaceholderPage,
   listAllCategory: PlaceholderPage,
   bookShelf: PlaceholderPage,
   recentCourses: PlaceholderPage,
-  homeBookList: PlaceholderPage,
+  homeBookList: lazyView(() => import('./topics/HomeBookListPage').then((m) => m.HomeBookListPage)),
   mineCollection: PlaceholderPage,
 };

@@ -1,9 +1,10 @@
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
 import type { FamilyViews } from '@/core/router/pageTypes';
+import { GiftPage } from './gift/GiftPage';
+import { LogisticsDetailPage, PackageDetailsPage } from './pages';
 
-/** The pages of this family by route name; each stands in as a placeholder until it is built. */
+/** The pages of this family by route name. */
 export const views: FamilyViews<'commerce'> = {
-  packageDetails: PlaceholderPage,
-  logisticsDetail: PlaceholderPage,
-  giftPage: PlaceholderPage,
+  packageDetails: PackageDetailsPage,
+  logisticsDetail: LogisticsDetailPage,
+  giftPage: GiftPage,
 };

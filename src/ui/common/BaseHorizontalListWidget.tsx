@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssW } from '@/core/screen/designUnits';
 import styles from './BaseHorizontalListWidget.module.css';
 
@@ -11,11 +11,13 @@ export interface BaseHorizontalListWidgetProps<T> {
   /** Height of one row, design units. */
   rowHeight: number;
   getItemWidget: (item: T, index: number) => ReactNode;
+  /** Space inside the scrolling content, so items scroll out to the screen's edges. */
+  padding?: CSSProperties['padding'];
 }
 
 /** The base of the book page's sideways item strips. No items take no space. */
 export function BaseHorizontalListWidget<T>(props: BaseHorizontalListWidgetProps<T>) {
-  const { items, grid, itemExtent, rowHeight, getItemWidget } = props;
+  const { items, grid, itemExtent, rowHeight, getItemWidget, padding } = props;
   if (!items || items.length === 0) return <div style={{ height: 0 }} />;
   const rows = Math.min(items.length, 3);
   const height = cssW(grid ? rowHeight * rows : rowHeight);
@@ -24,14 +26,14 @@ export function BaseHorizontalListWidget<T>(props: BaseHorizontalListWidgetProps
       {grid ? (
         <div
           className={styles.grid}
-          style={{ gridTemplateRows: `repeat(${rows}, 1fr)`, gridAutoColumns: cssW(itemExtent) }}
+          style={{ gridTemplateRows: `repeat(${rows}, 1fr)`, gridAutoColumns: cssW(itemExtent), padding }}
         >
           {items.map((item, i) => (
             <div key={i}>{getItemWidget(item, i)}</div>
           ))}
         </div>
       ) : (
-        <div className={styles.list}>
+        <div className={styles.list} style={{ padding }}>
           {items.map((item, i) => (
             <div key={i} style={{ width: cssW(itemExtent) }}>
               {getItemWidget(item, i)}

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ScrollRootContext } from '@/core/base/rows/ScrollRoot';
 import { attachEdgePull } from './edgePull';
 import { HEADER_HEIGHT, type RefreshController } from './RefreshController';
 import { RefreshFooter } from './RefreshFooter';
@@ -18,6 +27,8 @@ export interface RefreshListProps {
   /** Where the list was scrolled when its view last went away (kept by the list's state). */
   initialScroll?: number;
   onScrollPosition?: (offset: number) => void;
+  /** The scroll view, for pages that set its offset. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** A scrolling list with the load-more footer; the content follows a pull-up at half speed. */
@@ -31,9 +42,11 @@ export function RefreshList({
   children,
   initialScroll = 0,
   onScrollPosition,
+  scrollRef,
 }: RefreshListProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle(scrollRef, () => scroller.current as HTMLDivElement, []);
 
   useEffect(() => controller.setLoadingAction(onLoading), [controller, onLoading]);
 
@@ -92,7 +105,7 @@ export function RefreshList({
             <RefreshHeader status={controller.refreshStatus} />
           </div>
         )}
-        {children}
+        <ScrollRootContext.Provider value={scroller}>{children}</ScrollRootContext.Provider>
         {enablePullUp && <RefreshFooter status={controller.loadStatus} onRetry={() => controller.retry()} />}
       </div>
     </div>

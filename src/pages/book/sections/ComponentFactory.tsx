@@ -2,7 +2,12 @@ import type { ReactElement } from 'react';
 import type { Component } from '../models/Component';
 import type { Copyright } from '@/core/models/Copyright';
 import { SectionHandle } from '../state/AnchorTabs';
-import { PlaceholderSection } from './PlaceholderSection';
+import { ArticleListComponent, VideoListComponent } from './ArticleAndVideo';
+import { BookDetailCatalogue } from './BookDetailCatalogue';
+import { BookDetailHorizontalScroll, type GoldCardAction } from './BookDetailHorizontalScroll';
+import { BookDetailClass, BookDetailPerson } from './PersonAndCourse';
+import { BookDetailRecomend, BookDetailTheme } from './RecommendAndTheme';
+import { EditorChoiceComponent, IntroductionComponent } from './TextSections';
 
 export interface SectionContext {
   copyright: readonly Copyright[];
@@ -10,6 +15,10 @@ export interface SectionContext {
   ebookProductId: string | undefined;
   report: (operation: string) => void;
   sourcePage: string;
+  /** The brief introduction of this book (`briefIntroductionOf` its components). */
+  briefIntroduction: string;
+  /** What a tap on a golden-sentence or underline card opens; nothing until the share sheet. */
+  onGoldCardTap?: GoldCardAction;
 }
 
 export interface BuiltSection {
@@ -17,60 +26,81 @@ export interface BuiltSection {
   element: ReactElement;
 }
 
-interface Kind {
-  name: string;
-  /** Fixed title of the golden-sentence strips; the other kinds show the component's own. */
-  title?: string;
-  height: (c: Component) => number;
-}
+const INTRODUCTION = '20002';
 
-const fixed = (n: number) => () => n;
-
-// Heights of the sections these stand for, in design units, until each kind gets its own view.
-const KINDS: Record<string, Kind> = {
-  '20001': { name: 'EditorChoiceComponent', height: fixed(130) },
-  '20002': { name: 'IntroductionComponent', height: fixed(210) },
-  '20004': { name: 'BookDetailCatalogue', height: fixed(230) },
-  '21000': { name: 'BookDetailPerson', height: fixed(170) },
-  '21004': { name: 'BookDetailPerson', height: fixed(170) },
-  '21001': { name: 'BookDetailClass', height: fixed(150) },
-  '21002': { name: 'BookDetailRecomend', height: fixed(240) },
-  '21003': { name: 'BookDetailTheme', height: fixed(210) },
-  '22001': { name: 'ArticleListComponent', height: (c) => 60 + 100 * c.listData.length },
-  '22002': { name: 'ArticleListComponent', height: (c) => 60 + 100 * c.listData.length },
-  '22003': { name: 'ArticleListComponent', height: (c) => 60 + 100 * c.listData.length },
-  '22004': { name: 'VideoListComponent', height: fixed(230) },
-  '22005': { name: 'BookDetailHorizontalScroll', title: '金句', height: fixed(200) },
-  '22006': { name: 'BookDetailHorizontalScroll', title: '读者划线', height: fixed(200) },
-};
+/** The `title` of an introduction's first text item: what the second-level page shows first. */
+const introductionTitle = (component: Component): string => component.textData[0]?.title ?? '';
 
 /**
- * The brief introduction of the last introduction section built, handed to catalogue sections.
- * It outlives a page on purpose: a catalogue placed before its page's introduction takes it.
+ * A book's brief introduction: that of its first introduction section, "" without one. The
+ * catalogue takes it from its own book, wherever the server places the two sections.
  */
-let briefIntroduction = '';
+export function briefIntroductionOf(components: readonly Component[]): string {
+  const introduction = components.find((c) => c.styleType === INTRODUCTION);
+  return introduction ? introductionTitle(introduction) : '';
+}
+
+const noGoldAction: GoldCardAction = () => undefined;
+
+type Build = (component: Component, context: SectionContext, handle: SectionHandle) => ReactElement;
+
+const secondPageBook = (context: SectionContext, briefIntroduction: string) => ({
+  kid: context.kid,
+  copyright: context.copyright,
+  briefIntroduction,
+  ebookProductId: context.ebookProductId,
+  sourcePage: context.sourcePage,
+});
+
+const person: Build = (c, _, h) => <BookDetailPerson handle={h} component={c} />;
+const articles: Build = (c, x, h) => <ArticleListComponent handle={h} component={c} report={x.report} />;
+const goldStrip =
+  (title: string): Build =>
+  (c, x, h) => (
+    <BookDetailHorizontalScroll
+      handle={h}
+      component={c}
+      kid={x.kid}
+      report={x.report}
+      title={title}
+      onCardTap={x.onGoldCardTap ?? noGoldAction}
+    />
+  );
+
+const KINDS: Record<string, Build> = {
+  '20001': (c, _, h) => <EditorChoiceComponent handle={h} component={c} />,
+  [INTRODUCTION]: (c, x, h) => (
+    <IntroductionComponent
+      handle={h}
+      component={c}
+      book={secondPageBook(x, introductionTitle(c))}
+      report={x.report}
+    />
+  ),
+  '20004': (c, x, h) => (
+    <BookDetailCatalogue handle={h} component={c} book={secondPageBook(x, x.briefIntroduction)} />
+  ),
+  '21000': person,
+  '21004': person,
+  '21001': (c, _, h) => <BookDetailClass handle={h} component={c} />,
+  '21002': (c, _, h) => <BookDetailRecomend handle={h} component={c} />,
+  '21003': (c, _, h) => <BookDetailTheme handle={h} component={c} />,
+  '22001': articles,
+  '22002': articles,
+  '22003': articles,
+  '22004': (c, x, h) => <VideoListComponent handle={h} component={c} report={x.report} />,
+  '22005': goldStrip('金句'),
+  '22006': goldStrip('读者划线'),
+};
 
 export const BookHeadWidgetMap = {
   /** The section of a component, or null for a kind this page cannot show. */
-  map(component: Component, _context: SectionContext): BuiltSection | null {
+  map(component: Component, context: SectionContext): BuiltSection | null {
     const styleType = component.styleType ?? '';
     // Own keys only: a server value such as "constructor" must not reach Object's prototype.
-    const kind = Object.hasOwn(KINDS, styleType) ? KINDS[styleType] : undefined;
-    if (!kind) return null;
-    if (component.styleType === '20002') briefIntroduction = component.textData[0]?.title ?? '';
+    const build = Object.hasOwn(KINDS, styleType) ? KINDS[styleType] : undefined;
+    if (!build) return null;
     const handle = new SectionHandle(component.distinctId ?? '');
-    const element = (
-      <PlaceholderSection
-        handle={handle}
-        kind={kind.name}
-        title={kind.title ?? component.title ?? ''}
-        height={kind.height(component)}
-      />
-    );
-    return { handle, element };
-  },
-
-  briefIntroduction(): string {
-    return briefIntroduction;
+    return { handle, element: build(component, context, handle) };
   },
 };

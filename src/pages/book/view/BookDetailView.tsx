@@ -5,13 +5,13 @@ import { MySelectionArea } from '@/selection';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
 import { ScrollerContext } from '../sections/measure';
-import { CommentAnchor } from '../sections/PlaceholderSection';
-import { BookHeadWidgetMap } from '../sections/ComponentFactory';
+import { CommentAnchor } from '../sections/MeasuredSection';
+import { BookHeadWidgetMap, briefIntroductionOf } from '../sections/ComponentFactory';
 import { SectionHandle, type TabScroller } from '../state/AnchorTabs';
-import { usePart } from '../state/PartNotifier';
+import { usePart } from '@/core/base/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { AnchorTabHeader } from './AnchorTabHeader';
-import { BookAppBar } from './BookAppBar';
+import { BookAppBarPart } from './BookSliverAppBar';
 import { BookComments } from './BookComments';
 import { BookInfoBlock } from './BookInfoBlock';
 import { animateScrollTop } from './smoothScroll';
@@ -113,7 +113,7 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
       <FetchMoreIndicator onLoad={state.load} scrollRef={scrollerRef} className={styles.scrollArea}>
         <MySelectionArea>
           {/* The bar, the information block and the tab header keep out of the selection. */}
-          <BookAppBar state={state} onBack={onBack} />
+          <BookAppBarPart state={state} onBack={onBack} />
           <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
           <AnchorTabHeader state={state} scrollerRef={scrollerRef} />
           <SectionsColumn state={state} />
@@ -135,6 +135,7 @@ function SectionsColumn({ state }: { state: BookDetailState }) {
       ebookProductId: model.ebookProductId,
       report: state.reportContentDetailOperate,
       sourcePage: state.args.sourcePage,
+      briefIntroduction: briefIntroductionOf(model.components),
     };
     const sections = model.components.flatMap((component, i) => {
       if (!component.styleType) return [];

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { topicVariant } from '@mock/handlers/topics';
+import { mockServer } from '@mock/node';
+import { StatefulWidgetView } from '@/core/base/BaseStatefulWidget';
+import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { HomeSpecialListWidget } from './HomeSpecialListWidget';
+import { HomeSubjectBookListWidget } from './HomeSubjectBookListWidget';
+
+let host: InstalledDevHost;
+let queries: string[];
+const onRequest = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  if (url.pathname.includes('TopicList')) queries.push(url.search);
+};
+beforeEach(() => {
+  host = installDevHost({ autoResolvePushes: true });
+  queries = [];
+  mockServer.events.on('request:start', onRequest);
+});
+afterEach(() => {
+  mockServer.events.removeListener('request:start', onRequest);
+  host.uninstall();
+});
+
+const settle = () => act(() => vi.waitFor(() => expect(queries.length).toBeGreaterThan(0)));
+/** Waits until the widget's pending answers are in. */
+async function answered(widget: { dataList: unknown[] }, count: number) {
+  await act(() => vi.waitFor(() => expect(widget.dataList).toHaveLength(count)));
+}
+const footer = (w: { refreshController: { loadStatus: string } }) => w.refreshController.loadStatus;
+
+describe('special topics', () => {
+  it('asks with integers in order, pulls pages 2 and 3, then has no more', async () => {
+    const widget = new HomeSpecialListWidget(false);
+    await answered(widget, 20);
+    expect(queries).toEqual(['?sortType=1&page=1&size=20']);
+    expect([widget.loadStatus, widget.totalElement, footer(widget)]).toEqual([0, 45, 'idle']);
+    widget.onLoading();
+    await answered(widget, 40);
+    widget.onLoading();
+    await answered(widget, 45);
+    expect(widget.page).toBe(3);
+    expect(footer(widget)).toBe('noMore');
+    expect(queries.at(-1)).toBe('?sortType=1&page=3&size=20');
+  });
+
+  it('ends pulling at once after a first page of 19, and the hottest order pulls again', async () => {
+    mockServer.use(...topicVariant('first19'));
+    const widget = new HomeSpecialListWidget(false);
+    await answered(widget, 19);
+    expect(footer(widget)).toBe('noMore');
+    const before = widget.dataList;
+    widget.sortBy(2);
+    // The switch keeps the topics until the answer replaces them; pulling is possible again.
+    expect([widget.dataList, footer(widget)]).toEqual([before, 'idle']);
+    await act(() => vi.waitFor(() => expect(widget.dataList[0]?.id).toBe('st-019')));
+    expect(queries.at(-1)).toBe('?sortType=2&page=1&size=20');
+    expect(footer(widget)).toBe('idle');
+  });
+
+  it.each(['failure', 'malformed'])(
+    'a %s answer leaves the loading view with the retry footer',
+    async (variant) => {
+      mockServer.use(...topicVariant(variant));
+      const widget = new HomeSpecialListWidget(false);
+      await act(() => vi.waitFor(() => expect(footer(widget)).toBe('failed')));
+      expect([widget.loadStatus, widget.dataList, widget.totalElement]).toEqual([0, [], 0]);
+      mockServer.resetHandlers();
+      // The footer's tap runs the pull-up action.
+      widget.onLoading();
+      await answered(widget, 20);
+      expect(queries.at(-1)).toBe('?sortType=1&page=1&size=20');
+    },
+  );
+
+  it('reports each built card once per build and once per redraw, and a tap before its push', async () => {
+    const widget = new HomeSpecialListWidget(false);
+    render(<StatefulWidgetView widget={widget} />);
+    await answered(widget, 20);
+    await settle();
+    const shows = () => host.reports('specialTopicShow');
+    const built = screen.getAllByTestId('special-card').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(20);
+    expect(shows()).toHaveLength(built);
+    expect(shows()[0]).toEqual({
+      specialTopic_Type: '特别专题',
+      content_id: 'st-001',
+      content_name: '山河行记：走过的十座古城 1',
+      position_number: 0,
+      belong_page: '特别专题列表',
+      action: 'specialTopicShow',
+    });
+    // The untitled topic reports an empty name.
+    expect(shows().find((r) => r.content_id === 'st-004')?.content_name).toBe('');
+
+    widget.onLoading();
+    await answered(widget, 40);
+    expect(shows()).toHaveLength(built * 2);
+
+    host.clearRecords();
+    fireEvent.click(screen.getAllByRole('link')[1] as Element);
+    expect(host.pushes.map((p) => p.name)).toEqual(['sensorsReport', 'tovaraNative']);
+    expect(host.pushes[1]?.args).toEqual({ jumpTo: 'tovara://topic/detail?id=st-002' });
+  });
+});
+
+describe('theme book lists', () => {
+  it('asks with page, size and the order as text; a switch answers page 1 from the top', async () => {
+    const widget = new HomeSubjectBookListWidget(false);
+    await answered(widget, 20);
+    expect(queries).toEqual(['?page=1&size=20&orderby=2']);
+    widget.onLoading();
+    await answered(widget, 40);
+    widget.sortBy(1);
+    await act(() => vi.waitFor(() => expect(widget.dataList[0]?.id).toBe('tl-045')));
+    expect(widget.page).toBe(1);
+    expect(queries.at(-1)).toBe('?page=1&size=20&orderby=1');
+  });
+
+  it('empties the list on a failed switch, with the retry footer for page 1 of the new order', async () => {
+    const widget = new HomeSubjectBookListWidget(false);
+    await answered(widget, 20);
+    mockServer.use(...topicVariant('failure'));
+    widget.sortBy(1);
+    await act(() => vi.waitFor(() => expect(footer(widget)).toBe('failed')));
+    expect(widget.dataList).toEqual([]);
+    mockServer.resetHandlers();
+    // The footer's tap runs the pull-up action.
+    widget.onLoading();
+    await answered(widget, 20);
+    expect(queries.at(-1)).toBe('?page=1&size=20&orderby=1');
+  });
+
+  it('moves the player down on every show', () => {
+    const widget = new HomeSubjectBookListWidget(false);
+    widget.baseOnPageShow();
+    widget.baseOnPageShow();
+    expect(host.events.filter((e) => e.name === 'NATIVEPLAYERMOVEBOTTOM')).toHaveLength(2);
+  });
+});
