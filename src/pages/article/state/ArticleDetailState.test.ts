@@ -419,18 +419,21 @@ describe('ArticleDetailState font steps', () => {
   it.each([
     [2000, [w(180)]],
     [100, []],
-  ])('a step chosen at offset %i fires, tells the host and jumps to %j (180 units)', async (offset, jumps) => {
-    const heard = listen(FontMultipleChange);
-    const { state, scroll } = open();
-    await flush();
-    scroll.offset = () => offset;
-    scroll.jumpTo.mockClear();
-    state.fontStepChosen(1);
-    await flush();
-    expect(heard.map((e) => e.fontMultiple)).toEqual([1.2]);
-    expect(host.calls.filter((c) => c.method === 'flutterFontSizeChange').map((c) => c.args)).toEqual([
-      { fontSizeType: '1' },
-    ]);
-    expect(scroll.jumpTo.mock.calls.map(([y]) => y)).toEqual(jumps);
-  });
+  ])(
+    'a step chosen at offset %i fires, tells the host and jumps to %j (180 units)',
+    async (offset, jumps) => {
+      const heard = listen(FontMultipleChange);
+      const { state, scroll } = open();
+      await flush();
+      scroll.offset = () => offset;
+      scroll.jumpTo.mockClear();
+      state.fontStepChosen(1);
+      await flush();
+      expect(heard.map((e) => e.fontMultiple)).toEqual([1.2]);
+      expect(host.calls.filter((c) => c.method === 'flutterFontSizeChange').map((c) => c.args)).toEqual([
+        { fontSizeType: '1' },
+      ]);
+      expect(scroll.jumpTo.mock.calls.map(([y]) => y)).toEqual(jumps);
+    },
+  );
 });
