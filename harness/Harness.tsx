@@ -58,6 +58,7 @@ export function Harness({ host, container, api }: Props) {
               host={host}
               container={container}
               onReopen={() => setOpenCount((n) => n + 1)}
+              onOpenRoute={open}
             />
           )}
           <SignalBar host={host} />
