@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import type { SetupWorker } from 'msw/browser';
 import type { DevHost } from '@devhost/index';
+import { ApiBase } from './ApiBase';
 import { BridgeLog } from './BridgeLog';
 import { HostAnswers } from './HostAnswers';
 import { HostEvents } from './HostEvents';
@@ -14,10 +16,12 @@ interface Props {
   host: DevHost;
   container: string;
   api: ApiState;
+  /** The running mock API, when it started. */
+  worker?: SetupWorker | undefined;
 }
 
 /** The development harness: the container in a phone frame with the host's controls around it. */
-export function Harness({ host, container, api }: Props) {
+export function Harness({ host, container, api, worker }: Props) {
   const [openCount, setOpenCount] = useState(0);
 
   const open = (route: string, args: Record<string, unknown>) => {
@@ -34,12 +38,15 @@ export function Harness({ host, container, api }: Props) {
             Development host · 在手机框中打开页面，查看桥接消息，控制宿主的应答与事件
           </p>
         </div>
-        <span
-          className={api === 'mock' ? styles.badge : `${styles.badge} ${styles.badgeFailed}`}
-          data-testid="api-badge"
-        >
-          {api === 'mock' ? 'API: mock' : 'API: mock 未启动'}
-        </span>
+        <div>
+          <span
+            className={api === 'mock' ? styles.badge : `${styles.badge} ${styles.badgeFailed}`}
+            data-testid="api-badge"
+          >
+            {api === 'mock' ? 'API: mock' : 'API: mock 未启动'}
+          </span>
+          {worker && <ApiBase worker={worker} />}
+        </div>
       </header>
       <main className={styles.columns}>
         <section className={styles.panel} aria-labelledby="routes-heading">

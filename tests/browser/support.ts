@@ -78,3 +78,22 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The harness on a desktop-sized touch screen; its phone frame holds the 375 x 667 container. */
+export async function openHarness(browser: Browser, container?: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 1440, height: 900 },
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const query = container ? `?container=${encodeURIComponent(container)}` : '';
+  await page.goto(`${baseUrl()}/harness/index.html${query}`);
+  return page;
+}
+
+/** Picks a route in the harness and opens it in a new container. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`route-${route}`).click();
+  await page.getByTestId('open-route').click();
+}

@@ -63,7 +63,7 @@ async function askHost(method: string): Promise<string> {
     const answer = await MethodChannelUtil.invokeMethod(method);
     return typeof answer === 'string' ? answer : '';
   } catch (error) {
-    debugPrint(`header "${method}" not read`, error);
+    debugPrint(() => [`header "${method}" not read`, error]);
     return '';
   }
 }

@@ -4,7 +4,6 @@ import { openJumpTo } from '@/core/base/openJumpTo';
 import { LazyRows } from '@/core/base/rows/LazyRows';
 import { Api } from '@/core/http/Api';
 import { GreyFilter } from '@/core/router/GreyPage';
-import { safeImageSrc } from '@/richtext/allowlist';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import { homeSpecialModelFromJson, type HomeSpecialListElement } from './models/HomeSpecialModel';
@@ -96,7 +95,7 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
     return (
       <div className={`${styles.cell} ${index % 2 === 1 ? styles.right : ''}`} data-testid="special-card">
         <div className={styles.card} role="link" onClick={open}>
-          <PlaceholderImage url={safeImageSrc(topic.pic) ?? ''} width="100%" height="100%" fit="cover" />
+          <PlaceholderImage url={topic.pic ?? ''} width="100%" height="100%" fit="cover" />
         </div>
       </div>
     );
