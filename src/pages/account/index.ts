@@ -1,11 +1,12 @@
 import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import type { FamilyViews } from '@/core/router/pageTypes';
+import { lazyView, type FamilyViews } from '@/core/router/pageTypes';
 import { ChangeMobilePage } from './changeMobile/ChangeMobilePage';
 import { DebugPages } from './debug/DebugPages';
 
 /** The pages of this family by route name; those not built yet stand in as placeholders. */
 export const views: FamilyViews<'account'> = {
-  test: PlaceholderPage,
+  // The scratch page shows book views: its code, and the book code with it, loads only for it.
+  test: lazyView(() => import('./test/TestPage').then((m) => m.TestPage)),
   debugPages: DebugPages,
   helpPage: PlaceholderPage,
   helpDetailPage: PlaceholderPage,
