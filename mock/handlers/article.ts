@@ -35,6 +35,8 @@ const NEIGHBOURS: Record<string, unknown[]> = {
   a2001: pages.both,
   a2002: pages.nextOnly,
   a2003: pages.previousOnly,
+  a2005: pages.bothShort,
+  a2006: pages.nextBreak,
 };
 
 const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });
