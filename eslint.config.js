@@ -3,6 +3,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.test-support.{ts,tsx}'];
+const NO_TEST_SUPPORT = {
+  selector: 'ImportDeclaration[source.value=/\\.test-support$/]',
+  message: 'Test support is imported by tests only.',
+};
+const NO_PAGE_FAMILY = {
+  selector: 'ImportDeclaration[source.value=/^@\\/pages\\//]',
+  message: 'A lower layer must not import a page family: move the piece down or inject it.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', '.vite'] },
   js.configs.recommended,
@@ -18,6 +28,19 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-extraneous-class': ['error', { allowEmpty: true }],
     },
+  },
+  {
+    // Test support is for tests: nothing that is built may import it.
+    files: ['src/**', 'mock/**', 'harness/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT] },
+  },
+  {
+    // Layers below the pages never import a page family statically; the route table loads the
+    // families on demand (import()).
+    files: ['src/core/**', 'src/ui/**', 'src/richtext/**', 'src/selection/**', 'src/devhost/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY] },
   },
   {
     // Command-line scripts and the test harness report to the terminal.
