@@ -13,6 +13,45 @@ const NO_PAGE_FAMILY = {
   message: 'A lower layer must not import a page family: move the piece down or inject it.',
 };
 
+// The React API runs on preact/compat, which does not have these: an import of one would be
+// undefined at run time.
+const NOT_IN_COMPAT = 'preact/compat, which the pages run on, does not have it';
+const reactOnly = [
+  {
+    name: 'react',
+    importNames: [
+      'Profiler',
+      'act',
+      'cache',
+      'cacheSignal',
+      'captureOwnerStack',
+      'useActionState',
+      'useOptimistic',
+      'Activity',
+      'unstable_Activity',
+      'unstable_ViewTransition',
+      'unstable_addTransitionType',
+    ],
+    message: NOT_IN_COMPAT,
+  },
+  {
+    name: 'react-dom',
+    importNames: [
+      'useFormStatus',
+      'useFormState',
+      'requestFormReset',
+      'preconnect',
+      'prefetchDNS',
+      'preinit',
+      'preinitModule',
+      'preload',
+      'preloadModule',
+    ],
+    message: NOT_IN_COMPAT,
+  },
+  { name: 'react-dom/server', message: NOT_IN_COMPAT },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', '.vite'] },
   js.configs.recommended,
@@ -27,6 +66,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-extraneous-class': ['error', { allowEmpty: true }],
+      'no-restricted-imports': ['error', { paths: reactOnly }],
+    },
+  },
+  {
+    // The pages are written against the React API; Preact itself stays behind the alias.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: reactOnly,
+          patterns: [{ group: ['preact', 'preact/*'], message: 'import from "react" (the compat alias)' }],
+        },
+      ],
     },
   },
   {

@@ -35,7 +35,11 @@ export function HostPageCard({ host, push }: Props) {
       </pre>
       <label className={styles.field}>
         返回结果 (JSON，可留空)
-        <input value={result} onChange={(e) => setResult(e.target.value)} placeholder='{"paid": "1"}' />
+        <input
+          value={result}
+          onChange={(e) => setResult(e.currentTarget.value)}
+          placeholder='{"paid": "1"}'
+        />
       </label>
       {error && <p className={styles.error}>{error}</p>}
       <button type="button" className={styles.primary} onClick={back} data-testid="host-page-back">

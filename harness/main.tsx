@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DevHost } from '@devhost/index';
 import type { SetupWorker } from 'msw/browser';
@@ -23,8 +22,6 @@ const api: Promise<{ state: ApiState; worker?: SetupWorker }> = startMockApi().t
 void api.then(({ state, worker }) => {
   if (!root) return;
   createRoot(root).render(
-    <StrictMode>
-      <Harness host={host} container={containerPath(window.location.search)} api={state} worker={worker} />
-    </StrictMode>,
+    <Harness host={host} container={containerPath(window.location.search)} api={state} worker={worker} />,
   );
 });

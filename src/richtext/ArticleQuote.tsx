@@ -1,4 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
+import { CopyGap } from '@/selection/CopyGap';
 import styles from './ArticleQuote.module.css';
 
 export interface ArticleQuoteProps {
@@ -19,12 +20,7 @@ export function ArticleQuote({ quotes, fontMultiple }: ArticleQuoteProps) {
       {quotes.map((quote, index) => (
         <Fragment key={index}>
           <p className={styles.paragraph}>{quote}</p>
-          {index < quotes.length - 1 && (
-            <div className={styles.spacer} aria-hidden>
-              {' '}
-              <br />
-            </div>
-          )}
+          {index < quotes.length - 1 && <CopyGap height="calc(22 * var(--w))" />}
         </Fragment>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, settle } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
 import { setPageTransitionsEnabled } from '@/core/router/pageTransitions';
@@ -60,9 +60,8 @@ it('draws nothing before the viewport has a size, then opens the host route on t
 
   setWidth(375);
   const { stack, root } = await started;
-  await act(async () => {
-    await stack.top()?.route.loadView();
-  });
+  await stack.top()?.route.loadView();
+  await settle();
   expect(screen.getByTestId('placeholder-values').textContent).toContain('"avatar": ""');
   expect(stack.top()?.handle.uniqueId).toBe('c9');
   expect(document.documentElement.lang).toBe('zh-CN');

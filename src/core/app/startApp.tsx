@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { setDeviceFacts } from '@/core/http/deviceFacts';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
@@ -29,6 +28,8 @@ export interface HostConnection {
   onLifecycle(listener: (state: Lifecycle) => void): () => void;
   onBackKey(listener: () => void): () => void;
 }
+
+type Root = ReturnType<typeof createRoot>;
 
 export interface StartedApp {
   readonly stack: PageStack;
@@ -78,10 +79,6 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   host.onBackKey(() => stack.handleBack());
 
   const root = createRoot(element);
-  root.render(
-    <StrictMode>
-      <MyApp stack={stack} />
-    </StrictMode>,
-  );
+  root.render(<MyApp stack={stack} />);
   return { stack, root };
 }

@@ -1,11 +1,15 @@
 import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import type { FamilyViews } from '@/core/router/pageTypes';
+import { lazyView, type FamilyViews } from '@/core/router/pageTypes';
+import { AccountBindingPage } from './binding/AccountBindingPage';
 import { ChangeMobilePage } from './changeMobile/ChangeMobilePage';
 import { DebugPages } from './debug/DebugPages';
+import { AccountLogoutPage } from './logout/AccountLogoutPage';
+import { SettingPage } from './settings/SettingPage';
 
 /** The pages of this family by route name; those not built yet stand in as placeholders. */
 export const views: FamilyViews<'account'> = {
-  test: PlaceholderPage,
+  // The scratch page shows book views: its code, and the book code with it, loads only for it.
+  test: lazyView(() => import('./test/TestPage').then((m) => m.TestPage)),
   debugPages: DebugPages,
   helpPage: PlaceholderPage,
   helpDetailPage: PlaceholderPage,
@@ -13,7 +17,7 @@ export const views: FamilyViews<'account'> = {
   feedbackListPage: PlaceholderPage,
   feedbackDetailPage: PlaceholderPage,
   changeMobilePage: ChangeMobilePage,
-  settingPage: PlaceholderPage,
-  accountBindingPage: PlaceholderPage,
-  accountLogoutPage: PlaceholderPage,
+  settingPage: SettingPage,
+  accountBindingPage: AccountBindingPage,
+  accountLogoutPage: AccountLogoutPage,
 };

@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
 import type { FamilyViews } from '@/core/router/pageTypes';
+import { ArticleDetailPage } from './ArticleDetailPage';
 
-/** The pages of this family by route name; each stands in as a placeholder until it is built. */
+/** The pages of this family by route name. */
 export const views: FamilyViews<'article'> = {
-  articleDetail: PlaceholderPage,
+  articleDetail: ArticleDetailPage,
 };

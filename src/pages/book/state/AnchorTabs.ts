@@ -1,3 +1,4 @@
+import { PageTimers } from '@/core/base/PageRequests';
 import { eventBus, ScrollState } from '@/core/events';
 import { TabController } from '@/ui/tabs/TabController';
 import type { Tag } from '../models/BookDetailModel';
@@ -47,7 +48,7 @@ export class AnchorTabs {
   private tags: readonly Tag[] = [];
   private scroller: TabScroller | null = null;
   private removeTabListener: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
   private disposed = false;
 
   constructor(private readonly notify: Notify) {}
@@ -169,7 +170,6 @@ export class AnchorTabs {
     this.disposed = true;
     this.removeTabListener?.();
     this.controller?.dispose();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -178,11 +178,6 @@ export class AnchorTabs {
   }
 
   private later(ms: number, action: () => void): void {
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) action();
-    }, ms);
-    this.timers.add(timer);
+    if (!this.disposed) this.timers.later(ms, () => !this.disposed && action());
   }
 }

@@ -3,7 +3,7 @@ import { h, r, sp, w } from '@/core/screen/designUnits';
 import { CustomTab } from '@/ui/tabs/CustomTab';
 import { CustomTabBar } from '@/ui/tabs/CustomTabBar';
 import { MyTabIndicator } from '@/ui/tabs/indicators';
-import { usePart } from '../state/PartNotifier';
+import { usePart } from '@/core/base/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { selectionDisabledProps } from '@/selection';
 import { Constant } from '@/core/utils/Constant';

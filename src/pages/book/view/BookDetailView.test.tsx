@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, settle, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
@@ -34,6 +34,7 @@ async function openWith(books: unknown[]) {
   const state = new BookDetailState(ARGS, { isConnected: () => Promise.resolve(true) });
   render(<BookDetailView state={state} onBack={() => undefined} />);
   await act(async () => state.initState());
+  await settle();
   return { state, api };
 }
 
@@ -43,7 +44,8 @@ it('a malformed book offers retry and back instead of loading for ever; retry lo
   fireEvent.click(within(screen.getByTestId('status-no-network')).getByTestId('back-row-arrow'));
   expect(host.pops.length).toBeGreaterThan(0);
 
-  await act(async () => fireEvent.click(screen.getByText('重新加载')));
+  fireEvent.click(screen.getByText('重新加载'));
+  await settle();
   expect(api.mock.calls.filter(([path]) => path.endsWith('book/detail'))).toHaveLength(2);
   expect(pageStatus()).toBe('0');
   expect(screen.getAllByRole('tab')).toHaveLength(rich.pageTag.length);
@@ -56,11 +58,13 @@ it('a reload with another number of tags rebuilds the tab bar with one tab selec
   await waitFor(() => expect(screen.getByTestId('tab-5').getAttribute('aria-selected')).toBe('true'));
 
   await act(async () => state.reLoad());
+  await settle();
   const tabs = screen.getAllByRole('tab');
   expect(tabs.map((t) => t.textContent)).toEqual(['推荐', '简介']);
   expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
 
   await act(async () => state.reLoad());
+  await settle();
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
 });
 

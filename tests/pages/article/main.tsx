@@ -1,0 +1,29 @@
+// The real container opening "articleDetail" under the development host, in process, against
+// the mock API: "?kid=<article id>&keyword=<word>" name the article. window.articleHost is the
+// host and window.progressReports the reading-progress reports the mock API received.
+import { startMockApi } from '@mock/browser';
+import { progressReports } from '@mock/handlers/article';
+import { startApp } from '@/core/app/startApp';
+import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
+import { DevHost } from '@devhost/index';
+
+const query = new URLSearchParams(location.search);
+const host = new DevHost({
+  open: {
+    route: 'articleDetail',
+    args: { kid: query.get('kid') ?? 'a2001', keyword: query.get('keyword') ?? '' },
+    containerId: 'article-test',
+  },
+  autoResolvePushes: true,
+});
+Object.assign(window, { articleHost: host, progressReports });
+
+const root = document.getElementById('root');
+if (root) {
+  void startMockApi().then(() =>
+    startApp(
+      { connectHost: () => connectHost(host.pageTransport()), onContainerVisibility, onLifecycle, onBackKey },
+      root,
+    ),
+  );
+}
