@@ -1,10 +1,11 @@
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import type { FamilyViews } from '@/core/router/pageTypes';
+import { lazyView, type FamilyViews } from '@/core/router/pageTypes';
 import { BookDetailPage } from './BookDetailPage';
 
-/** The pages of this family by route name; those not built yet stand in as placeholders. */
+/** The pages of this family by route name; the second-level pages load their own chunks. */
 export const views: FamilyViews<'book'> = {
   bookDetails: BookDetailPage,
-  bookDetailsSecond: PlaceholderPage,
-  referencePage: PlaceholderPage,
+  bookDetailsSecond: lazyView(() =>
+    import('./second/BookDetailSecondLevelPage').then((m) => m.BookDetailSecondLevelPage),
+  ),
+  referencePage: lazyView(() => import('./second/ReferencePage').then((m) => m.ReferencePage)),
 };
