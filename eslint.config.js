@@ -73,6 +73,26 @@ export default tseslint.config(
     },
   },
   {
+    // A family's index is imported by the route table into the start-up bundle: it registers a
+    // loader per route (dynamic imports) and imports no page code itself.
+    files: ['src/pages/*/index.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!@/core/router/pageTypes$)',
+              allowTypeImports: true,
+              message: 'register the page as a loader: () => import(...) (see src/core/router/README.md)',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Command-line scripts and the test harness report to the terminal.
     files: ['scripts/**', 'tests/**'],
     rules: { 'no-console': 'off' },

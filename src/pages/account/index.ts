@@ -1,19 +1,16 @@
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import type { FamilyViews } from '@/core/router/pageTypes';
-import { ChangeMobilePage } from './changeMobile/ChangeMobilePage';
-import { DebugPages } from './debug/DebugPages';
+import { placeholder, type FamilyPages } from '@/core/router/pageTypes';
 
-/** The pages of this family by route name; those not built yet stand in as placeholders. */
-export const views: FamilyViews<'account'> = {
-  test: PlaceholderPage,
-  debugPages: DebugPages,
-  helpPage: PlaceholderPage,
-  helpDetailPage: PlaceholderPage,
-  feedbackPage: PlaceholderPage,
-  feedbackListPage: PlaceholderPage,
-  feedbackDetailPage: PlaceholderPage,
-  changeMobilePage: ChangeMobilePage,
-  settingPage: PlaceholderPage,
-  accountBindingPage: PlaceholderPage,
-  accountLogoutPage: PlaceholderPage,
+/** The pages of this family by route name: a loader each (see src/core/router/README.md). */
+export const pages: FamilyPages<'account'> = {
+  test: placeholder,
+  debugPages: () => import('./debug/DebugPages').then((m) => m.DebugPages),
+  helpPage: placeholder,
+  helpDetailPage: placeholder,
+  feedbackPage: placeholder,
+  feedbackListPage: placeholder,
+  feedbackDetailPage: placeholder,
+  changeMobilePage: () => import('./changeMobile/ChangeMobilePage').then((m) => m.ChangeMobilePage),
+  settingPage: placeholder,
+  accountBindingPage: placeholder,
+  accountLogoutPage: placeholder,
 };
