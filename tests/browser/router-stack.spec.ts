@@ -161,7 +161,7 @@ describe('the page stack in a container', () => {
     }
   });
 
-  it('opens a bad or unknown route as a page of ours and loads only the route family', async () => {
+  it('opens a bad or unknown route as a page of ours and loads no page code it does not show', async () => {
     const page = await openPage(browser, '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
@@ -172,8 +172,8 @@ describe('the page stack in a container', () => {
 
     await page.evaluate(() => routerTest.push('referencePage', { kid: 'r1' }));
     await page.locator('[data-route="referencePage"] [data-testid="placeholder-page"]').waitFor();
-    expect(fetched.some((url) => url.includes('/src/pages/book/'))).toBe(true);
-    expect(fetched.some((url) => url.includes('/src/pages/account/'))).toBe(false);
+    // A page not built yet: none of its family's pages is fetched, nor any other family's.
+    expect(fetched.filter((url) => url.includes('/src/pages/'))).toEqual([]);
 
     await page.goto(page.url().replace(/route=[^&]*/, 'route=tovaraNative'));
     await page.getByTestId('unknown-route').waitFor();
