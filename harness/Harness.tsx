@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { SetupWorker } from 'msw/browser';
 import type { DevHost } from '@devhost/index';
+import { AccountOutcomes } from './AccountOutcomes';
 import { ApiBase } from './ApiBase';
 import { BridgeLog } from './BridgeLog';
 import { HostAnswers } from './HostAnswers';
@@ -73,6 +74,7 @@ export function Harness({ host, container, api, worker }: Props) {
           <h2 id="host-heading">宿主 Host</h2>
           <HostAnswers host={host} />
           <HostEvents host={host} />
+          <AccountOutcomes host={host} />
         </section>
         <section className={`${styles.panel} ${styles.logPanel}`} aria-labelledby="log-heading">
           <h2 id="log-heading">桥接日志 Bridge log</h2>

@@ -55,6 +55,7 @@ export type HeaderValueName = (typeof HEADER_VALUE_METHODS)[number];
 
 export const PLATFORM_METHODS = [
   'setStatusBarStyle',
+  'setSystemBarsStyle',
   'writeTempImage',
   'saveImageToGallery',
   'openUrl',
@@ -81,6 +82,15 @@ export interface DevHostState {
   audioFloatWindowBottom: number | null;
   videoPlaying: boolean;
   statusBarLight: boolean;
+  /** The last whole system-bar style set ("setSystemBarsStyle"), as sent. */
+  systemBars: BridgeMap | null;
+  /** The event the host sends after "bindWeChat" / "unBindWeChat" (none: it never answers). */
+  weChatOutcome: 'success' | 'cancel' | 'failure' | 'none';
+  weChatFailureMessage: string;
+  /** The event the host sends after "applyLogout" / "revokeLogout". */
+  logoutOutcome: 'success' | 'failure' | 'none';
+  /** How long after its reply the host sends an action's outcome. */
+  outcomeDelayMs: number;
   /** Every address handed to "openUrl", oldest first. */
   openedUrls: string[];
   /** The audio the host's player holds ("" = none): the answer to "getPlayingId". */
@@ -124,6 +134,11 @@ export function defaultHostState(): DevHostState {
     audioFloatWindowBottom: null,
     videoPlaying: false,
     statusBarLight: false,
+    systemBars: null,
+    weChatOutcome: 'success',
+    weChatFailureMessage: '微信授权失败',
+    logoutOutcome: 'success',
+    outcomeDelayMs: 0,
     openedUrls: [],
     playingId: '',
     showStatus: 'noPlaying',

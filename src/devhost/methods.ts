@@ -6,20 +6,39 @@ type Handler = (host: DevHost, args: BridgeMap) => unknown;
 
 const nothing: Handler = () => null;
 
+/** An action's outcome event goes out after the reply, as a native host's would, `outcomeDelayMs` later. */
+function afterReply(host: DevHost, send: () => void): void {
+  const delay = host.state.outcomeDelayMs;
+  if (delay > 0) setTimeout(send, delay);
+  else queueMicrotask(send);
+}
+
 /** The actions a real host would confirm with an event, done here the same way. */
 function bindResult(type: 'bind' | 'unbind', bound: boolean): Handler {
   return (host) => {
-    const weChatName = bound ? '远帆读者' : '';
-    host.state.accountBindingData = { ...host.state.accountBindingData, isBindWeChat: bound, weChatName };
-    host.emit('weChatBindResult', { type, success: true, wechatName: weChatName, message: '' });
+    const outcome = host.state.weChatOutcome;
+    if (outcome === 'none') return null;
+    if (outcome === 'success') {
+      const weChatName = bound ? '远帆读者' : '';
+      host.state.accountBindingData = { ...host.state.accountBindingData, isBindWeChat: bound, weChatName };
+    }
+    const map =
+      outcome === 'success'
+        ? { type, success: true, wechatName: bound ? '远帆读者' : '', message: '' }
+        : outcome === 'cancel'
+          ? { type: 'cancel', success: false, wechatName: '', message: '' }
+          : { type, success: false, wechatName: '', message: host.state.weChatFailureMessage };
+    afterReply(host, () => host.emit('weChatBindResult', map));
     return null;
   };
 }
 
 function logoutResult(type: 'apply' | 'revoke', cancel: string): Handler {
   return (host) => {
-    host.state.accountLogoutData = { ...host.state.accountLogoutData, cancel };
-    host.emit('accountLogoutResult', { type, success: true });
+    const outcome = host.state.logoutOutcome;
+    if (outcome === 'none') return null;
+    if (outcome === 'success') host.state.accountLogoutData = { ...host.state.accountLogoutData, cancel };
+    afterReply(host, () => host.emit('accountLogoutResult', { type, success: outcome === 'success' }));
     return null;
   };
 }
@@ -62,6 +81,8 @@ const service: Record<string, Handler> = {
   revokeLogout: logoutResult('revoke', '0'),
   logout: (h) => {
     h.state.userId = '';
+    h.state.settingData = { ...h.state.settingData, isLogin: false };
+    h.state.accountBindingData = { ...h.state.accountBindingData, isLogin: false };
     h.emit('LoginStatusChange', {});
     return null;
   },
@@ -105,6 +126,11 @@ const header: Record<string, Handler> = {
 const platform: Record<string, Handler> = {
   setStatusBarStyle: (h, args) => {
     h.state.statusBarLight = args.isLight === '1';
+    return null;
+  },
+  setSystemBarsStyle: (h, args) => {
+    h.state.statusBarLight = args.isLight === '1';
+    h.state.systemBars = { ...args };
     return null;
   },
   writeTempImage: (_h, args) => `/tmp/devhost/${typeof args.name === 'string' ? args.name : 'image'}.png`,

@@ -20,3 +20,4 @@ export { PageStatus, type PageStatusValue } from './PageStatus';
 export { PartNotifier, usePart } from './PartNotifier';
 export { usePopPage } from './usePopPage';
 export { useOwnedState } from './useOwnedState';
+export { LightPageStyle, useLightPageStyle } from './LightPageStyle';

@@ -10,6 +10,8 @@ import styles from './DebugPages.module.css';
  */
 export function DebugPages() {
   const [index, setIndex] = useState(START_INDEX);
+  // Shows nothing and stays open.
+  const saveData = () => saveApiBaseUrl(environmentAddress(index));
   return (
     <div className={styles.page}>
       <TovaraAppbar title="域名切换" />
@@ -24,11 +26,7 @@ export function DebugPages() {
         <p className={styles.chosen} data-testid="debug-chosen">
           {`选择的环境:${environmentAddress(index)}`}
         </p>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => saveApiBaseUrl(environmentAddress(index))}
-        >
+        <button type="button" className={styles.button} onClick={saveData}>
           保存
         </button>
       </div>
