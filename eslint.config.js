@@ -8,8 +8,9 @@ const NO_TEST_SUPPORT = {
   selector: 'ImportDeclaration[source.value=/\\.test-support$/]',
   message: 'Test support is imported by tests only.',
 };
+// A family's index (its route loaders, for the route table) is the one door into a family.
 const NO_PAGE_FAMILY = {
-  selector: 'ImportDeclaration[source.value=/^@\\/pages\\//]',
+  selector: 'ImportDeclaration[source.value=/^@\\/pages\\/[^/]+\\//]',
   message: 'A lower layer must not import a page family: move the piece down or inject it.',
 };
 
@@ -89,11 +90,31 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT] },
   },
   {
-    // Layers below the pages never import a page family statically; the route table loads the
-    // families on demand (import()).
+    // Layers below the pages never import a page family's code; the route table reaches the
+    // pages only through the families' loaders.
     files: ['src/core/**', 'src/ui/**', 'src/richtext/**', 'src/selection/**', 'src/devhost/**'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY] },
+  },
+  {
+    // A family's index is imported by the route table into the start-up bundle: it registers a
+    // loader per route (dynamic imports) and imports no page code itself.
+    files: ['src/pages/*/index.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!@/core/router/pageTypes$)',
+              allowTypeImports: true,
+              message: 'register the page as a loader: () => import(...) (see src/core/router/README.md)',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Command-line scripts and the test harness report to the terminal.
