@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import { framesDrawn, launchBrowser, openPage } from './support';
 
 let browser: Browser;
 const pages: Page[] = [];

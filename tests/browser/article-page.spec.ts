@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPage } from './support';
+import { baseUrl, framesDrawn, launchBrowser, openPage, openRoute } from './support';
 
 let browser: Browser;
 const pages: Page[] = [];
@@ -67,8 +67,7 @@ describe('article page', () => {
     const page = await context.newPage();
     pages.push(page);
     await page.goto(`${baseUrl()}/harness/index.html`);
-    await page.getByTestId('route-articleDetail').click();
-    await page.getByTestId('open-route').click();
+    await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await expect
       .poll(() => frame.getByTestId('article-title').innerText())
@@ -81,7 +80,7 @@ describe('article page', () => {
     const bar = page.getByTestId('article-appbar');
     expect(await bar.getAttribute('data-light')).toBe('true');
     await setScrollTop(page, 9);
-    await nextFrames(page);
+    await framesDrawn(page);
     expect(await bar.getAttribute('data-collapsed')).toBe('false');
     await setScrollTop(page, 10);
     await expect.poll(() => bar.getAttribute('data-collapsed')).toBe('true');
@@ -95,7 +94,7 @@ describe('article page', () => {
     const page = await openArticle('a2002');
     const cdp = await touches(page);
     await pan(cdp, { x: 100, y: 400 }, 150);
-    await nextFrames(page);
+    await framesDrawn(page);
     expect(await pops(page)).toBe(0);
     await pan(cdp, { x: 100, y: 400 }, 151);
     await expect.poll(() => pops(page)).toBe(1);
