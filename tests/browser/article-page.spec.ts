@@ -28,9 +28,6 @@ const setScrollTop = (page: Page, y: number) =>
   scroller(page).evaluate((el, top) => {
     el.scrollTop = top;
   }, y);
-/** Resolves after the next two frames, when a scroll event of the last change has been handled. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 const pops = (page: Page) =>
   page.evaluate(
     () =>

@@ -1,10 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-<<<<<<< HEAD
-import { finger, launchBrowser, openPage } from './support';
-=======
-import { framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
->>>>>>> main
+import { finger, framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
