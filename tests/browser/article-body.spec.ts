@@ -116,9 +116,7 @@ describe('article body', () => {
     await toTop();
     await toBottom();
     await toTop();
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await framesDrawn(page);
     expect((await reports(page)).map((r) => r.progress)).toEqual(['50', '100']);
     expect(sent.length).toBeLessThanOrEqual(2);
   });
