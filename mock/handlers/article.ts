@@ -120,7 +120,12 @@ export function resetState(): void {
   memory.next = 1;
 }
 
-const body = async (request: Request) => (await request.json().catch(() => ({}))) as Record<string, unknown>;
+// A clone: a request this family passes on keeps its body for the next handler.
+const body = async (request: Request) =>
+  (await request
+    .clone()
+    .json()
+    .catch(() => ({}))) as Record<string, unknown>;
 
 const answer = ({ request }: { request: Request }) => {
   const url = new URL(request.url);

@@ -1,33 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { finger, launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { articlePages, scroller, scrollTop, setScrollTop } from './articleSupport';
+import { finger } from './support';
 
-let browser: Browser;
-const pages: Page[] = [];
+const article = articlePages();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.context().close()));
-});
-
-async function openArticle(kid: string, extra = ''): Promise<Page> {
-  const page = await openPage(browser, `/tests/pages/article/index.html?kid=${kid}${extra}`);
-  pages.push(page);
-  await page.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
-  return page;
-}
-
-const scroller = (page: Page) => page.locator('[data-testid="fetch-more"] > div').first();
-const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
-const setScrollTop = (page: Page, y: number) =>
-  scroller(page).evaluate((el, top) => {
-    el.scrollTop = top;
-  }, y);
 const blockMultiple = (page: Page) =>
   page
     .getByTestId('html-block')
@@ -46,7 +23,7 @@ const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ h
 
 describe('article font steps', () => {
   it('"大号" at offset 2000 redraws the blocks at 1.2, tells the host and comes back to 180', async () => {
-    const page = await openArticle('a2001');
+    const page = await article.open('a2001');
     await setScrollTop(page, 2000);
     await page.getByRole('button', { name: '字号' }).tap();
     await page.getByTestId('font-sheet').getByText('大号').tap();
@@ -56,7 +33,7 @@ describe('article font steps', () => {
   });
 
   it('follows a host event "0" from step 2 without telling the host', async () => {
-    const page = await openArticle('a2001', '&font=2');
+    const page = await article.open('a2001', '&font=2');
     expect(await blockMultiple(page)).toBe('1.4');
     await page.evaluate(() =>
       (window as unknown as { articleHost: { emit(n: string, m: object): void } }).articleHost.emit(
@@ -71,7 +48,7 @@ describe('article font steps', () => {
 
 describe('article comments', () => {
   it('pulls twice on 12 comments: 2 rows, then none', async () => {
-    const page = await openArticle('a2001');
+    const page = await article.open('a2001');
     expect(await rows(page).count()).toBe(10);
     const pull = async () => {
       await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -93,7 +70,7 @@ describe('article comments', () => {
   });
 
   it('sends a comment, says so and shows it first in view; the reader may delete it', async () => {
-    const page = await openArticle('a2001');
+    const page = await article.open('a2001');
     await page.getByTestId('comment-pill').tap();
     await page.getByTestId('comment-text').fill('山里的雪真好');
     await page.getByTestId('comment-send').tap();
@@ -115,7 +92,7 @@ describe('article comments', () => {
   });
 
   it('collects the article at once and says so', async () => {
-    const page = await openArticle('a2001');
+    const page = await article.open('a2001');
     const button = page.getByTestId('collect-button');
     expect(await button.getAttribute('data-collected')).toBe('false');
     await button.tap();
@@ -134,12 +111,12 @@ describe('article previous/next bar', () => {
     ['a next title of one line', 'a2002', 62],
     ['a next title with "<br>"', 'a2006', 80],
   ])('is as tall as %s need', async (_name, kid, height) => {
-    const page = await openArticle(kid);
+    const page = await article.open(kid);
     expect(Math.abs((await barHeight(page)) - height)).toBeLessThanOrEqual(1);
   });
 
   it('a tap on previous shows loading, goes to the top and resets the players 500 ms later', async () => {
-    const page = await openArticle('a2001');
+    const page = await article.open('a2001');
     await setScrollTop(page, 1500);
     const tappedAt = await page.evaluate(() => performance.now());
     await page.getByTestId('article-control-last').tap();
