@@ -18,6 +18,7 @@ import { build } from 'vite';
 import rich from '../mock/fixtures/book/rich.json';
 import comments from '../mock/fixtures/comment/book-page-1.json';
 import { bookAnswer } from '../mock/handlers/book';
+import { median } from './benchHarness';
 import { escape, SECTION_STYLE, sectionsHtml } from './benchBookSections';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -256,12 +257,6 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
   await context.close();
   return { ms, bytes };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 async function main(): Promise<void> {
   await buildPage();

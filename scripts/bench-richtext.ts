@@ -3,11 +3,8 @@
  * plain innerHTML of the same sanitised HTML, and prints the medians and their ratios.
  * Run: npm run bench:richtext   (chromium on PATH, or CHROMIUM_PATH)
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
 import { launchBrowser } from '../tests/browser/support';
+import { servePageBuild } from './benchHarness';
 
 const ROUNDS = 15;
 const SIZES: [paragraphs: number, pictureEvery: number][] = [
@@ -16,32 +13,11 @@ const SIZES: [paragraphs: number, pictureEvery: number][] = [
 ];
 
 async function main(): Promise<void> {
-  // A production build: the development build of React is several times slower, and the
-  // module runner that loads this script leaves NODE_ENV at "development".
-  process.env.NODE_ENV = 'production';
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-richtext-'));
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    mode: 'production',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { bench: 'tests/pages/richtext/bench.html' } },
-    },
-  });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
+  const served = await servePageBuild('richtext', { bench: 'tests/pages/richtext/bench.html' });
   const browser = await launchBrowser();
   try {
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('preview server has no port');
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    await page.goto(`http://127.0.0.1:${address.port}/tests/pages/richtext/bench.html`);
+    await page.goto(`${served.origin}/tests/pages/richtext/bench.html`);
     await page.waitForFunction(() => 'bench' in window);
 
     const rows = [];
@@ -66,8 +42,7 @@ async function main(): Promise<void> {
     console.table(rows);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
 }
 

@@ -1,0 +1,61 @@
+/**
+ * Poster capture benchmark: the production build of the share bench page in headless chromium
+ * at 375x667, device scale 3 and 4x CPU throttling. For each fixture poster it times N captures
+ * from the call to the host's "writeTempImage" message and, as the baseline of the same run,
+ * PNG encoding alone of a canvas of that pixel size.
+ *
+ *   npm run bench:poster    BENCH_RUNS=n sets N (default 7)
+ */
+import { launchBrowser, phoneContext } from '../tests/browser/support';
+import { median, servePageBuild } from './benchHarness';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const FIXTURES = ['underline', 'opinion', 'tall'];
+
+interface Run {
+  ms: number;
+  bytes: number;
+  width: number;
+  height: number;
+  encodeMs: number;
+}
+declare const posterBench: { run(name: string): Promise<Run> };
+
+async function main(): Promise<void> {
+  const served = await servePageBuild('poster', { bench: 'tests/pages/share/bench.html' });
+  const browser = await launchBrowser();
+  try {
+    const rows = [];
+    for (const name of FIXTURES) {
+      const context = await phoneContext(browser, 3);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${served.origin}/tests/pages/share/bench.html`);
+      await page.waitForFunction(() => 'posterBench' in window);
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((n) => posterBench.run(n), name));
+      await context.close();
+      const first = runs[0];
+      const ms = median(runs.map((r) => r.ms));
+      const encodeMs = median(runs.map((r) => r.encodeMs));
+      rows.push({
+        poster: name,
+        pixels: `${first?.width}x${first?.height}`,
+        'first ms': first?.ms.toFixed(0),
+        'median ms': ms.toFixed(0),
+        'KiB sent': ((first?.bytes ?? 0) / 1024).toFixed(0),
+        'PNG encode alone ms': encodeMs.toFixed(0),
+        ratio: (ms / encodeMs).toFixed(2),
+      });
+    }
+    console.log(`Poster capture benchmark: ${RUNS} runs per poster, 375x667 at ratio 3, 4x CPU throttling`);
+    console.table(rows);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+await main();
