@@ -3,6 +3,7 @@ import { lazyView, type FamilyViews } from '@/core/router/pageTypes';
 import { AccountBindingPage } from './binding/AccountBindingPage';
 import { ChangeMobilePage } from './changeMobile/ChangeMobilePage';
 import { DebugPages } from './debug/DebugPages';
+import { FeedbackPage } from './feedback/FeedbackPage';
 import { AccountLogoutPage } from './logout/AccountLogoutPage';
 import { SettingPage } from './settings/SettingPage';
 
@@ -13,7 +14,7 @@ export const views: FamilyViews<'account'> = {
   debugPages: DebugPages,
   helpPage: PlaceholderPage,
   helpDetailPage: PlaceholderPage,
-  feedbackPage: PlaceholderPage,
+  feedbackPage: FeedbackPage,
   feedbackListPage: PlaceholderPage,
   feedbackDetailPage: PlaceholderPage,
   changeMobilePage: ChangeMobilePage,
