@@ -5,7 +5,7 @@ import { mockApi } from '@mock/variants';
 import type { Api as ApiFacade } from './Api';
 import { MultipartForm } from './multipart';
 import type * as UrlModule from './url';
-import { SIGNED_IN, freshHttp } from './testkit';
+import { SIGNED_IN, freshHttp } from './freshHttp.test-support';
 
 type Api = typeof ApiFacade;
 
