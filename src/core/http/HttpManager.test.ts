@@ -4,7 +4,7 @@ import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import type { Api as ApiFacade } from './Api';
 import type * as UrlModule from './url';
-import { SIGNED_IN, freshHttp } from './testkit';
+import { SIGNED_IN, freshHttp } from './freshHttp.test-support';
 
 type Api = typeof ApiFacade;
 

@@ -1,11 +1,9 @@
-import { lazyView, type FamilyViews } from '@/core/router/pageTypes';
-import { BookDetailPage } from './BookDetailPage';
+import type { FamilyPages } from '@/core/router/pageTypes';
 
-/** The pages of this family by route name; the second-level pages load their own chunks. */
-export const views: FamilyViews<'book'> = {
-  bookDetails: BookDetailPage,
-  bookDetailsSecond: lazyView(() =>
+/** The pages of this family by route name: a loader each (see src/core/router/README.md). */
+export const pages: FamilyPages<'book'> = {
+  bookDetails: () => import('./BookDetailPage').then((m) => m.BookDetailPage),
+  bookDetailsSecond: () =>
     import('./second/BookDetailSecondLevelPage').then((m) => m.BookDetailSecondLevelPage),
-  ),
-  referencePage: lazyView(() => import('./second/ReferencePage').then((m) => m.ReferencePage)),
+  referencePage: () => import('./second/ReferencePage').then((m) => m.ReferencePage),
 };

@@ -5,6 +5,7 @@ import { mockApi } from '@mock/variants';
 import { installDevHost, type InstalledDevHost } from '@devhost/index';
 import { eventBus } from '@/core/events';
 import { ArticleQualityChange, UpDataShoppingCartNum } from '@/core/events/records';
+import { Api } from '@/core/http/Api';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { ArticleBoutiqueList, ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
 import { recordToasts } from '@/ui/toast/recordToasts';
@@ -141,9 +142,10 @@ describe('adding', () => {
     const state = await opened();
     setup(host);
     await state.add();
-    await vi.waitFor(() => expect(toasts.texts).toEqual(shown));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(host.pushes.map((p) => p.args.jumpTo)).toEqual(links);
+    await vi.waitFor(() => {
+      expect(toasts.texts).toEqual(shown);
+      expect(host.pushes.map((p) => p.args.jumpTo)).toEqual(links);
+    });
   });
 
   it('with nothing addable only runs the sign-in check', async () => {
@@ -160,17 +162,16 @@ describe('adding', () => {
 describe('the count', () => {
   it('drops a trigger while a count waits for the user id, and fetches none when signed out', async () => {
     const state = await opened();
-    const seen = requests();
+    const asked = vi.spyOn(Api, 'get');
     state.requestShoppingCart();
     state.requestShoppingCart();
+    // The request goes out as the user id comes back, in the same turn.
     await vi.waitFor(() => expect(state.countBusy).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(seen.filter((r) => r.path === CART_PATHS.count)).toHaveLength(1);
+    expect(asked).toHaveBeenCalledTimes(1);
     host.state.userId = '';
     state.requestShoppingCart();
     await vi.waitFor(() => expect(state.countBusy).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(seen.filter((r) => r.path === CART_PATHS.count)).toHaveLength(1);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('a failed count says why and keeps the last count', async () => {
