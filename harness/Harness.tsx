@@ -67,6 +67,7 @@ export function Harness({ host, container, api, worker }: Props) {
               host={host}
               container={container}
               onReopen={() => setOpenCount((n) => n + 1)}
+              onOpenRoute={open}
             />
           )}
           <SignalBar host={host} />

@@ -2,15 +2,18 @@ import { useState } from 'react';
 import type { PushMessage } from '@/core/bridge/wire';
 import type { DevHost } from '@devhost/index';
 import { pretty } from './json';
+import { HARNESS_ROUTES } from './routes';
 import styles from './Harness.module.css';
 
 interface Props {
   host: DevHost;
   push: PushMessage;
+  /** Opens one of our routes in the phone, as the host's new container would. */
+  onOpenRoute(route: string, args: Record<string, unknown>): void;
 }
 
 /** Stands in for a page of the host: shows what was pushed; "back" answers the push. */
-export function HostPageCard({ host, push }: Props) {
+export function HostPageCard({ host, push, onOpenRoute }: Props) {
   const [result, setResult] = useState('');
   const [error, setError] = useState('');
 
@@ -25,6 +28,9 @@ export function HostPageCard({ host, push }: Props) {
       setError('结果不是合法的 JSON');
     }
   };
+
+  // A new container of one of our routes: the harness can open it in the frame.
+  const ours = push.newContainer && HARNESS_ROUTES.some((r) => r.name === push.name);
 
   return (
     <div className={styles.overlay} data-testid="host-page">
@@ -45,6 +51,18 @@ export function HostPageCard({ host, push }: Props) {
       <button type="button" className={styles.primary} onClick={back} data-testid="host-page-back">
         ← 返回 Back
       </button>
+      {ours && (
+        <button
+          type="button"
+          onClick={() => {
+            host.resolvePush(null, push.id);
+            onOpenRoute(push.name, push.args);
+          }}
+          data-testid="host-page-open"
+        >
+          在手机中打开 Open in the phone
+        </button>
+      )}
     </div>
   );
 }

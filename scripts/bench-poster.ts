@@ -6,8 +6,8 @@
  *
  *   npm run bench:poster    BENCH_RUNS=n sets N (default 7)
  */
-import { launchBrowser, phoneContext } from '../tests/browser/support';
-import { median, servePageBuild } from './benchHarness';
+import { median } from './benchHarness';
+import { withBenchPage } from './benchPage';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const FIXTURES = ['underline', 'opinion', 'tall'];
@@ -22,21 +22,18 @@ interface Run {
 declare const posterBench: { run(name: string): Promise<Run> };
 
 async function main(): Promise<void> {
-  const served = await servePageBuild('poster', { bench: 'tests/pages/share/bench.html' });
-  const browser = await launchBrowser();
-  try {
+  const page = {
+    input: 'tests/pages/share/bench.html',
+    ready: 'posterBench',
+    deviceScaleFactor: 3,
+    cpuThrottling: 4,
+  };
+  await withBenchPage(page, async (tab) => {
+    tab.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     const rows = [];
     for (const name of FIXTURES) {
-      const context = await phoneContext(browser, 3);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${served.origin}/tests/pages/share/bench.html`);
-      await page.waitForFunction(() => 'posterBench' in window);
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((n) => posterBench.run(n), name));
-      await context.close();
+      for (let i = 0; i < RUNS; i++) runs.push(await tab.evaluate((n) => posterBench.run(n), name));
       const first = runs[0];
       const ms = median(runs.map((r) => r.ms));
       const encodeMs = median(runs.map((r) => r.encodeMs));
@@ -52,10 +49,7 @@ async function main(): Promise<void> {
     }
     console.log(`Poster capture benchmark: ${RUNS} runs per poster, 375x667 at ratio 3, 4x CPU throttling`);
     console.table(rows);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
 
 await main();

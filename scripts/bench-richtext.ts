@@ -3,8 +3,7 @@
  * plain innerHTML of the same sanitised HTML, and prints the medians and their ratios.
  * Run: npm run bench:richtext   (chromium on PATH, or CHROMIUM_PATH)
  */
-import { launchBrowser } from '../tests/browser/support';
-import { servePageBuild } from './benchHarness';
+import { withBenchPage } from './benchPage';
 
 const ROUNDS = 15;
 const SIZES: [paragraphs: number, pictureEvery: number][] = [
@@ -13,13 +12,8 @@ const SIZES: [paragraphs: number, pictureEvery: number][] = [
 ];
 
 async function main(): Promise<void> {
-  const served = await servePageBuild('richtext', { bench: 'tests/pages/richtext/bench.html' });
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    await page.goto(`${served.origin}/tests/pages/richtext/bench.html`);
-    await page.waitForFunction(() => 'bench' in window);
-
+  // A production build: the development build of the UI library is several times slower.
+  await withBenchPage({ input: 'tests/pages/richtext/bench.html', ready: 'bench' }, async (page) => {
     const rows = [];
     for (const [paragraphs, pictureEvery] of SIZES) {
       const result = await page.evaluate(([p, e, rounds]) => window.bench.run(p, e, rounds), [
@@ -40,10 +34,7 @@ async function main(): Promise<void> {
     }
     console.log(`Rich text benchmark, medians of ${ROUNDS} rounds (build and layout, 375x667):`);
     console.table(rows);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
 
 await main();

@@ -1,48 +1,306 @@
 /**
- * What the page benchmarks share: a production build of test pages served by Vite's preview
- * server. The module runner that loads a script leaves NODE_ENV at "development", and the
- * development build of the UI library is several times slower, so the build is forced to
- * production.
+ * What the page benchmarks share: the production build, a server for it and the fixture
+ * pictures, a minimal wire host that opens one route, the watch for the first content frame,
+ * the measuring of one open in headless chromium at 375x667 with 4x CPU throttling, and the
+ * report of medians against a static page of the same content.
+ *
+ *   BENCH_RUNS=n sets the number of runs (default 9); BENCH_TRACE=1 prints each run's resource
+ *   timings and its main-thread tasks over 8 ms.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import type { Envelope } from '../mock/envelope';
 
-export interface ServedBuild {
-  origin: string;
-  close(): Promise<void>;
+const ROOT = resolve(import.meta.dirname, '..');
+export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
+const APP_PAGE = '/index.html';
+const BASELINE_PAGE = '/baseline.html';
+// The pages' own font stack, so that both pages pay the same for their text.
+export const FONT = "'PingFang SC','Noto Sans CJK SC','Source Han Sans SC','WenQuanYi Micro Hei',sans-serif";
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+export const escape = (text: string | null | undefined) =>
+  (text ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+async function buildPage(outDir: string): Promise<void> {
+  // The script runs under Vite's module runner, which leaves a development NODE_ENV behind.
+  process.env.NODE_ENV = 'production';
+  await build({
+    mode: 'production',
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
-/** Builds the given HTML entries for production and serves them on a free local port. */
-export async function servePageBuild(name: string, input: Record<string, string>): Promise<ServedBuild> {
-  process.env.NODE_ENV = 'production';
-  const outDir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+/** Serves the build, and the fixture pictures under /tests/pages/. */
+function serve(outDir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://bench');
+    const picture = url.pathname.startsWith('/tests/pages/') && extname(url.pathname) === '.svg';
+    const base = picture ? ROOT : outDir;
+    const file = normalize(join(base, url.pathname));
+    if (!file.startsWith(base) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
   });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  return {
-    origin: `http://127.0.0.1:${address.port}`,
-    close: async () => {
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-      rmSync(outDir, { recursive: true, force: true });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+interface Opening {
+  route: string;
+  args: Record<string, string>;
+}
+
+// Runs in the page before anything else: the host side of the wire, just enough to open the
+// route (every other host method fails, as an unhandled one must). window.benchHost.emit sends
+// a host event.
+function wireHost({ route, args }: Opening): void {
+  const answers: Record<string, unknown> = { userId: '', isVip: '0', token: 'bench-token' };
+  const send = (message: object) =>
+    setTimeout(() =>
+      (window as { TovaraBridge?: { receive(t: string): void } }).TovaraBridge?.receive(
+        JSON.stringify(message),
+      ),
+    );
+  Object.assign(window, {
+    benchHost: { emit: (name: string, map: object) => send({ type: 'event', name, map }) },
+    TovaraHost: {
+      postMessage(text: string) {
+        const message = JSON.parse(text) as { type: string; id?: number; method?: string };
+        if (message.type === 'hello') {
+          send({ type: 'open', route, args, containerId: 'bench', statusBarHeight: 20 });
+        } else if (message.type === 'invoke') {
+          const known = (message.method ?? '') in answers;
+          send({
+            type: 'reply',
+            id: message.id,
+            ok: known,
+            value: answers[message.method ?? ''],
+            error: 'no handler',
+          });
+        } else if (message.type === 'push') {
+          send({ type: 'reply', id: message.id, ok: true, value: null });
+        }
+      },
     },
+  });
+}
+
+/** What must be on screen for the content to count as shown, besides the content status. */
+export interface ContentSigns {
+  /** Each must be present with a non-empty text. */
+  texts: string[];
+  /** Each must be present with its top inside the viewport. */
+  onScreen?: string[];
+}
+
+// Runs in the page before anything else: notes the first frame painted after the signs of the
+// content are on screen with the content status showing.
+function watchForContent({ texts, onScreen = [] }: ContentSigns): void {
+  const shown = () => {
+    const status = document.querySelector('[data-testid="loading-widget"]');
+    if (status?.getAttribute('data-status') !== '0') return false;
+    const written = texts.every((s) => (document.querySelector(s)?.textContent ?? '') !== '');
+    const visible = onScreen.every((s) => {
+      const top = document.querySelector(s)?.getBoundingClientRect().top;
+      return top !== undefined && top < innerHeight;
+    });
+    return written && visible;
+  };
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => Object.assign(window, { contentPainted: performance.now() })),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+}
+
+// Trace events worth reading when a run is slow: script evaluation, style, layout, paint.
+const TRACED = new Set(['v8.evaluateModule', 'UpdateLayoutTree', 'Layout', 'Paint', 'v8.compile']);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  args?: { data?: { url?: string }; elementCount?: number; beginData?: { totalObjects?: number } };
+}
+
+/** Starts a timeline trace; the returned function stops it and lists the long events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<string[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    const origin = events.find((e) => e.name === 'navigationStart')?.ts ?? 0;
+    return events
+      .filter((e) => e.ph === 'X' && TRACED.has(e.name) && (e.dur ?? 0) > 8000 && e.ts > origin)
+      .sort((a, b) => a.ts - b.ts)
+      .map((e) => {
+        const detail = e.args?.data?.url ?? e.args?.elementCount ?? e.args?.beginData?.totalObjects ?? '';
+        return `${((e.ts - origin) / 1000).toFixed(0)} ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${detail}`;
+      });
   };
 }
 
-export const median = (values: number[]): number => {
+interface Run {
+  ms: number;
+  bytes: { js: number; css: number };
+  /** What `afterPaint` measured once the content showed. */
+  extra: Record<string, number>;
+}
+
+export interface PageBench {
+  /** The benchmark's name in its report and its build folder. */
+  name: string;
+  opening: Opening;
+  signs: ContentSigns;
+  /** The mock API's answer for a request's path and query. */
+  answer: (path: string, query: URLSearchParams) => Envelope | undefined;
+  /** The same content as plain markup with its styles inline: the floor any page could reach. */
+  baselineHtml: () => string;
+  /** Measured on the app page after its content painted, each a time in ms. */
+  afterPaint?: (page: Page) => Promise<Record<string, number>>;
+}
+
+async function measure(browser: Browser, origin: string, path: string, bench: PageBench, outDir: string) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const bytes = { js: 0, css: 0 };
+  page.on('pageerror', (error) => console.error(`page error in ${path}:`, error.message));
+  page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
+  page.on('response', (response) => {
+    const file = join(outDir, new URL(response.url()).pathname);
+    const kind = extname(file);
+    if ((kind === '.js' || kind === '.css') && existsSync(file)) {
+      bytes[kind === '.js' ? 'js' : 'css'] += gzipSync(readFileSync(file)).length;
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(wireHost, bench.opening);
+  await page.addInitScript(watchForContent, bench.signs);
+  await context.route(
+    (url) => url.pathname.includes('/micro-'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const answer = bench.answer(url.pathname, url.searchParams);
+      return route.fulfill({ status: answer ? 200 : 404, headers: cors, json: answer ?? {} });
+    },
+  );
+  const stopTrace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+  await page.goto(origin + path);
+  const painted = await page.waitForFunction(
+    () => (window as { contentPainted?: number }).contentPainted,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  const ms = Number(await painted.jsonValue());
+  const extra = path === APP_PAGE && bench.afterPaint ? await bench.afterPaint(page) : {};
+  if (process.env.BENCH_TRACE) {
+    const entries = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.name}`,
+      ),
+    );
+    const tasks = (await stopTrace?.()) ?? [];
+    console.log([path, ...entries, ...tasks, `painted ${ms.toFixed(0)}`].join('\n  '));
+  }
+  await context.close();
+  return { ms, bytes, extra } satisfies Run;
+}
+
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
+
+const line = (label: string, value: string) => console.log(`  ${`${label}:`.padEnd(46)}${value}`);
+
+/** Builds, serves and opens the page and its static twin in turn, RUNS times, and reports. */
+export async function runPageBench(bench: PageBench): Promise<void> {
+  const outDir = join(ROOT, 'node_modules', '.cache', `bench-${bench.name}`);
+  await buildPage(outDir);
+  writeFileSync(join(outDir, 'baseline.html'), bench.baselineHtml());
+  const server = await serve(outDir);
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    await measure(browser, origin, APP_PAGE, bench, outDir); // one warm-up run, not counted
+    const app: Run[] = [];
+    const baseline: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await measure(browser, origin, APP_PAGE, bench, outDir));
+      baseline.push(await measure(browser, origin, BASELINE_PAGE, bench, outDir));
+    }
+    const appMs = median(app.map((r) => r.ms));
+    const baseMs = median(baseline.map((r) => r.ms));
+    const bytes = app[0]?.bytes ?? { js: 0, css: 0 };
+    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+    console.log(`${bench.name} page bench: ${RUNS} runs, 375x667, 4x CPU throttling`);
+    line('container open -> content painted (median)', `${appMs.toFixed(0)} ms`);
+    line('static HTML baseline (median)', `${baseMs.toFixed(0)} ms`);
+    line('ratio', (appMs / baseMs).toFixed(2));
+    line('JS loaded (gzip)', kib(bytes.js));
+    line('CSS loaded (gzip)', kib(bytes.css));
+    for (const key of Object.keys(app[0]?.extra ?? {})) {
+      line(`${key} (median)`, `${median(app.map((r) => r.extra[key] ?? 0)).toFixed(0)} ms`);
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

@@ -4,6 +4,7 @@ import bookOrder from '../fixtures/article/book-order.json';
 import boutique from '../fixtures/article/boutique.json';
 import commentsPage1 from '../fixtures/article/comments-page-1.json';
 import commentsPage2 from '../fixtures/article/comments-page-2.json';
+import keyword from '../fixtures/article/keyword.json';
 import long from '../fixtures/article/long.json';
 import malformed from '../fixtures/article/malformed.json';
 import pages from '../fixtures/article/pages.json';
@@ -20,6 +21,8 @@ export const ARTICLES: Record<string, unknown> = {
   a2003: bookOrder,
   a2004: wholePicture,
   a2005: short,
+  a2006: keyword.far,
+  a2007: keyword.near,
   a2010: long,
   a2090: malformed.noContentJson,
   a2091: malformed.dataNull,
@@ -68,6 +71,8 @@ export function articleAnswer(path: string, query: URLSearchParams): Envelope | 
 export interface ProgressReport {
   articleId: unknown;
   progress: unknown;
+  /** The receiving document's clock, for tests that time a report against the page. */
+  receivedAt: number;
 }
 
 /** Reading-progress reports received, oldest first. */
@@ -96,7 +101,11 @@ export const handlers = [
   ...ARTICLE_PATHS.map((path) => http.get(apiPath(path), answer)),
   http.post(apiPath('micro-product-server/customer/v1/article/reportProgress'), async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as Partial<ProgressReport>;
-    progressReports.push({ articleId: body.articleId, progress: body.progress });
+    progressReports.push({
+      articleId: body.articleId,
+      progress: body.progress,
+      receivedAt: performance.now(),
+    });
     return HttpResponse.json(envelope(null));
   }),
 ];

@@ -97,3 +97,31 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.getByTestId(`route-${route}`).click();
   await page.getByTestId('open-route').click();
 }
+
+/**
+ * Resolves once the page has drawn two more frames after everything sent to it so far: input
+ * handled, its effects committed and painted. For checks that something did not happen; a check
+ * that something did happen polls for it instead.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Resolves once the page has made intersection observations of its current layout and run the
+ * callbacks they queued (a new observer always reports once, after those made before it).
+ */
+export async function intersectionsObserved(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const observer = new IntersectionObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => resolve());
+        });
+        observer.observe(document.body);
+      }),
+  );
+}

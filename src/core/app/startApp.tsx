@@ -3,6 +3,7 @@ import { setDeviceFacts } from '@/core/http/deviceFacts';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
 import { routeFactory, unknownRoute } from '@/core/router/routeFactory';
+import { preloadRoute } from '@/core/router/TovaraRouter';
 import { setWindowInsets } from '@/core/screen/TovaraScreenUtil';
 import { selectionPlatformFromHost, setSelectionPlatform } from '@/selection/platform';
 import { applyLocales } from './locales';
@@ -61,6 +62,8 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   applyLocales();
   restoreSavedApiBaseUrl();
   const opening = untilOpened(host.connectHost(), element);
+  // The route's code is fetched while the viewport settles and the first frame is drawn.
+  opening.then((open) => preloadRoute(open.route)).catch(() => undefined);
   await waitForViewport();
   const open = await opening;
   // Device facts and the status bar's height come with the open answer.

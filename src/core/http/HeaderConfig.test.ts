@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, expect, it } from 'vitest';
 import { mockServer } from '@mock/node';
-import { SIGNED_IN, freshHttp } from './testkit';
+import { SIGNED_IN, freshHttp } from './freshHttp.test-support';
 
 const CHANNEL_ORDER = ['token', 'fromUserId', 'channel', 'deviceId', 'distinctId', 'deviceToken'];
 let seen: Headers[] = [];

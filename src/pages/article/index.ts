@@ -1,7 +1,6 @@
-import type { FamilyViews } from '@/core/router/pageTypes';
-import { ArticleDetailPage } from './ArticleDetailPage';
+import type { FamilyPages } from '@/core/router/pageTypes';
 
-/** The pages of this family by route name. */
-export const views: FamilyViews<'article'> = {
-  articleDetail: ArticleDetailPage,
+/** The pages of this family by route name: a loader each (see src/core/router/README.md). */
+export const pages: FamilyPages<'article'> = {
+  articleDetail: () => import('./ArticleDetailPage').then((m) => m.ArticleDetailPage),
 };

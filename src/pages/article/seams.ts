@@ -1,3 +1,4 @@
+import { openShoppingCartSheet } from '@/pages/commerce/openShoppingCartSheet';
 import type { ArticleQualityModel } from './models/ArticleQualityModel';
 import type { ArticleDetailState } from './state/ArticleDetailState';
 
@@ -7,7 +8,7 @@ import type { ArticleDetailState } from './state/ArticleDetailState';
  * until then the action does nothing.
  */
 export const articleSeams = {
-  openCartSheet: (model: ArticleQualityModel): void => void model,
+  openCartSheet: (model: ArticleQualityModel): void => void openShoppingCartSheet(model),
   share: (state: ArticleDetailState): void => void state,
   openFontSheet: (state: ArticleDetailState): void => void state,
 };

@@ -1,9 +1,12 @@
 // The real container opening "articleDetail" under the development host, in process, against
 // the mock API: "?kid=<article id>&keyword=<word>" name the article. window.articleHost is the
-// host and window.progressReports the reading-progress reports the mock API received.
+// host and window.progressReports the reading-progress reports the mock API received;
+// window.contentShownAt is when the content status first showed, window.fireFontMultiple fires
+// a font step on the page's event bus.
 import { startMockApi } from '@mock/browser';
 import { progressReports } from '@mock/handlers/article';
 import { startApp } from '@/core/app/startApp';
+import { eventBus, FontMultipleChange } from '@/core/events';
 import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
 import { DevHost } from '@devhost/index';
 
@@ -16,7 +19,18 @@ const host = new DevHost({
   },
   autoResolvePushes: true,
 });
-Object.assign(window, { articleHost: host, progressReports });
+Object.assign(window, {
+  articleHost: host,
+  progressReports,
+  fireFontMultiple: (multiple: number) => eventBus.fire(new FontMultipleChange(multiple)),
+});
+
+const shown = new MutationObserver(() => {
+  if (document.querySelector('[data-testid="loading-widget"][data-status="0"]') === null) return;
+  shown.disconnect();
+  Object.assign(window, { contentShownAt: performance.now() });
+});
+shown.observe(document, { subtree: true, childList: true, attributes: true });
 
 const root = document.getElementById('root');
 if (root) {

@@ -15,6 +15,8 @@ import { appBarSlot } from '@/core/utils/overlay/OverlaySlot';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { setToastSink } from '@/ui/toast/toast';
 import { Api } from '@/core/http/Api';
+import { FontMultipleChange } from '@/core/events';
+import { w } from '@/core/screen/designUnits';
 import { ArticleDetailState, NO_NETWORK_TOAST, PATHS, PROGRESS_PATH } from './ArticleDetailState';
 import { deferred, failed, mockArticleApi, ok, type Answers } from './articleApi.test-support';
 
@@ -78,7 +80,7 @@ describe('ArticleDetailState start and loading', () => {
     const quality = listen(ArticleQualityChange);
     const { state, api } = open();
     const counts = countParts(state);
-    expect(host.calls.map((c) => c.method)).toEqual(['hideAudioFloatWindow', 'userId']);
+    expect(host.calls.map((c) => c.method)).toEqual(['nativeFontSizeType', 'hideAudioFloatWindow', 'userId']);
     expect(state.loadStatus).toBe(Status.loading);
     await flush();
 
@@ -100,7 +102,7 @@ describe('ArticleDetailState start and loading', () => {
     expect(quality[0]?.data).toBe(state.articleQualityModel);
     // One redraw of the page for loading after the start and one when all five finished.
     expect(counts).toEqual({ comments: 1, input: 1, pageBar: 1, share: 1, page: 2 });
-    expect(host.liveListeners()).toBe(2);
+    expect(host.liveListeners()).toBe(3);
   });
 
   it('opened offline shows the toast and the no-network view; a retry online loads', async () => {
@@ -379,4 +381,59 @@ describe('ArticleDetailState keyword jump and reading progress', () => {
     expect(measure).not.toHaveBeenCalled();
     expect(state.contentEndY).toBe(-1);
   });
+});
+
+describe('ArticleDetailState font steps', () => {
+  it.each([
+    ['2', 2, 1.4],
+    ['1', 1, 1.2],
+    ['7', 0, 1.0],
+  ])("takes the host's answer %j at start as step %i without an event", async (code, index, multiple) => {
+    host.state.fontSizeType = code;
+    const heard = listen(FontMultipleChange);
+    const { state } = open();
+    await flush();
+    expect([state.fontSizeIndex, state.fontMultiple]).toEqual([index, multiple]);
+    expect(heard).toEqual([]);
+  });
+
+  it.each([
+    ['0', 0, 1.0],
+    ['5', 2, 1.4],
+  ])(
+    'a host event %j at step 2 leaves step %i and fires %s, sending nothing back',
+    async (code, index, multiple) => {
+      host.state.fontSizeType = '2';
+      const heard = listen(FontMultipleChange);
+      const { state } = open();
+      await flush();
+      host.clearRecords();
+      host.emit('NativeFontSizeChange', { fontSizeType: code });
+      await flush();
+      expect([state.fontSizeIndex, state.fontMultiple]).toEqual([index, multiple]);
+      expect(heard.map((e) => e.fontMultiple)).toEqual([multiple]);
+      expect(host.calls).toEqual([]);
+    },
+  );
+
+  it.each([
+    [2000, [w(180)]],
+    [100, []],
+  ])(
+    'a step chosen at offset %i fires, tells the host and jumps to %j (180 units)',
+    async (offset, jumps) => {
+      const heard = listen(FontMultipleChange);
+      const { state, scroll } = open();
+      await flush();
+      scroll.offset = () => offset;
+      scroll.jumpTo.mockClear();
+      state.fontStepChosen(1);
+      await flush();
+      expect(heard.map((e) => e.fontMultiple)).toEqual([1.2]);
+      expect(host.calls.filter((c) => c.method === 'flutterFontSizeChange').map((c) => c.args)).toEqual([
+        { fontSizeType: '1' },
+      ]);
+      expect(scroll.jumpTo.mock.calls.map(([y]) => y)).toEqual(jumps);
+    },
+  );
 });

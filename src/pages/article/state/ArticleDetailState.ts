@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { PartNotifier } from '@/core/base/PartNotifier';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
+import { MethodChannelUtil } from '@/core/bridge/MethodChannelUtil';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import {
   AppBarState,
   ArticleQualityChange,
   eventBus,
+  FontMultipleChange,
   PlayerChange,
   ResetChange,
   SliverAppBarChange,
@@ -18,12 +20,14 @@ import { decodeOrUndefined as decoded } from '@/core/models/decode';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
+import { w } from '@/core/screen/designUnits';
 import { OverlayUtil } from '@/core/utils/overlay/OverlaySlot';
 import { showToast } from '@/ui/toast/toast';
 import { CommentListModel, type ListElement } from '../models/CommentListModel';
 import { ShareModel } from '@/pages/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
 import { ArticleQualityModel } from '../models/ArticleQualityModel';
+import { codeOfMultiple, FONT_JUMP_UNITS, FONT_STEPS, stepOfCode, type FontStep } from './fontSteps';
 
 export const PATHS = {
   article: 'micro-product-server/customer/v1/article/info',
@@ -56,7 +60,7 @@ export interface ArticlePageObject {
 }
 
 /** Regions that redraw alone; "page" is the whole page. */
-export type ArticlePart = 'page' | 'comments' | 'pageBar' | 'share' | 'input';
+export type ArticlePart = 'page' | 'comments' | 'pageBar' | 'share' | 'input' | 'keyword';
 
 type Request = keyof typeof PATHS;
 
@@ -130,6 +134,7 @@ export class ArticleDetailState implements PageVisibilityObserver {
 
   /** The start sequence: host calls, subscriptions, the first load, then the host listeners. */
   initState(): void {
+    this.getNativeFontSize();
     NativeChannel.hideAudioFloatWindow();
     this.askUserId(false);
     this.subscriptions.push(
@@ -308,6 +313,7 @@ export class ArticleDetailState implements PageVisibilityObserver {
     this.later(KEYWORD_JUMP_DELAY_MS, () => {
       const y = measure();
       this.widget.keyword = undefined;
+      this.parts.notify('keyword');
       if (y > KEYWORD_JUMP_MIN_Y) this.scrollView?.jumpTo(y);
     });
   }
@@ -372,6 +378,44 @@ export class ArticleDetailState implements PageVisibilityObserver {
     on('RefreshCommentList', () => {
       this.refreshCommentOnShow = true;
     });
+    this.hostRemovers.push(
+      NativeManager.addEventListener('NativeFontSizeChange', (map) => {
+        if (this.disposed) return;
+        // Another code keeps the step; the blocks hear the event all the same.
+        const step = stepOfCode(map.fontSizeType);
+        if (step) this.setStep(step);
+        eventBus.fire(new FontMultipleChange(this.fontMultiple));
+      }),
+    );
+  }
+
+  /** The host's step, asked at start: it reaches the blocks at the next page build. */
+  private getNativeFontSize(): void {
+    MethodChannelUtil.invokeMethod('nativeFontSizeType').then(
+      (code) => {
+        const step = stepOfCode(code);
+        if (step && !this.disposed) this.setStep(step);
+      },
+      () => undefined,
+    );
+  }
+
+  private setStep(step: FontStep): void {
+    this.fontSizeIndex = step.index;
+    this.fontMultiple = step.multiple;
+  }
+
+  /** The reader picked a step in the font sheet: the blocks, the host and the scroll follow. */
+  fontStepChosen(index: number): void {
+    const step = FONT_STEPS[index];
+    if (!step || this.disposed) return;
+    this.setStep(step);
+    eventBus.fire(new FontMultipleChange(this.fontMultiple));
+    void MethodChannelUtil.invokeMethod('flutterFontSizeChange', {
+      fontSizeType: codeOfMultiple(this.fontMultiple),
+    }).catch(() => undefined);
+    const top = w(FONT_JUMP_UNITS);
+    if (this.scrollView && this.scrollView.offset() > top) this.scrollView.jumpTo(top);
   }
 
   /** After a login change a signed-out answer clears the id; at start it only fills it. */

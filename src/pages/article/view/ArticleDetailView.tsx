@@ -113,7 +113,14 @@ function ScrollArea({ state }: { state: ArticleDetailState }) {
         <ShareRowSection state={state} />
         <CommentRowsSection state={state} />
         <div className={styles.end} {...selectionDisabledProps} />
+        <KeywordMark state={state} />
       </MySelectionArea>
     </FetchMoreIndicator>
   );
+}
+
+/** Whether the route keyword is still waiting for its jump; redrawn alone when it goes. */
+function KeywordMark({ state }: { state: ArticleDetailState }) {
+  usePart(state.parts, 'keyword');
+  return <span hidden data-testid="article-keyword" data-keyword={state.widget.keyword ?? ''} />;
 }
