@@ -3,6 +3,56 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.test-support.{ts,tsx}'];
+const NO_TEST_SUPPORT = {
+  selector: 'ImportDeclaration[source.value=/\\.test-support$/]',
+  message: 'Test support is imported by tests only.',
+};
+// A family's index (its route loaders, for the route table) is the one door into a family.
+const NO_PAGE_FAMILY = {
+  selector: 'ImportDeclaration[source.value=/^@\\/pages\\/[^/]+\\//]',
+  message: 'A lower layer must not import a page family: move the piece down or inject it.',
+};
+
+// The React API runs on preact/compat, which does not have these: an import of one would be
+// undefined at run time.
+const NOT_IN_COMPAT = 'preact/compat, which the pages run on, does not have it';
+const reactOnly = [
+  {
+    name: 'react',
+    importNames: [
+      'Profiler',
+      'act',
+      'cache',
+      'cacheSignal',
+      'captureOwnerStack',
+      'useActionState',
+      'useOptimistic',
+      'Activity',
+      'unstable_Activity',
+      'unstable_ViewTransition',
+      'unstable_addTransitionType',
+    ],
+    message: NOT_IN_COMPAT,
+  },
+  {
+    name: 'react-dom',
+    importNames: [
+      'useFormStatus',
+      'useFormState',
+      'requestFormReset',
+      'preconnect',
+      'prefetchDNS',
+      'preinit',
+      'preinitModule',
+      'preload',
+      'preloadModule',
+    ],
+    message: NOT_IN_COMPAT,
+  },
+  { name: 'react-dom/server', message: NOT_IN_COMPAT },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', '.vite'] },
   js.configs.recommended,
@@ -17,6 +67,53 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-extraneous-class': ['error', { allowEmpty: true }],
+      'no-restricted-imports': ['error', { paths: reactOnly }],
+    },
+  },
+  {
+    // The pages are written against the React API; Preact itself stays behind the alias.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: reactOnly,
+          patterns: [{ group: ['preact', 'preact/*'], message: 'import from "react" (the compat alias)' }],
+        },
+      ],
+    },
+  },
+  {
+    // Test support is for tests: nothing that is built may import it.
+    files: ['src/**', 'mock/**', 'harness/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT] },
+  },
+  {
+    // Layers below the pages never import a page family's code; the route table reaches the
+    // pages only through the families' loaders.
+    files: ['src/core/**', 'src/ui/**', 'src/richtext/**', 'src/selection/**', 'src/devhost/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY] },
+  },
+  {
+    // A family's index is imported by the route table into the start-up bundle: it registers a
+    // loader per route (dynamic imports) and imports no page code itself.
+    files: ['src/pages/*/index.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!@/core/router/pageTypes$)',
+              allowTypeImports: true,
+              message: 'register the page as a loader: () => import(...) (see src/core/router/README.md)',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,13 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-const alias = {
-  '@': fileURLToPath(new URL('./src', import.meta.url)),
-  '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-  '@devhost': fileURLToPath(new URL('./src/devhost', import.meta.url)),
-};
+// The pages are written against the React API and run on Preact through preact/compat: a
+// fraction of react-dom's size and start-up cost. The exact names go first so that "react" does
+// not swallow "react/jsx-runtime".
+const uiLibrary = [
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react(-dom)?$/, replacement: 'preact/compat' },
+];
+
+const alias = [
+  ...uiLibrary,
+  { find: '@mock', replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+  { find: '@devhost', replacement: fileURLToPath(new URL('./src/devhost', import.meta.url)) },
+  { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+];
 
 // The mock API's service worker, served by the development server only (never in public/).
 function mockServiceWorker(): Plugin {
@@ -28,7 +38,7 @@ function mockServiceWorker(): Plugin {
 // The production bundle is the container page only; the harness, the mock API and its worker
 // are development tools and never enter dist/.
 export default defineConfig(() => ({
-  plugins: [react(), mockServiceWorker()],
+  plugins: [mockServiceWorker()],
   resolve: { alias },
   // Relative asset addresses: the host may serve the bundle under any path of its origin.
   base: './',

@@ -1,8 +1,18 @@
+import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
+    // Tests keep the React testing library's name; under it runs the Preact one.
+    resolve: {
+      alias: [
+        {
+          find: /^@testing-library\/react$/,
+          replacement: fileURLToPath(new URL('./tests/setup/testingLibrary.ts', import.meta.url)),
+        },
+      ],
+    },
     test: {
       projects: [
         {
@@ -12,6 +22,9 @@ export default defineConfig((env) =>
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
             setupFiles: ['./tests/setup/unit.ts'],
+            // Through the bundler's resolution, so that it drives the same Preact as the pages
+            // (Node would load its CommonJS build with a second Preact of its own).
+            server: { deps: { inline: ['@testing-library/preact'] } },
           },
         },
         {

@@ -37,7 +37,7 @@ export function BridgeLog({ host }: { host: DevHost }) {
           className={styles.search}
           placeholder="过滤 Filter (type, method, route, event)"
           value={filter}
-          onChange={(e) => setFilter(e.target.value)}
+          onChange={(e) => setFilter(e.currentTarget.value)}
           aria-label="过滤日志"
           data-testid="log-filter"
         />

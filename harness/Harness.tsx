@@ -1,8 +1,12 @@
 import { useState } from 'react';
+import type { SetupWorker } from 'msw/browser';
 import type { DevHost } from '@devhost/index';
+import { AccountOutcomes } from './AccountOutcomes';
+import { ApiBase } from './ApiBase';
 import { BridgeLog } from './BridgeLog';
 import { HostAnswers } from './HostAnswers';
 import { HostEvents } from './HostEvents';
+import { HostImages } from './HostImages';
 import { PhoneFrame } from './PhoneFrame';
 import { RoutePicker } from './RoutePicker';
 import { SignalBar } from './SignalBar';
@@ -14,10 +18,12 @@ interface Props {
   host: DevHost;
   container: string;
   api: ApiState;
+  /** The running mock API, when it started. */
+  worker?: SetupWorker | undefined;
 }
 
 /** The development harness: the container in a phone frame with the host's controls around it. */
-export function Harness({ host, container, api }: Props) {
+export function Harness({ host, container, api, worker }: Props) {
   const [openCount, setOpenCount] = useState(0);
 
   const open = (route: string, args: Record<string, unknown>) => {
@@ -34,12 +40,15 @@ export function Harness({ host, container, api }: Props) {
             Development host · 在手机框中打开页面，查看桥接消息，控制宿主的应答与事件
           </p>
         </div>
-        <span
-          className={api === 'mock' ? styles.badge : `${styles.badge} ${styles.badgeFailed}`}
-          data-testid="api-badge"
-        >
-          {api === 'mock' ? 'API: mock' : 'API: mock 未启动'}
-        </span>
+        <div>
+          <span
+            className={api === 'mock' ? styles.badge : `${styles.badge} ${styles.badgeFailed}`}
+            data-testid="api-badge"
+          >
+            {api === 'mock' ? 'API: mock' : 'API: mock 未启动'}
+          </span>
+          {worker && <ApiBase worker={worker} />}
+        </div>
       </header>
       <main className={styles.columns}>
         <section className={styles.panel} aria-labelledby="routes-heading">
@@ -58,6 +67,7 @@ export function Harness({ host, container, api }: Props) {
               host={host}
               container={container}
               onReopen={() => setOpenCount((n) => n + 1)}
+              onOpenRoute={open}
             />
           )}
           <SignalBar host={host} />
@@ -66,6 +76,8 @@ export function Harness({ host, container, api }: Props) {
           <h2 id="host-heading">宿主 Host</h2>
           <HostAnswers host={host} />
           <HostEvents host={host} />
+          <AccountOutcomes host={host} />
+          <HostImages host={host} />
         </section>
         <section className={`${styles.panel} ${styles.logPanel}`} aria-labelledby="log-heading">
           <h2 id="log-heading">桥接日志 Bridge log</h2>

@@ -37,7 +37,7 @@ export function HostAnswers({ host }: { host: DevHost }) {
           用户 ID (userId)
           <input
             value={state.userId}
-            onChange={(e) => edit({ userId: e.target.value })}
+            onChange={(e) => edit({ userId: e.currentTarget.value })}
             data-testid="answer-userId"
           />
         </label>
@@ -51,14 +51,14 @@ export function HostAnswers({ host }: { host: DevHost }) {
         </div>
         <label className={styles.field}>
           会员 (isVip)
-          <select value={state.isVip} onChange={(e) => edit({ isVip: e.target.value })}>
+          <select value={state.isVip} onChange={(e) => edit({ isVip: e.currentTarget.value })}>
             <option value="0">0 非会员</option>
             <option value="1">1 会员</option>
           </select>
         </label>
         <label className={styles.field}>
           字号 (nativeFontSizeType)
-          <select value={state.fontSizeType} onChange={(e) => edit({ fontSizeType: e.target.value })}>
+          <select value={state.fontSizeType} onChange={(e) => edit({ fontSizeType: e.currentTarget.value })}>
             <option value="0">0 标准 1.0</option>
             <option value="1">1 大 1.2</option>
             <option value="2">2 特大 1.4</option>
@@ -68,16 +68,16 @@ export function HostAnswers({ host }: { host: DevHost }) {
           令牌 (token)
           <input
             value={state.headers.token}
-            onChange={(e) => edit({ headers: { ...state.headers, token: e.target.value } })}
+            onChange={(e) => edit({ headers: { ...state.headers, token: e.currentTarget.value } })}
           />
         </label>
         <label className={styles.field}>
           渠道 (getChannelName)
-          <input value={state.channelName} onChange={(e) => edit({ channelName: e.target.value })} />
+          <input value={state.channelName} onChange={(e) => edit({ channelName: e.currentTarget.value })} />
         </label>
         <label className={styles.field}>
           播放状态 (getShowStatus)
-          <select value={state.showStatus} onChange={(e) => edit({ showStatus: e.target.value })}>
+          <select value={state.showStatus} onChange={(e) => edit({ showStatus: e.currentTarget.value })}>
             <option value="noPlaying">noPlaying 未播放</option>
             <option value="showPause">showPause 已暂停</option>
             <option value="showPlaying">showPlaying 播放中</option>
@@ -85,13 +85,13 @@ export function HostAnswers({ host }: { host: DevHost }) {
         </label>
         <label className={styles.field}>
           正在播放 (getPlayingId)
-          <input value={state.playingId} onChange={(e) => edit({ playingId: e.target.value })} />
+          <input value={state.playingId} onChange={(e) => edit({ playingId: e.currentTarget.value })} />
         </label>
         <label className={styles.check}>
           <input
             type="checkbox"
             checked={state.isXiaomiChannel}
-            onChange={(e) => edit({ isXiaomiChannel: e.target.checked })}
+            onChange={(e) => edit({ isXiaomiChannel: e.currentTarget.checked })}
           />
           isXiaomiChannel
         </label>
@@ -99,7 +99,7 @@ export function HostAnswers({ host }: { host: DevHost }) {
           <input
             type="checkbox"
             checked={state.clearCacheResult}
-            onChange={(e) => edit({ clearCacheResult: e.target.checked })}
+            onChange={(e) => edit({ clearCacheResult: e.currentTarget.checked })}
           />
           clearCache 成功
         </label>
@@ -128,10 +128,10 @@ function MapAnswer({
       {label}
       <textarea
         rows={3}
-        spellCheck={false}
+        spellcheck={false}
         value={text ?? pretty(value)}
         aria-invalid={!valid}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => setText(e.currentTarget.value)}
         onBlur={() => {
           const map = text === null ? null : parseMap(text);
           if (map) onChange(map);
@@ -150,7 +150,7 @@ function Failures({ host }: { host: DevHost }) {
     <div className={styles.failures}>
       <span>让方法失败 Failing methods</span>
       <div className={styles.row}>
-        <select value={method} onChange={(e) => setMethod(e.target.value)} data-testid="fail-method">
+        <select value={method} onChange={(e) => setMethod(e.currentTarget.value)} data-testid="fail-method">
           {ALL_METHODS.map((m) => (
             <option key={m} value={m}>
               {m}

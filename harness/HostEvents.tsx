@@ -21,7 +21,7 @@ export function HostEvents({ host }: { host: DevHost }) {
                 value={maps[name] ?? ''}
                 aria-label={`${name} map`}
                 aria-invalid={!map}
-                onChange={(e) => setMaps({ ...maps, [name]: e.target.value })}
+                onChange={(e) => setMaps({ ...maps, [name]: e.currentTarget.value })}
                 data-testid={`event-map-${name}`}
               />
               <button

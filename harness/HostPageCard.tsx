@@ -2,15 +2,18 @@ import { useState } from 'react';
 import type { PushMessage } from '@/core/bridge/wire';
 import type { DevHost } from '@devhost/index';
 import { pretty } from './json';
+import { HARNESS_ROUTES } from './routes';
 import styles from './Harness.module.css';
 
 interface Props {
   host: DevHost;
   push: PushMessage;
+  /** Opens one of our routes in the phone, as the host's new container would. */
+  onOpenRoute(route: string, args: Record<string, unknown>): void;
 }
 
 /** Stands in for a page of the host: shows what was pushed; "back" answers the push. */
-export function HostPageCard({ host, push }: Props) {
+export function HostPageCard({ host, push, onOpenRoute }: Props) {
   const [result, setResult] = useState('');
   const [error, setError] = useState('');
 
@@ -26,6 +29,9 @@ export function HostPageCard({ host, push }: Props) {
     }
   };
 
+  // A new container of one of our routes: the harness can open it in the frame.
+  const ours = push.newContainer && HARNESS_ROUTES.some((r) => r.name === push.name);
+
   return (
     <div className={styles.overlay} data-testid="host-page">
       <p className={styles.muted}>宿主页面 Host page{push.newContainer ? ' · 新容器' : ''}</p>
@@ -35,12 +41,28 @@ export function HostPageCard({ host, push }: Props) {
       </pre>
       <label className={styles.field}>
         返回结果 (JSON，可留空)
-        <input value={result} onChange={(e) => setResult(e.target.value)} placeholder='{"paid": "1"}' />
+        <input
+          value={result}
+          onChange={(e) => setResult(e.currentTarget.value)}
+          placeholder='{"paid": "1"}'
+        />
       </label>
       {error && <p className={styles.error}>{error}</p>}
       <button type="button" className={styles.primary} onClick={back} data-testid="host-page-back">
         ← 返回 Back
       </button>
+      {ours && (
+        <button
+          type="button"
+          onClick={() => {
+            host.resolvePush(null, push.id);
+            onOpenRoute(push.name, push.args);
+          }}
+          data-testid="host-page-open"
+        >
+          在手机中打开 Open in the phone
+        </button>
+      )}
     </div>
   );
 }

@@ -9,10 +9,11 @@ interface Props {
   host: DevHost;
   container: string;
   onReopen(): void;
+  onOpenRoute(route: string, args: Record<string, unknown>): void;
 }
 
 /** The 375 x 667 phone holding the container, with the host's own pages drawn over it. */
-export function PhoneFrame({ host, container, onReopen }: Props) {
+export function PhoneFrame({ host, container, onReopen, onOpenRoute }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [since] = useState(() => host.records.at(-1)?.seq ?? 0);
   useHost(host);
@@ -34,7 +35,7 @@ export function PhoneFrame({ host, container, onReopen }: Props) {
         title="容器 Container"
         data-testid="container-frame"
       />
-      {pending && <HostPageCard host={host} push={pending} />}
+      {pending && <HostPageCard host={host} push={pending} onOpenRoute={onOpenRoute} />}
       {pop && pop.message.type === 'pop' && (
         <div className={styles.overlay} data-testid="container-closed">
           <h3>容器已关闭</h3>

@@ -26,7 +26,7 @@ export function RoutePicker({ onOpen }: Props) {
         className={styles.search}
         placeholder="搜索页面 Filter routes"
         value={filter}
-        onChange={(e) => setFilter(e.target.value)}
+        onChange={(e) => setFilter(e.currentTarget.value)}
         aria-label="搜索页面"
       />
       <ul className={styles.routeList} data-testid="route-list">
@@ -49,8 +49,8 @@ export function RoutePicker({ onOpen }: Props) {
         <textarea
           rows={8}
           value={text}
-          spellCheck={false}
-          onChange={(e) => setEdits({ ...edits, [selected]: e.target.value })}
+          spellcheck={false}
+          onChange={(e) => setEdits({ ...edits, [selected]: e.currentTarget.value })}
           data-testid="route-args"
         />
       </label>

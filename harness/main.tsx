@@ -1,6 +1,6 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DevHost } from '@devhost/index';
+import type { SetupWorker } from 'msw/browser';
 import { startMockApi } from '@mock/browser';
 import { Harness, type ApiState } from './Harness';
 import { containerPath } from '@devhost/containerPath';
@@ -11,19 +11,17 @@ const root = document.getElementById('harness');
 
 // The mock API's service worker must be running before the container's first request; its
 // scope covers the container frame.
-const api: Promise<ApiState> = startMockApi().then(
-  () => 'mock',
+const api: Promise<{ state: ApiState; worker?: SetupWorker }> = startMockApi().then(
+  (worker) => ({ state: 'mock', worker }),
   (error: unknown) => {
     console.error('mock API did not start', error);
-    return 'failed';
+    return { state: 'failed' };
   },
 );
 
-void api.then((state) => {
+void api.then(({ state, worker }) => {
   if (!root) return;
   createRoot(root).render(
-    <StrictMode>
-      <Harness host={host} container={containerPath(window.location.search)} api={state} />
-    </StrictMode>,
+    <Harness host={host} container={containerPath(window.location.search)} api={state} worker={worker} />,
   );
 });

@@ -17,21 +17,22 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { topicAnswer, type TopicScenario } from '../mock/handlers/topics';
 import {
   buildPage,
+  describeLongTasks,
+  escape,
   FONT,
   launchBenchBrowser,
-  describeLongTasks,
   longestMainThreadTask,
   median,
+  originOf,
   phonePage,
   ROOT,
-  runsFromEnv,
   serve,
-  spread,
-  startTrace,
+  startTimeline,
+  withSpread,
 } from './benchHarness';
 
 const OUT = join(ROOT, 'node_modules', '.cache', 'bench-list');
-const RUNS = runsFromEnv(3);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const PAGES = Math.max(2, Number(process.env.BENCH_PAGES) || 25);
 const PAGE_SIZE = 20;
 const SCENARIO: TopicScenario = { specialCount: 0, themeCount: PAGES * PAGE_SIZE };
@@ -44,8 +45,6 @@ const SPEED = 2000;
 const TASKS = 'devtools.timeline,disabled-by-default-devtools.timeline';
 
 const answer = (path: string, query: URLSearchParams) => topicAnswer(path, query, SCENARIO);
-
-const escape = (text: unknown) => String(text ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The 500 cards as plain markup in a scroller of the page's size: the floor any page could reach. */
 function baselineHtml(): string {
@@ -110,7 +109,7 @@ async function loadAllPages(page: Page, cdp: CDPSession): Promise<number> {
       () => document.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-status') === 'idle',
     );
     const last = loaded === PAGES - 1;
-    const stop = last ? await startTrace(cdp, TASKS) : null;
+    const stop = last ? await startTimeline(cdp, TASKS) : null;
     await pullUp(cdp);
     await page.waitForFunction(
       ([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-count')) >= n,
@@ -178,7 +177,7 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<Omit<ScrollRu
     Object.assign(window, { benchFrames: frames });
     requestAnimationFrame(tick);
   });
-  const stop = await startTrace(cdp, TASKS);
+  const stop = await startTimeline(cdp, TASKS);
   await touchScroll(cdp, distance);
   const frames = await page.evaluate(() => {
     const w = window as { benchFrames?: number[] };
@@ -214,7 +213,7 @@ async function measureApp(browser: Browser, origin: string): Promise<ScrollRun> 
 
 async function measureBaseline(browser: Browser, origin: string): Promise<ScrollRun> {
   const { context, page, cdp } = await phonePage(browser, null, answer);
-  const stop = await startTrace(cdp, TASKS);
+  const stop = await startTimeline(cdp, TASKS);
   await page.goto(`${origin}/baseline.html`, { waitUntil: 'load' });
   await nextFrame(page);
   const buildTask = longestMainThreadTask(await stop());
@@ -226,7 +225,8 @@ async function measureBaseline(browser: Browser, origin: string): Promise<Scroll
 async function main(): Promise<void> {
   await buildPage(OUT);
   writeFileSync(join(OUT, 'baseline.html'), baselineHtml());
-  const { server, origin } = await serve(OUT);
+  const server = await serve(OUT);
+  const origin = originOf(server);
   const browser = await launchBenchBrowser();
   try {
     const app: ScrollRun[] = [];
@@ -238,22 +238,23 @@ async function main(): Promise<void> {
         `run ${i + 1}: app ${JSON.stringify(app.at(-1))} baseline ${JSON.stringify(baseline.at(-1))}`,
       );
     }
-    const row = (label: string, key: keyof ScrollRun, unit: string, digits = 1) => {
+    const row = (label: string, key: keyof ScrollRun, unit: string, digits: number) => {
       const a = app.map((r) => r[key]);
       const b = baseline.map((r) => r[key]);
       const ratio = median(b) > 0 ? (median(a) / median(b)).toFixed(2) : 'n/a';
-      console.log(
-        `  ${label.padEnd(34)} ${spread(a, digits).padStart(22)} ${unit}   baseline ${spread(b, digits).padStart(22)} ${unit}   ratio ${ratio}`,
-      );
+      console.log(`  ${label}:`);
+      console.log(`    page      ${withSpread(a, unit, digits)}`);
+      console.log(`    static    ${withSpread(b, unit, digits)}`);
+      console.log(`    ratio of the medians ${ratio}`);
     };
     console.log(
       `long-list bench: homeBookList, ${PAGES * PAGE_SIZE} cards, ${RUNS} runs, 375x667, 4x CPU throttling`,
     );
-    console.log('  median (min to max) of the runs');
-    row('longest task during the scroll', 'longestTask', 'ms');
-    row('dropped frames during the scroll', 'droppedFrames', '  ', 0);
-    row('longest task, 25th append (1)', 'buildTask', 'ms');
-    row('elements after the scroll', 'elements', '  ', 0);
+    console.log('  medians with the spread of the runs');
+    row('longest task during the scroll', 'longestTask', 'ms', 1);
+    row('dropped frames during the scroll', 'droppedFrames', '', 0);
+    row('longest task, 25th append (1)', 'buildTask', 'ms', 1);
+    row('elements after the scroll', 'elements', '', 0);
     console.log('  (1) the baseline: loading its 500 cards at once');
   } finally {
     await browser.close();

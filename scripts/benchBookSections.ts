@@ -2,6 +2,8 @@
  * The book page's sections as static markup for the benchmark's baseline: the same texts,
  * pictures and boxes as the page's own sections, with no script behind them.
  */
+import { escape } from './benchHarness';
+
 interface Item {
   title?: string | null;
   subTitle?: string | null;
@@ -19,9 +21,6 @@ interface SectionData {
   multiTextData: Item[];
   videoData: Item[];
 }
-
-export const escape = (text: string | null | undefined) =>
-  (text ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const img = (url: string | null | undefined, width: number, height: number) =>
   `<img src="${escape(url)}" alt="" style="width:${width}px;height:${height}px;object-fit:cover;border-radius:4px;flex:none">`;

@@ -29,6 +29,7 @@ describe('the development host', () => {
       [{ type: 'bind', success: true, wechatName: '远帆读者', message: '' }],
       [{}],
     ]);
+    expect(host.state.settingData.isLogin).toBe(false);
     expect(host.state.accountBindingData.isBindWeChat).toBe(true);
     await expect(NativeChannel.getUserId()).resolves.toBe('');
   });

@@ -16,6 +16,9 @@ import { answerEvent, answerMethod } from './methods';
 
 export type Direction = 'toHost' | 'toPage';
 
+/** Service methods that open a page of the host: answered when that page closes. */
+const HOST_PAGE_METHODS = new Set(['openAboutUs', 'openAccountBinding', 'openCustomerService']);
+
 export interface HostRecord {
   seq: number;
   time: number;
@@ -163,6 +166,11 @@ export class DevHost {
         return;
       }
       return reply(true, value);
+    }
+    // The host's own pages: the reply waits until the page closes, like a push.
+    if (call.channel === SERVICE_CHANNEL && HOST_PAGE_METHODS.has(call.method) && !this.autoResolvePushes) {
+      this.pending.set(call.id, { type: 'push', id: call.id, name: call.method, args, newContainer: false });
+      return this.changed();
     }
     const result = answerMethod(this, call.channel, call.method, args);
     if (result.handled) reply(true, result.value ?? null);

@@ -1,4 +1,5 @@
 import type { BridgeMap } from '@/core/bridge/HostBridge';
+import type { HostImage } from './hostImages';
 
 /** The service channel's methods, as the host knows them. */
 export const SERVICE_METHODS = [
@@ -55,6 +56,7 @@ export type HeaderValueName = (typeof HEADER_VALUE_METHODS)[number];
 
 export const PLATFORM_METHODS = [
   'setStatusBarStyle',
+  'setSystemBarsStyle',
   'writeTempImage',
   'saveImageToGallery',
   'openUrl',
@@ -81,12 +83,29 @@ export interface DevHostState {
   audioFloatWindowBottom: number | null;
   videoPlaying: boolean;
   statusBarLight: boolean;
+  /** The last whole system-bar style set ("setSystemBarsStyle"), as sent. */
+  systemBars: BridgeMap | null;
+  /** The event the host sends after "bindWeChat" / "unBindWeChat" (none: it never answers). */
+  weChatOutcome: 'success' | 'cancel' | 'failure' | 'none';
+  weChatFailureMessage: string;
+  /** The event the host sends after "applyLogout" / "revokeLogout". */
+  logoutOutcome: 'success' | 'failure' | 'none';
+  /** How long after its reply the host sends an action's outcome. */
+  outcomeDelayMs: number;
   /** Every address handed to "openUrl", oldest first. */
   openedUrls: string[];
   /** The audio the host's player holds ("" = none): the answer to "getPlayingId". */
   playingId: string;
   /** "noPlaying", "showPause" or "showPlaying": the answer to "getShowStatus". */
   showStatus: string;
+  /** The last image written per file name ("writeTempImage"). */
+  tempImages: Record<string, HostImage>;
+  /** Where "writeTempImage" writes; "" answers no path (a failed write). */
+  tempFolder: string;
+  /** Every image saved to the gallery, oldest first. */
+  savedImages: HostImage[];
+  /** Whether the user grants the storage permission when a save asks for it. */
+  grantsStorage: boolean;
 }
 
 export function defaultHostState(): DevHostState {
@@ -124,9 +143,18 @@ export function defaultHostState(): DevHostState {
     audioFloatWindowBottom: null,
     videoPlaying: false,
     statusBarLight: false,
+    systemBars: null,
+    weChatOutcome: 'success',
+    weChatFailureMessage: '微信授权失败',
+    logoutOutcome: 'success',
+    outcomeDelayMs: 0,
     openedUrls: [],
     playingId: '',
     showStatus: 'noPlaying',
+    tempImages: {},
+    tempFolder: '/tmp/devhost',
+    savedImages: [],
+    grantsStorage: true,
   };
 }
 

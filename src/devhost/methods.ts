@@ -1,25 +1,45 @@
 import { HEADER_CHANNEL, PLATFORM_CHANNEL, SERVICE_CHANNEL } from '@/core/bridge/channels';
 import type { BridgeMap } from '@/core/bridge/HostBridge';
 import type { DevHost } from './DevHost';
+import { readHostImage } from './hostImages';
 
 type Handler = (host: DevHost, args: BridgeMap) => unknown;
 
 const nothing: Handler = () => null;
 
+/** An action's outcome event goes out after the reply, as a native host's would, `outcomeDelayMs` later. */
+function afterReply(host: DevHost, send: () => void): void {
+  const delay = host.state.outcomeDelayMs;
+  if (delay > 0) setTimeout(send, delay);
+  else queueMicrotask(send);
+}
+
 /** The actions a real host would confirm with an event, done here the same way. */
 function bindResult(type: 'bind' | 'unbind', bound: boolean): Handler {
   return (host) => {
-    const weChatName = bound ? '远帆读者' : '';
-    host.state.accountBindingData = { ...host.state.accountBindingData, isBindWeChat: bound, weChatName };
-    host.emit('weChatBindResult', { type, success: true, wechatName: weChatName, message: '' });
+    const outcome = host.state.weChatOutcome;
+    if (outcome === 'none') return null;
+    if (outcome === 'success') {
+      const weChatName = bound ? '远帆读者' : '';
+      host.state.accountBindingData = { ...host.state.accountBindingData, isBindWeChat: bound, weChatName };
+    }
+    const map =
+      outcome === 'success'
+        ? { type, success: true, wechatName: bound ? '远帆读者' : '', message: '' }
+        : outcome === 'cancel'
+          ? { type: 'cancel', success: false, wechatName: '', message: '' }
+          : { type, success: false, wechatName: '', message: host.state.weChatFailureMessage };
+    afterReply(host, () => host.emit('weChatBindResult', map));
     return null;
   };
 }
 
 function logoutResult(type: 'apply' | 'revoke', cancel: string): Handler {
   return (host) => {
-    host.state.accountLogoutData = { ...host.state.accountLogoutData, cancel };
-    host.emit('accountLogoutResult', { type, success: true });
+    const outcome = host.state.logoutOutcome;
+    if (outcome === 'none') return null;
+    if (outcome === 'success') host.state.accountLogoutData = { ...host.state.accountLogoutData, cancel };
+    afterReply(host, () => host.emit('accountLogoutResult', { type, success: outcome === 'success' }));
     return null;
   };
 }
@@ -62,6 +82,8 @@ const service: Record<string, Handler> = {
   revokeLogout: logoutResult('revoke', '0'),
   logout: (h) => {
     h.state.userId = '';
+    h.state.settingData = { ...h.state.settingData, isLogin: false };
+    h.state.accountBindingData = { ...h.state.accountBindingData, isLogin: false };
     h.emit('LoginStatusChange', {});
     return null;
   },
@@ -107,8 +129,24 @@ const platform: Record<string, Handler> = {
     h.state.statusBarLight = args.isLight === '1';
     return null;
   },
-  writeTempImage: (_h, args) => `/tmp/devhost/${typeof args.name === 'string' ? args.name : 'image'}.png`,
-  saveImageToGallery: (_h, args) => typeof args.base64 === 'string' && args.base64 !== '',
+  setSystemBarsStyle: (h, args) => {
+    h.state.statusBarLight = args.isLight === '1';
+    h.state.systemBars = { ...args };
+    return null;
+  },
+  writeTempImage: (h, args) => {
+    if (typeof args.base64 !== 'string' || typeof args.name !== 'string' || h.state.tempFolder === '')
+      return '';
+    // A name is a file name: one without a folder in it.
+    if (args.name === '' || /[/\\]/.test(args.name)) return '';
+    h.state.tempImages = { ...h.state.tempImages, [args.name]: readHostImage(args.base64) };
+    return `${h.state.tempFolder}/${args.name}`;
+  },
+  saveImageToGallery: (h, args) => {
+    if (typeof args.base64 !== 'string' || args.base64 === '' || !h.state.grantsStorage) return false;
+    h.state.savedImages = [...h.state.savedImages, readHostImage(args.base64)];
+    return true;
+  },
   openUrl: (h, args) => {
     if (typeof args.url === 'string') h.state.openedUrls.push(args.url);
     return true;

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssR, cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
-import { safeImageSrc } from './allowlist';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import { FadeImage } from './FadeImage';
 import type { HtmlImageData } from './imageAttrs';
 import styles from './HtmlImage.module.css';
@@ -28,7 +28,7 @@ export function HtmlImage({ image }: { image: HtmlImageData }) {
       }}
       onClick={onTap}
     >
-      <FadeImage src={safeImageSrc(image.src)} />
+      <FadeImage src={pictureUrl(image.src) || undefined} />
       {image.link !== '' && (
         <img
           className={styles.badge}

@@ -117,14 +117,3 @@ export function visibleText(node: Node): string {
   for (const child of node.childNodes) text += visibleText(child);
   return text;
 }
-
-/** Picture addresses that may load: web addresses and paths, never script or data schemes. */
-export function safeImageSrc(src: string): string | undefined {
-  const trimmed = src.trim();
-  if (trimmed === '') return undefined;
-  // Browsers ignore tabs, line breaks and control characters inside a scheme; so does the test.
-  // eslint-disable-next-line no-control-regex
-  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(trimmed.replace(/[\u0000-\u0020]/g, ''));
-  if (scheme && !/^https?$/i.test(scheme[1] ?? '')) return undefined;
-  return trimmed;
-}

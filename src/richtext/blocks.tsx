@@ -1,24 +1,15 @@
 import { createElement, use } from 'react';
-import { ArticleQuote } from '@/pages/article/blocks/ArticleQuote';
+import { ArticleQuote } from './ArticleQuote';
 import { tagFate, visibleText } from './allowlist';
 import { FontMultipleContext } from './fontMultiple';
 import { findKeywordHit } from '@/core/utils/SearchUtil';
+import { CopyGap } from '@/selection/CopyGap';
 import { HtmlImage } from './HtmlImage';
 import { imagesIn, readImage } from './imageAttrs';
 import { anchorProps } from './links';
 import { renderChildren, type WalkContext } from './renderTree';
 import { blockCss, designWidth, gapHeight, headingStyle, paragraphStyle } from './styleRules';
 import styles from './HtmlBlock.module.css';
-
-/** The gap after a paragraph or heading; its blank and line break keep copied text apart. */
-function Gap({ height }: { height: string | number }) {
-  return (
-    <div className={styles.gap} style={{ height }} aria-hidden>
-      {' '}
-      <br />
-    </div>
-  );
-}
 
 interface BlockProps {
   element: Element;
@@ -56,7 +47,7 @@ export function Paragraph({ element, context }: BlockProps) {
         {renderChildren(element, { options: context.options, paragraph: { hit, offset: 0 } })}
         <br />
       </p>
-      <Gap height={gapHeight(style)} />
+      <CopyGap height={gapHeight(style)} />
     </>
   );
 }
@@ -71,7 +62,7 @@ export function Heading({ element, context }: BlockProps) {
   return (
     <>
       {createElement(element.localName, { style: blockCss(style), ...anchorProps(element) }, ...children)}
-      <Gap height={gapHeight(style)} />
+      <CopyGap height={gapHeight(style)} />
     </>
   );
 }

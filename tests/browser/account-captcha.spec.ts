@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { captchaLayout, dragSlider, GAP_X, touch } from './captchaDrag';
 import { launchBrowser, openPage } from './support';
 
 let browser: Browser;
@@ -10,7 +11,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const GAP_X = 183; // where the mock's puzzle gap lies, in server pixels
 const CHECK = 'micro-user-server/customer/v1/captcha/check';
 const GET = 'micro-user-server/customer/v1/captcha/get';
 const SMS = 'micro-message-server/customer/v1/sms/send';
@@ -37,43 +37,9 @@ const requests = (page: Page, path: string) =>
     path,
   );
 
-/** The slider's travel and the puzzle's scale as laid out now. */
-async function layout(page: Page) {
-  return page.evaluate(() => {
-    const box = (id: string) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() ?? new DOMRect();
-    const slider = box('captcha-slider');
-    const pictures = box('captcha-pictures');
-    const scale = pictures.width / 300;
-    const radius = slider.height / 2;
-    return {
-      startX: slider.left + radius,
-      travel: slider.width - 2 * radius,
-      y: slider.top + slider.height / 2,
-      maxLeft: pictures.width - 50 * scale,
-      scale,
-      picturesLeft: pictures.left,
-    };
-  });
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-  });
-}
-
-/** Drags the thumb from the start to `fraction` of its travel (beyond 1 runs past the end). */
-async function drag({ page, cdp }: Opened, fraction: number, release = true) {
-  const l = await layout(page);
-  await touch(cdp, 'touchStart', l.startX, l.y);
-  const steps = 8;
-  for (let i = 1; i <= steps; i++)
-    await touch(cdp, 'touchMove', l.startX + (l.travel * fraction * i) / steps, l.y);
-  if (release) await touch(cdp, 'touchEnd');
-  return l;
-}
+const layout = (page: Page) => captchaLayout(page);
+const drag = ({ page, cdp }: Opened, fraction: number, release = true) =>
+  dragSlider(page, page, fraction, release ? undefined : cdp);
 
 const sliderValue = (page: Page) =>
   page.getByTestId('captcha-slider').evaluate((el) => Number(el.getAttribute('aria-valuenow')));

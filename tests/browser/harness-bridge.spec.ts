@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser } from './support';
+import { launchBrowser, openHarness, openRoute } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,29 +12,11 @@ afterAll(async () => {
 
 const PROBE = '/tests/pages/bridge/index.html';
 
-/** The harness on a desktop-sized touch screen; its phone frame holds the 375 x 667 container. */
-async function openHarness(container?: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 1440, height: 900 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const query = container ? `?container=${encodeURIComponent(container)}` : '';
-  await page.goto(`${baseUrl()}/harness/index.html${query}`);
-  return page;
-}
-
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.getByTestId(`route-${route}`).click();
-  await page.getByTestId('open-route').click();
-}
-
 const logText = (page: Page) => page.getByTestId('bridge-log').innerText();
 
 describe('the harness', () => {
   it('opens a route in a 375 x 667 frame and logs the handshake newest first', async () => {
-    const page = await openHarness(PROBE);
+    const page = await openHarness(browser, PROBE);
     await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await expect.poll(() => frame.getByTestId('probe-route').innerText()).toBe('articleDetail');
@@ -49,7 +31,7 @@ describe('the harness', () => {
   });
 
   it('shows a host page for a host-route push and answers it with the entered result', async () => {
-    const page = await openHarness(PROBE);
+    const page = await openHarness(browser, PROBE);
     await openRoute(page, 'bookDetails');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await frame.getByTestId('probe-route').filter({ hasText: 'bookDetails' }).waitFor();
@@ -67,7 +49,7 @@ describe('the harness', () => {
   });
 
   it('delivers host events and the back key to the page listeners', async () => {
-    const page = await openHarness(PROBE);
+    const page = await openHarness(browser, PROBE);
     await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await frame.getByTestId('probe-route').filter({ hasText: 'articleDetail' }).waitFor();
@@ -82,7 +64,7 @@ describe('the harness', () => {
   });
 
   it('opens the real container on a route of the table and closes it on the back key', async () => {
-    const page = await openHarness();
+    const page = await openHarness(browser);
     await expect.poll(() => page.getByTestId('phone-empty').count()).toBe(1);
     await openRoute(page, 'settingPage');
     const frame = page.frameLocator('[data-testid="container-frame"]');

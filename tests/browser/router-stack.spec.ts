@@ -161,7 +161,7 @@ describe('the page stack in a container', () => {
     }
   });
 
-  it('opens a bad or unknown route as a page of ours and loads only the route family', async () => {
+  it('opens a bad or unknown route as a page of ours, and a pushed route loads only its own page', async () => {
     const page = await openPage(browser, '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
@@ -171,9 +171,11 @@ describe('the page stack in a container', () => {
     expect(await page.evaluate(() => routerTest.calls())).toEqual([['pop', undefined]]);
 
     await page.evaluate(() => routerTest.push('referencePage', { kid: 'r1' }));
-    await page.locator('[data-route="referencePage"] [data-testid="placeholder-page"]').waitFor();
-    expect(fetched.some((url) => url.includes('/src/pages/book/'))).toBe(true);
-    expect(fetched.some((url) => url.includes('/src/pages/account/'))).toBe(false);
+    await page.locator('[data-route="referencePage"] > *').first().waitFor();
+    // Its own page's code, not the book page of its family, nor any other family's.
+    const pageCode = fetched.filter((url) => url.includes('/src/pages/'));
+    expect(pageCode.some((url) => url.includes('/src/pages/book/second/ReferencePage'))).toBe(true);
+    expect(pageCode.filter((url) => /BookDetailPage|\/src\/pages\/(?!book)/.test(url))).toEqual([]);
 
     await page.goto(page.url().replace(/route=[^&]*/, 'route=tovaraNative'));
     await page.getByTestId('unknown-route').waitFor();

@@ -36,10 +36,10 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized touch context at the design size of the pages. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
@@ -79,7 +79,26 @@ export async function touchDrag(
   await cdp.detach();
 }
 
-/** One finger on the touch screen, driven through real touch events. */
+/** The harness on a desktop-sized touch screen; its phone frame holds the 375 x 667 container. */
+export async function openHarness(browser: Browser, container?: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 1440, height: 900 },
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const query = container ? `?container=${encodeURIComponent(container)}` : '';
+  await page.goto(`${baseUrl()}/harness/index.html${query}`);
+  return page;
+}
+
+/** Picks a route in the harness and opens it in a new container. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`route-${route}`).click();
+  await page.getByTestId('open-route').click();
+}
+
+/** One finger on the touch screen at a fixed x, driven through real touch events. */
 export async function finger(page: Page, x = 180) {
   const cdp = await page.context().newCDPSession(page);
   let at = 0;
@@ -102,6 +121,34 @@ export async function finger(page: Page, x = 180) {
       await send('touchEnd', at);
     },
   };
+}
+
+/**
+ * Resolves once the page has drawn two more frames after everything sent to it so far: input
+ * handled, its effects committed and painted. For checks that something did not happen; a check
+ * that something did happen polls for it instead.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Resolves once the page has made intersection observations of its current layout and run the
+ * callbacks they queued (a new observer always reports once, after those made before it).
+ */
+export async function intersectionsObserved(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const observer = new IntersectionObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => resolve());
+        });
+        observer.observe(document.body);
+      }),
+  );
 }
 
 /** A whole drag from y0 to y1, released at the end. */

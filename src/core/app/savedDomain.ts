@@ -28,3 +28,16 @@ export async function _getSavedDomain(): Promise<string> {
 export function restoreSavedApiBaseUrl(): void {
   setApiBaseUrl(readSavedDomain());
 }
+
+/**
+ * The developer page's save: the address becomes the base address at once (for a client not yet
+ * made) and is stored for the next start. A store that refuses keeps the change for this run only.
+ */
+export function saveApiBaseUrl(address: string): void {
+  setApiBaseUrl(address);
+  try {
+    window.localStorage.setItem(BASE_URL_KEY, address);
+  } catch {
+    // storage switched off or full: this run keeps the address, the next start does not
+  }
+}

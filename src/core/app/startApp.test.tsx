@@ -1,27 +1,46 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, settle } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
 import { setPageTransitionsEnabled } from '@/core/router/pageTransitions';
 import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from './apiBaseUrl';
+import { OPEN_TIMEOUT_MS } from './OpenFailedPage';
 import { BASE_URL_KEY } from './savedDomain';
 import { startApp, type HostConnection } from './startApp';
 
 const sizes = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
 
-function setWidth(width: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+/** Sets the window's width; `reads` counts how often the page asked for it. */
+function setWidth(width: number): { reads: number } {
+  const seen = { reads: 0 };
+  Object.defineProperty(window, 'innerWidth', {
+    configurable: true,
+    get: () => {
+      seen.reads += 1;
+      return width;
+    },
+  });
+  return seen;
+}
+
+function mountPoint(): HTMLElement {
+  const element = document.createElement('div');
+  document.body.append(element);
+  return element;
 }
 
 afterEach(() => {
-  setWidth(sizes.innerWidth);
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: sizes.innerWidth });
   localStorage.clear();
   setApiBaseUrl(API_ENVIRONMENTS.production);
   setPageTransitionsEnabled(true);
+  vi.useRealTimers();
+  document.body.replaceChildren();
 });
 
 it('draws nothing before the viewport has a size, then opens the host route on the stored environment', async () => {
   setPageTransitionsEnabled(false);
   localStorage.setItem(BASE_URL_KEY, API_ENVIRONMENTS.test);
-  setWidth(0);
+  const zero = setWidth(0);
   const back = new Set<() => void>();
   const host: HostConnection = {
     connectHost: () => Promise.resolve({ route: 'helpPage', args: { page_color: '1' }, containerId: 'c9' }),
@@ -32,18 +51,17 @@ it('draws nothing before the viewport has a size, then opens the host route on t
       return () => back.delete(listener);
     },
   };
-  const element = document.createElement('div');
-  document.body.append(element);
+  const element = mountPoint();
   const started = startApp(host, element);
-  await new Promise((resolve) => setTimeout(resolve, 40));
+  // The viewport check has run again and still found no size.
+  await vi.waitFor(() => expect(zero.reads).toBeGreaterThan(1));
   expect(element.childElementCount).toBe(0);
   expect(getApiBaseUrl()).toBe(API_ENVIRONMENTS.test);
 
   setWidth(375);
   const { stack, root } = await started;
-  await act(async () => {
-    await stack.top()?.route.loadView();
-  });
+  await stack.top()?.route.loadView();
+  await settle();
   expect(screen.getByTestId('placeholder-values').textContent).toContain('"avatar": ""');
   expect(stack.top()?.handle.uniqueId).toBe('c9');
   expect(document.documentElement.lang).toBe('zh-CN');
@@ -52,5 +70,41 @@ it('draws nothing before the viewport has a size, then opens the host route on t
   back.forEach((listener) => listener());
   expect(pop).toHaveBeenCalledTimes(1);
   act(() => root.unmount());
-  element.remove();
+});
+
+it('says why the container is empty 10 s after hello, and still opens a valid open that comes later', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  setPageTransitionsEnabled(false);
+  const sent: string[] = [];
+  let receive: (text: string) => void = () => undefined;
+  const transport = {
+    send: (text: string) => sent.push(text),
+    listen: (r: typeof receive) => ((receive = r), () => undefined),
+  };
+  const host: HostConnection = {
+    connectHost: () => connectHost(transport),
+    onContainerVisibility,
+    onLifecycle,
+    onBackKey,
+  };
+  const started = startApp(host, mountPoint());
+  expect(JSON.parse(sent[0] ?? '{}')).toMatchObject({ type: 'hello' });
+  // An open message without a route is no open message.
+  receive(JSON.stringify({ type: 'open', args: {} }));
+  await act(() => vi.advanceTimersByTimeAsync(OPEN_TIMEOUT_MS - 1));
+  expect(screen.queryByText('页面打开失败')).toBeNull();
+  await act(() => vi.advanceTimersByTimeAsync(1));
+  expect(screen.getByText('页面打开失败')).toBeInTheDocument();
+  expect(screen.getByTestId('open-failed-reason').textContent).toBe('宿主在 10 秒内没有发来有效的打开消息。');
+
+  fireEvent.click(screen.getByTestId('page-back'));
+  expect(sent.map((text) => JSON.parse(text) as { type: string }).at(-1)).toEqual({ type: 'pop' });
+
+  await act(async () => {
+    receive(JSON.stringify({ type: 'open', route: 'helpPage', args: {}, containerId: 'late' }));
+    const { stack } = await started;
+    await stack.top()?.route.loadView();
+  });
+  expect(screen.queryByText('页面打开失败')).toBeNull();
+  expect(screen.getByTestId('placeholder-page')).toBeInTheDocument();
 });

@@ -1,13 +1,14 @@
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { setDeviceFacts } from '@/core/http/deviceFacts';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
 import { routeFactory, unknownRoute } from '@/core/router/routeFactory';
+import { preloadRoute } from '@/core/router/TovaraRouter';
 import { setWindowInsets } from '@/core/screen/TovaraScreenUtil';
 import { selectionPlatformFromHost, setSelectionPlatform } from '@/selection/platform';
 import { applyLocales } from './locales';
 import { MyApp } from './MyApp';
+import { OPEN_TIMEOUT_MS, OpenFailedPage } from './OpenFailedPage';
 import { restoreSavedApiBaseUrl } from './savedDomain';
 import { waitForViewport } from './waitForViewport';
 import '@/core/screen/designUnits.css';
@@ -29,9 +30,27 @@ export interface HostConnection {
   onBackKey(listener: () => void): () => void;
 }
 
+type Root = ReturnType<typeof createRoot>;
+
 export interface StartedApp {
   readonly stack: PageStack;
   readonly root: Root;
+}
+
+/**
+ * The host's open answer. Until it comes, from 10 s after the hello on, the container shows why it
+ * is empty and how to close it; the answer, when it comes, replaces that view.
+ */
+function untilOpened(opening: Promise<ContainerOpen>, element: HTMLElement): Promise<ContainerOpen> {
+  let failedView: Root | undefined;
+  const timer = setTimeout(() => {
+    failedView = createRoot(element);
+    failedView.render(<OpenFailedPage />);
+  }, OPEN_TIMEOUT_MS);
+  return opening.finally(() => {
+    clearTimeout(timer);
+    failedView?.unmount();
+  });
 }
 
 /**
@@ -42,7 +61,9 @@ export interface StartedApp {
 export async function startApp(host: HostConnection, element: HTMLElement): Promise<StartedApp> {
   applyLocales();
   restoreSavedApiBaseUrl();
-  const opening = host.connectHost();
+  const opening = untilOpened(host.connectHost(), element);
+  // The route's code is fetched while the viewport settles and the first frame is drawn.
+  opening.then((open) => preloadRoute(open.route)).catch(() => undefined);
   await waitForViewport();
   const open = await opening;
   // Device facts and the status bar's height come with the open answer.
@@ -61,10 +82,6 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   host.onBackKey(() => stack.handleBack());
 
   const root = createRoot(element);
-  root.render(
-    <StrictMode>
-      <MyApp stack={stack} />
-    </StrictMode>,
-  );
+  root.render(<MyApp stack={stack} />);
   return { stack, root };
 }

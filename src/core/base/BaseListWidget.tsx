@@ -81,9 +81,9 @@ export abstract class BaseListWidget<T> extends BaseStatefulWidget {
   }
 
   override baseOnPageShow(): void {
-    debugPrint('object');
+    debugPrint(() => ['object']);
     if (!this.movesPlayerOnShow()) return;
-    debugPrint('onpageShow');
+    debugPrint(() => ['onpageShow']);
     moveNativePlayerToBottom();
   }
 

@@ -131,7 +131,7 @@ export abstract class BaseStatefulWidget {
   dispose(): void {}
 
   baseOnPageShow(): void {
-    debugPrint('object');
+    debugPrint(() => ['object']);
   }
 
   baseOnPageHide(): void {}

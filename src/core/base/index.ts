@@ -17,5 +17,7 @@ export {
 export { openJumpTo } from './openJumpTo';
 export { LazyRows, RowStore, ScrollRootContext, BUILD_MARGIN, type LazyRowsProps } from './rows';
 export { PageStatus, type PageStatusValue } from './PageStatus';
+export { PartNotifier, usePart } from './PartNotifier';
 export { usePopPage } from './usePopPage';
 export { useOwnedState } from './useOwnedState';
+export { LightPageStyle, useLightPageStyle } from './LightPageStyle';

@@ -76,7 +76,8 @@ describe('service channel results and fallbacks', () => {
   it('reaches every service method under its own name', async () => {
     const map = { title: 't' };
     const facade = NativeChannel as Record<string, (...args: unknown[]) => unknown>;
-    await Promise.allSettled(Object.values(facade).map((f) => Promise.resolve(f(map, '+86'))));
+    // Not awaited: the methods that open a host page answer only when that page closes.
+    for (const f of Object.values(facade)) void Promise.resolve(f(map, '+86')).catch(() => undefined);
     expect(new Set(host.calls.map((c) => c.method))).toEqual(new Set(SERVICE_METHODS));
   });
 });

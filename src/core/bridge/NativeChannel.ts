@@ -57,6 +57,10 @@ export const NativeChannel = {
   applyLogout: (): Promise<void> => act('applyLogout'),
   revokeLogout: (): Promise<void> => act('revokeLogout'),
   logout: (): Promise<void> => act('logout'),
+  /** Signs out and rejects when the host failed to, for a page that must not report it as done. */
+  logoutChecked: async (): Promise<void> => {
+    await call('logout');
+  },
   openCustomerService: (): Promise<void> => act('openCustomerService'),
   openAboutUs: (): Promise<void> => act('openAboutUs'),
   openAccountBinding: (): Promise<void> => act('openAccountBinding'),

@@ -36,6 +36,11 @@ describe('order-payment link', () => {
     [{ kid: 'b1001', sourcePage: 'detail' }, 'tovara://order/pay?kid=b1001&sourcePage=detail'],
     // Values are encoded so that a "&" or a space cannot add or split a parameter.
     [{ kid: 'b1 & x=2', 'a b': '中文' }, 'tovara://order/pay?kid=b1%20%26%20x%3D2&a%20b=%E4%B8%AD%E6%96%87'],
+    // Text UTF-8 cannot carry (a lone surrogate) goes out as U+FFFD instead of throwing.
+    [
+      { kid: 'a\ud800', ['\udc00k']: '\ud83d\ude00' },
+      'tovara://order/pay?kid=a%EF%BF%BD&%EF%BF%BDk=%F0%9F%98%80',
+    ],
   ])('%j gives %s', (params, link) => {
     expect(Strings.jointUrlParams(params)).toBe(link);
   });

@@ -1,3 +1,4 @@
+import { encodeComponent } from '@/core/utils/percentEncoding';
 import { getHostBridge, type BridgeMap } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
 
@@ -17,12 +18,12 @@ function pushHost(name: string, args: BridgeMap): void {
 
 /**
  * Builds the order-payment link. Values are percent-encoded so that a "&" or a space inside a
- * value cannot change the link's meaning; the host decodes them.
+ * value cannot change the link's meaning (a lone surrogate goes out as U+FFFD); the host decodes them.
  */
 export function jointUrlParams(params: Record<string, string>): string {
   let link = ORDER_PAY_LINK;
   for (const [key, value] of Object.entries(params)) {
-    link += `${link.includes('?') ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
+    link += `${link.includes('?') ? '&' : '?'}${encodeComponent(key)}=${encodeComponent(value)}`;
   }
   return link;
 }

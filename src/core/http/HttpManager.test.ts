@@ -2,7 +2,12 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
-import { SIGNED_IN, freshHttp } from './testkit';
+import type { Api as ApiFacade } from './Api';
+import { MultipartForm } from './multipart';
+import type * as UrlModule from './url';
+import { SIGNED_IN, freshHttp } from './freshHttp.test-support';
+
+type Api = typeof ApiFacade;
 
 const NO_NETWORK = { data: {}, success: false, event: 999, message: '当前网络不可用' };
 const FAILED = { data: {}, success: false, event: 404, message: '404' };
@@ -111,5 +116,57 @@ describe('the client', () => {
     expect(entries[0]?.url).toMatch(/i=51$/);
     expect(entries[49]?.url).toMatch(/i=2$/);
     expect(entries[0]?.answer).toMatchObject({ status: 200, body: { event: 0 } });
+  });
+});
+
+describe('every call resolves to a record', () => {
+  const LONE = '\ud800';
+
+  it.each([
+    [
+      'a GET with a lone surrogate in path and query',
+      (api: Api) => api.get(`app/v1/echo/${LONE}`, { q: LONE }),
+    ],
+    [
+      'a POST with a lone surrogate in path and body',
+      (api: Api) => api.post(`app/v1/echo?k=${LONE}`, { q: LONE }),
+    ],
+    [
+      'a multipart post with a lone surrogate field',
+      (api: Api) => {
+        return api.postMultipart(new MultipartForm().addText('content', LONE));
+      },
+    ],
+  ])('%s', async (_name, call) => {
+    mockServer.use(http.all('*', () => HttpResponse.json({ event: 0, data: 'ok' })));
+    const { Api, requestLog } = await freshHttp();
+    expect(await call(Api)).toEqual({ data: 'ok', success: true, event: 0, message: '' });
+    expect(requestLog.entries()[0]?.url).not.toContain(LONE);
+  });
+
+  it('fails as a record, never a rejection, when the URL cannot be built', async () => {
+    vi.doMock('./url', async (original) => ({
+      ...(await original<typeof UrlModule>()),
+      buildRequestUrl: () => {
+        throw new URIError('URI malformed');
+      },
+    }));
+    try {
+      const { Api } = await freshHttp();
+      await expect(Api.get('app/v1/x')).resolves.toEqual(FAILED);
+      await expect(Api.post('app/v1/x')).resolves.toEqual(FAILED);
+    } finally {
+      vi.doUnmock('./url');
+    }
+  });
+
+  it('keeps a valid answer with a 10,000-deep unread field a success, and logs it bounded', async () => {
+    const depth = 10000;
+    const body = `{"event":0,"data":{"name":"山中岁月","unread":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}}`;
+    mockServer.use(http.get('*/app/v1/deep', () => new HttpResponse(body, { status: 200 })));
+    const { Api, requestLog } = await freshHttp();
+    const result = await Api.get('app/v1/deep');
+    expect(result).toMatchObject({ success: true, event: 0, data: { name: '山中岁月' } });
+    expect(JSON.stringify(requestLog.entries()[0]?.answer?.body).length).toBeLessThan(400);
   });
 });

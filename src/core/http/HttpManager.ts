@@ -1,6 +1,7 @@
 import { getApiBaseUrl } from '@/core/app/apiBaseUrl';
 import type { QueryParams, RequestOptions } from './Api';
 import { ResponseInterceptors } from './envelope';
+import { isMultipartForm, type MultipartForm } from './multipart';
 import { HeaderConfig } from './HeaderConfig';
 import { requestLog, type LoggedRequest } from './requestLog';
 import { ResultData } from './ResultData';
@@ -42,7 +43,7 @@ interface Outgoing {
   method: 'GET' | 'POST';
   path: string;
   query?: QueryParams;
-  body?: Record<string, unknown> | FormData;
+  body?: Record<string, unknown> | MultipartForm;
   signal?: AbortSignal;
 }
 
@@ -65,36 +66,41 @@ export class HttpManager {
     return this.send({ method: 'POST', path, body, signal: options.signal });
   }
 
-  postMultipart(form: FormData, options: RequestOptions = {}): Promise<ResultData> {
+  postMultipart(form: MultipartForm, options: RequestOptions = {}): Promise<ResultData> {
     return this.send({ method: 'POST', path: FEEDBACK_PATH, body: form, signal: options.signal });
   }
 
+  /** Resolves to the caller's record whatever happens, the building of the URL included. */
   private async send(request: Outgoing): Promise<ResultData> {
-    const url = buildRequestUrl(this.baseUrl, request.path, request.query);
-    const ownHeaders: Record<string, string> = {};
-    // FormData keeps the browser's own multipart Content-Type with its boundary.
-    const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
-    if (request.body !== undefined && !isForm) ownHeaders['Content-Type'] = JSON_CONTENT_TYPE;
-    const record = requestLog.start({
-      url,
-      method: request.method,
-      query: request.query ?? {},
-      body: request.body,
-      headers: ownHeaders,
-    });
-
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     const onCancel = () => controller.abort();
-    request.signal?.addEventListener('abort', onCancel, { once: true });
+    let record: LoggedRequest | undefined;
     let answered = false;
     let answer: { status: number; body: string };
     try {
+      request.signal?.addEventListener('abort', onCancel, { once: true });
+      const url = buildRequestUrl(this.baseUrl, request.path, request.query);
+      const ownHeaders: Record<string, string> = {};
+      const form = isMultipartForm(request.body) ? request.body.encode() : undefined;
+      if (form) ownHeaders['Content-Type'] = form.contentType;
+      else if (request.body !== undefined) ownHeaders['Content-Type'] = JSON_CONTENT_TYPE;
+      record = requestLog.start({
+        url,
+        method: request.method,
+        query: request.query ?? {},
+        body: request.body,
+        headers: ownHeaders,
+      });
       if (request.signal?.aborted) controller.abort();
       // A host that never answers a header call must not hold the request past its bound.
       const common = await untilAborted(this.commonHeadersFor(request.path, url), controller.signal);
       const headers = { ...common, ...ownHeaders };
-      const payload = request.body === undefined || isForm ? request.body : JSON.stringify(request.body);
+      const payload = form
+        ? form.body
+        : request.body === undefined
+          ? undefined
+          : JSON.stringify(request.body);
       const response = await fetch(url, {
         method: request.method,
         headers,
@@ -111,7 +117,8 @@ export class HttpManager {
       answer = { status: response.status, body: await readBody(response, controller.signal) };
       requestLog.answer(record, answer.status, answer.body, response.headers);
     } catch (error) {
-      return failed(record, error, answered || controller.signal.aborted);
+      // A request that could not even be built never reached the network: no connection problem.
+      return failed(record, error, answered || controller.signal.aborted || record === undefined);
     } finally {
       clearTimeout(timer);
       request.signal?.removeEventListener('abort', onCancel);
@@ -162,8 +169,8 @@ function readBody(response: Response, signal: AbortSignal): Promise<string> {
  * No connection could be made (fetch's TypeError before any answer) is 999; a time-out, a
  * cancellation, a bad status or a failure after the answer began is 404.
  */
-function failed(record: LoggedRequest, error: unknown, pastConnect: boolean): ResultData {
-  requestLog.fail(record, error);
+function failed(record: LoggedRequest | undefined, error: unknown, pastConnect: boolean): ResultData {
+  if (record) requestLog.fail(record, error);
   if (pastConnect) return otherFailure();
   if (error instanceof DOMException && error.name === 'AbortError') return otherFailure();
   return noConnection();

@@ -25,7 +25,7 @@ function tellHost(errorCode: string): void {
     NativeManager.sendEvent('flutterToNative', { errorCode });
   } catch (error) {
     // No host to tell (a bridge-less test page): the record still reaches the caller.
-    debugPrint('flutterToNative not sent', error);
+    debugPrint(() => ['flutterToNative not sent', error]);
   }
 }
 
@@ -58,11 +58,11 @@ export const ResponseInterceptors = {
     if (status !== 200) return new ResultData(body, false, status, '');
     try {
       const record = decode(body);
-      debugPrint('answer', status, record.event, redact(record.data));
+      debugPrint(() => ['answer', status, record.event, redact(record.data)]);
       return record;
     } catch (error) {
       const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      debugPrint('answer not an envelope', status, text);
+      debugPrint(() => ['answer not an envelope', status, text]);
       return new ResultData(body, false, status, text);
     }
   },

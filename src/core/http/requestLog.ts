@@ -1,5 +1,6 @@
 import { debugPrint } from '@/core/utils/debugPrint';
-import { redact, redactUrl } from './redact';
+import { redact, redactText, redactUrl } from './redact';
+import { isMultipartForm } from './multipart';
 
 export interface LoggedAnswer {
   time: number;
@@ -34,19 +35,13 @@ function decodeBody(text: string): unknown {
 }
 
 function describeBody(body: unknown): unknown {
-  if (typeof FormData !== 'undefined' && body instanceof FormData) {
-    const fields: Record<string, unknown> = {};
-    body.forEach((value, key) => {
-      fields[key] = typeof value === 'string' ? value : `[file ${value.name}, ${value.size} bytes]`;
-    });
-    return fields;
-  }
-  return body;
+  return isMultipartForm(body) ? body.describe() : body;
 }
 
 /**
  * The in-memory log of the last 50 requests, newest first. Secrets are redacted before a record
- * is kept. Logging never holds up, changes or fails a request.
+ * is kept. Logging never holds up, changes or fails a request: a part that cannot be read is
+ * logged as "[unreadable]".
  */
 class RequestLog {
   private records: LoggedRequest[] = [];
@@ -56,34 +51,35 @@ class RequestLog {
     const record: LoggedRequest = {
       id: this.nextId++,
       time: Date.now(),
-      url: redactUrl(entry.url),
+      url: safely(() => redactUrl(entry.url), UNREADABLE),
       method: entry.method,
-      query: safely(() => redact(entry.query)),
-      body: safely(() => redact(describeBody(entry.body))),
-      headers: redact(entry.headers) as Record<string, string>,
+      query: safely(() => redact(entry.query), UNREADABLE),
+      body: safely(() => redact(describeBody(entry.body)), UNREADABLE),
+      headers: safely(() => redact(entry.headers) as Record<string, string>, {}),
     };
     if (this.records.length >= LIMIT) this.records.pop();
     this.records.unshift(record);
-    debugPrint('request', record.method, record.url);
+    debugPrint(() => ['request', record.method, record.url]);
     return record;
   }
 
   answer(record: LoggedRequest, status: number, bodyText: string, headers: Headers): void {
     const time = Date.now();
-    const headerMap: Record<string, string> = {};
-    headers.forEach((value, key) => (headerMap[key] = value));
     record.answer = {
       time,
       status,
-      body: safely(() => redact(decodeBody(bodyText))),
-      headers: redact(headerMap) as Record<string, string>,
+      body: safely(() => redact(decodeBody(bodyText)), UNREADABLE),
+      headers: safely(() => redact(headerMap(headers)) as Record<string, string>, {}),
       durationMs: time - record.time,
     };
   }
 
   fail(record: LoggedRequest, failure: unknown): void {
-    record.failure = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-    debugPrint('request failed', record.method, record.url, record.failure);
+    record.failure = safely(
+      () => redactText(failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure)),
+      UNREADABLE,
+    );
+    debugPrint(() => ['request failed', record.method, record.url, record.failure]);
   }
 
   /** Newest first. */
@@ -96,11 +92,19 @@ class RequestLog {
   }
 }
 
-function safely(read: () => unknown): unknown {
+const UNREADABLE = '[unreadable]';
+
+function headerMap(headers: Headers): Record<string, string> {
+  const map: Record<string, string> = {};
+  headers.forEach((value, key) => (map[key] = value));
+  return map;
+}
+
+function safely<T>(read: () => T, fallback: T): T {
   try {
     return read();
   } catch {
-    return '[unreadable]';
+    return fallback;
   }
 }
 

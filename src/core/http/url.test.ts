@@ -30,6 +30,8 @@ describe('query serialiser', () => {
     [{ skip: undefined, flag: true }, 'flag=true'],
     [{ q: 'a&b=c d', '键 名': '中文' }, 'q=a%26b%3Dc%20d&%E9%94%AE%20%E5%90%8D=%E4%B8%AD%E6%96%87'],
     [{ empty: '' }, 'empty='],
+    // A lone surrogate cannot be percent-encoded: it goes out as U+FFFD; a whole pair stays itself.
+    [{ q: 'x\ud800y', ['\udfff']: '\ud83d\ude00' }, 'q=x%EF%BF%BDy&%EF%BF%BD=%F0%9F%98%80'],
     [{}, ''],
   ])('%j', (params, expected) => {
     expect(serializeQuery(params)).toBe(expected);

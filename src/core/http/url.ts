@@ -1,3 +1,4 @@
+import { encodeComponent, wellFormed } from '@/core/utils/percentEncoding';
 import type { QueryParams } from './Api';
 
 const ABSOLUTE = /^https?:/i;
@@ -24,21 +25,25 @@ export function joinUrl(base: string, path: string): string {
 
 /**
  * Our own query text: numbers as decimal text, booleans as "true"/"false", a null value as the
- * bare key; an undefined value is left out. Keys and values are percent-encoded.
+ * bare key; an undefined value is left out. Keys and values are percent-encoded (a lone surrogate
+ * as U+FFFD).
  */
 export function serializeQuery(params: QueryParams): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
-    const name = encodeURIComponent(key);
-    pairs.push(value === null ? name : `${name}=${encodeURIComponent(String(value))}`);
+    const name = encodeComponent(key);
+    pairs.push(value === null ? name : `${name}=${encodeComponent(String(value))}`);
   }
   return pairs.join('&');
 }
 
-/** The request URL: joined, the query appended after "&" or "?", dot segments removed. */
+/**
+ * The request URL: joined, the query appended after "&" or "?", dot segments removed; a lone
+ * surrogate in the path becomes U+FFFD, as the query's do.
+ */
 export function buildRequestUrl(base: string, path: string, params: QueryParams = {}): string {
-  let url = joinUrl(base, path);
+  let url = wellFormed(joinUrl(base, path));
   const query = serializeQuery(params);
   if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
   return removeDotSegments(url);

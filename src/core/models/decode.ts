@@ -115,3 +115,12 @@ export function lenientMap(value: unknown): JsonObject {
 
 /** Undefined fields are written as null, as the API expects. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** The decoded value, or undefined when decoding threw (a malformed answer counts as none). */
+export function decodeOrUndefined<T>(decode: () => T): T | undefined {
+  try {
+    return decode();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, settle } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '@/core/bridge/HostBridge';
@@ -59,11 +59,13 @@ describe('PageStackView', () => {
     const host = { pop: vi.fn() } as unknown as HostBridge;
     const stack = new PageStack('c1', () => host);
     stack.open(route('A'));
-    await act(async () => void render(<PageStackView stack={stack} />));
+    render(<PageStackView stack={stack} />);
+    await settle();
     screen.getByTestId('page-A');
     expect(log).toEqual(['A+']);
 
-    await act(async () => void stack.push(route('B')));
+    act(() => void stack.push(route('B')));
+    await settle();
     screen.getByTestId('page-B');
     expect(log).toEqual(['A+', 'A-', 'B+']);
     expect(screen.getByTestId('page-A')).toBeInTheDocument();

@@ -43,7 +43,8 @@ function useLoadedView(entry: StackEntry): PageView<unknown> | undefined {
     loading.set(entry, promise);
     void promise.then((v) => loaded.set(entry, v));
   }
-  useEffect(() => {
+  // At commit, not after the next frame: the page draws as soon as its code is in.
+  useLayoutEffect(() => {
     if (view) return;
     let live = true;
     // loadView never rejects: a family that fails to load resolves to the failure page.

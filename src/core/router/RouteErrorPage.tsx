@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { GreyPage } from './GreyPage';
 import { BackRow } from './PlaceholderPage';
 import { usePage } from './PageContext';
@@ -14,15 +15,32 @@ export interface RouteProblem {
 export function RouteErrorPage({ page }: PageViewProps<RouteProblem>) {
   const handle = usePage();
   return (
+    <ProblemView title={page.title} onBack={() => handle.pop()}>
+      <p className={styles.detail}>页面：{page.routeName}</p>
+      <p className={styles.detail} data-testid="route-error-detail">
+        {page.detail}
+      </p>
+    </ProblemView>
+  );
+}
+
+/** Our error view: a back row (which closes the container on its last page), a title, the reason. */
+export function ProblemView({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
     <GreyPage grey={false}>
       <div className={styles.page} data-testid="route-error-page">
-        <BackRow onBack={() => handle.pop()} />
+        <BackRow onBack={onBack} />
         <div className={styles.problem}>
-          <h1 className={styles.title}>{page.title}</h1>
-          <p className={styles.detail}>页面：{page.routeName}</p>
-          <p className={styles.detail} data-testid="route-error-detail">
-            {page.detail}
-          </p>
+          <h1 className={styles.title}>{title}</h1>
+          {children}
         </div>
       </div>
     </GreyPage>

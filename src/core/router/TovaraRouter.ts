@@ -1,29 +1,38 @@
-import type { FamilyModule, LazyPageView, PageRoute, PageView, RouteSettings } from './pageTypes';
+import { pages as account } from '@/pages/account';
+import { pages as article } from '@/pages/article';
+import { pages as book } from '@/pages/book';
+import { pages as browse } from '@/pages/browse';
+import { pages as commerce } from '@/pages/commerce';
+import type { PageLoader, PageRoute, PageView, RouteSettings } from './pageTypes';
 import { asArgMap } from './routeArgs';
-import {
-  ROUTE_ROWS,
-  ROUTES_WITHOUT_ARGUMENTS,
-  type Family,
-  type PageObjects,
-  type RouteName,
-} from './routeRows';
+import { ROUTE_ROWS, ROUTES_WITHOUT_ARGUMENTS, type PageObjects, type RouteName } from './routeRows';
 
-// One bundle per family: opening a route fetches only its own family's code.
-const FAMILIES: { readonly [F in Family]: () => Promise<FamilyModule<F>> } = {
-  book: () => import('@/pages/book'),
-  article: () => import('@/pages/article'),
-  commerce: () => import('@/pages/commerce'),
-  browse: () => import('@/pages/browse'),
-  account: () => import('@/pages/account'),
+// Every route's loader. The family indexes hold only loaders; each page is a chunk of its own
+// and the pages of a family share their common code through the bundler.
+const PAGES: { readonly [N in RouteName]: PageLoader<PageObjects[N]> } = {
+  ...book,
+  ...article,
+  ...commerce,
+  ...browse,
+  ...account,
 };
 
-async function loadView<K extends RouteName>(name: K): Promise<PageView<PageObjects[K]>> {
-  const family = FAMILIES[ROUTE_ROWS[name].family] as () => Promise<{
-    views: Record<string, PageView<PageObjects[K]> | LazyPageView<PageObjects[K]>>;
-  }>;
-  const module = await family();
-  const view = module.views[name] as PageView<PageObjects[K]> | LazyPageView<PageObjects[K]>;
-  return typeof view === 'function' ? view : view.load();
+const loading = new Map<RouteName, Promise<PageView<unknown>>>();
+
+/** A route's view, fetched once; a fetch that failed is tried again the next time. */
+function loadView(name: RouteName): Promise<PageView<unknown>> {
+  let view = loading.get(name);
+  if (!view) {
+    view = (PAGES[name] as PageLoader<unknown>)();
+    loading.set(name, view);
+    view.catch(() => loading.delete(name));
+  }
+  return view;
+}
+
+/** Starts fetching the code of a route the host named, before anything is drawn. */
+export function preloadRoute(name: string): void {
+  if (isRouteName(name)) loadView(name).catch(() => undefined);
 }
 
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => PageRoute;
@@ -38,7 +47,7 @@ function builderFor<K extends RouteName>(name: K): RouteBuilder {
       uniqueId,
       page,
       isGreyPage: 'isGreyPage' in page && page.isGreyPage === true,
-      loadView: () => loadView(name) as Promise<PageView<unknown>>,
+      loadView: () => loadView(name),
     };
   };
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PlaceholderPage } from './PlaceholderPage';
 import type { Family, PageObjects, RoutesOf } from './routeRows';
 
 /** A route name with its argument map, as the host or a page asked for it. */
@@ -22,20 +23,14 @@ export interface PageRoute<P = unknown> {
   readonly loadView: () => Promise<PageView<P>>;
 }
 
-/** A route's view in a chunk of its own, fetched when the route is first opened. */
-export interface LazyPageView<P> {
-  readonly load: () => Promise<PageView<P>>;
-}
+/** Fetches a route's view: a dynamic import of the page's own module. */
+export type PageLoader<P> = () => Promise<PageView<P>>;
 
-export function lazyView<P>(load: () => Promise<PageView<P>>): LazyPageView<P> {
-  return { load };
-}
+/**
+ * What a family's index exports: a loader for each of its routes. The index holds nothing else,
+ * so the route table can import it without taking any page's code along (see README.md here).
+ */
+export type FamilyPages<F extends Family> = { readonly [N in RoutesOf<F>]: PageLoader<PageObjects[N]> };
 
-/** What a family's module exports: the view of each of its routes, at once or in its own chunk. */
-export type FamilyViews<F extends Family> = {
-  readonly [N in RoutesOf<F>]: PageView<PageObjects[N]> | LazyPageView<PageObjects[N]>;
-};
-
-export interface FamilyModule<F extends Family> {
-  readonly views: FamilyViews<F>;
-}
+/** The loader of a route whose page is not built yet (the placeholder is in the start-up bundle). */
+export const placeholder = <P>(): Promise<PageView<P>> => Promise.resolve(PlaceholderPage as PageView<P>);

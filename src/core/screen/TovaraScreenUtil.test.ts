@@ -13,6 +13,17 @@ it.each([
   expect(document.documentElement.style.getPropertyValue('--status-bar-height')).toBe(`${expected}px`);
 });
 
+it.each([
+  [{ insets: { top: 20, bottom: 34 } }, 34],
+  [{ insets: { bottom: -2 } }, 34], // a bad value keeps the last inset
+  [{ statusBarHeight: 20 }, 34],
+  [{ insets: { bottom: 0 } }, 0],
+])('bottom inset from %j', (open, expected) => {
+  setWindowInsets(open);
+  expect(TovaraScreenUtil.get().bottomInset).toBe(expected);
+  expect(document.documentElement.style.getPropertyValue('--bottom-inset')).toBe(`${expected}px`);
+});
+
 it('reads the screen height from the window', () => {
   expect(TovaraScreenUtil.getScreenH()).toBe(window.innerHeight);
 });

@@ -7,6 +7,8 @@ export class TovaraScreenUtil {
   private static instance: TovaraScreenUtil | undefined;
   /** Logical pixels; 0 until the host reported it. */
   statusBarHeight = 0;
+  /** The bottom safe-area inset of the host's open message, logical pixels; 0 until reported. */
+  bottomInset = 0;
 
   static get(): TovaraScreenUtil {
     TovaraScreenUtil.instance ??= new TovaraScreenUtil();
@@ -23,7 +25,7 @@ const nonNegative = (v: unknown): number | null =>
 
 /**
  * Reads the status bar's height from the host's open message: "statusBarHeight", else the top of
- * "insets". Missing or bad values leave the height as it was.
+ * "insets"; and the bottom inset from "insets". Missing or bad values leave each as it was.
  */
 export function setWindowInsets(open: unknown): void {
   if (typeof open !== 'object' || open === null) return;
@@ -34,6 +36,16 @@ export function setWindowInsets(open: unknown): void {
     (typeof insets === 'object' && insets !== null
       ? nonNegative((insets as Record<string, unknown>).top)
       : null);
+  const bottom =
+    typeof insets === 'object' && insets !== null
+      ? nonNegative((insets as Record<string, unknown>).bottom)
+      : null;
+  if (bottom !== null) {
+    TovaraScreenUtil.get().bottomInset = bottom;
+    if (typeof document !== 'undefined') {
+      document.documentElement.style.setProperty('--bottom-inset', `${bottom}px`);
+    }
+  }
   if (top === null) return;
   TovaraScreenUtil.get().statusBarHeight = top;
   if (typeof document !== 'undefined') {

@@ -1,13 +1,14 @@
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-const WEB = /^https?:/i;
-
 /**
- * The one filter for picture addresses from the server: an http(s) or scheme-less address
- * passes, anything else ("javascript:", "data:", "file:", not a text) gives "" and so the
+ * The one filter every picture address from the server passes (rich text, banners, covers,
+ * avatars, any later page): an http(s) or scheme-less address (a path, "//host/…") passes,
+ * trimmed; anything else ("javascript:", "data:", "file:", not a text) gives "" and so the
  * placeholder.
  */
 export function pictureUrl(address: unknown): string {
   if (typeof address !== 'string') return '';
   const trimmed = address.trim();
-  return !SCHEME.test(trimmed) || WEB.test(trimmed) ? trimmed : '';
+  // Browsers ignore tabs, line breaks and control characters inside a scheme; so does the test.
+  // eslint-disable-next-line no-control-regex
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(trimmed.replace(/[\u0000-\u0020]/g, ''));
+  return scheme && !/^https?$/i.test(scheme[1] ?? '') ? '' : trimmed;
 }

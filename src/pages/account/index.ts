@@ -1,18 +1,16 @@
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import type { FamilyViews } from '@/core/router/pageTypes';
-import { ChangeMobilePage } from './changeMobile/ChangeMobilePage';
+import { placeholder, type FamilyPages } from '@/core/router/pageTypes';
 
-/** The pages of this family by route name; those not built yet stand in as placeholders. */
-export const views: FamilyViews<'account'> = {
-  test: PlaceholderPage,
-  debugPages: PlaceholderPage,
-  helpPage: PlaceholderPage,
-  helpDetailPage: PlaceholderPage,
-  feedbackPage: PlaceholderPage,
-  feedbackListPage: PlaceholderPage,
-  feedbackDetailPage: PlaceholderPage,
-  changeMobilePage: ChangeMobilePage,
-  settingPage: PlaceholderPage,
-  accountBindingPage: PlaceholderPage,
-  accountLogoutPage: PlaceholderPage,
+/** The pages of this family by route name: a loader each (see src/core/router/README.md). */
+export const pages: FamilyPages<'account'> = {
+  test: () => import('./test/TestPage').then((m) => m.TestPage),
+  debugPages: () => import('./debug/DebugPages').then((m) => m.DebugPages),
+  helpPage: placeholder,
+  helpDetailPage: placeholder,
+  feedbackPage: () => import('./feedback/FeedbackPage').then((m) => m.FeedbackPage),
+  feedbackListPage: placeholder,
+  feedbackDetailPage: placeholder,
+  changeMobilePage: () => import('./changeMobile/ChangeMobilePage').then((m) => m.ChangeMobilePage),
+  settingPage: () => import('./settings/SettingPage').then((m) => m.SettingPage),
+  accountBindingPage: () => import('./binding/AccountBindingPage').then((m) => m.AccountBindingPage),
+  accountLogoutPage: () => import('./logout/AccountLogoutPage').then((m) => m.AccountLogoutPage),
 };

@@ -1,7 +1,6 @@
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import type { FamilyViews } from '@/core/router/pageTypes';
+import type { FamilyPages } from '@/core/router/pageTypes';
 
-/** The pages of this family by route name; each stands in as a placeholder until it is built. */
-export const views: FamilyViews<'article'> = {
-  articleDetail: PlaceholderPage,
+/** The pages of this family by route name: a loader each (see src/core/router/README.md). */
+export const pages: FamilyPages<'article'> = {
+  articleDetail: () => import('./ArticleDetailPage').then((m) => m.ArticleDetailPage),
 };

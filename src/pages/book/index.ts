@@ -1,10 +1,9 @@
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import type { FamilyViews } from '@/core/router/pageTypes';
-import { BookDetailPage } from './BookDetailPage';
+import type { FamilyPages } from '@/core/router/pageTypes';
 
-/** The pages of this family by route name; those not built yet stand in as placeholders. */
-export const views: FamilyViews<'book'> = {
-  bookDetails: BookDetailPage,
-  bookDetailsSecond: PlaceholderPage,
-  referencePage: PlaceholderPage,
+/** The pages of this family by route name: a loader each (see src/core/router/README.md). */
+export const pages: FamilyPages<'book'> = {
+  bookDetails: () => import('./BookDetailPage').then((m) => m.BookDetailPage),
+  bookDetailsSecond: () =>
+    import('./second/BookDetailSecondLevelPage').then((m) => m.BookDetailSecondLevelPage),
+  referencePage: () => import('./second/ReferencePage').then((m) => m.ReferencePage),
 };

@@ -1,22 +1,18 @@
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
-import { lazyView, type FamilyViews } from '@/core/router/pageTypes';
+import { placeholder, type FamilyPages } from '@/core/router/pageTypes';
 
-/**
- * The pages of this family by route name, each in a chunk of its own so that a route loads only
- * its own code; those not built yet stand in as placeholders.
- */
-export const views: FamilyViews<'browse'> = {
-  personageDetail: PlaceholderPage,
-  articleList: PlaceholderPage,
-  videoList: PlaceholderPage,
-  goldAndScribingList: PlaceholderPage,
-  personBriefIntroduction: PlaceholderPage,
-  rankingDetail: PlaceholderPage,
-  homeSpecialList: lazyView(() => import('./topics/HomeSpecialListPage').then((m) => m.HomeSpecialListPage)),
-  homeDailyShift: PlaceholderPage,
-  listAllCategory: PlaceholderPage,
-  bookShelf: PlaceholderPage,
-  recentCourses: PlaceholderPage,
-  homeBookList: lazyView(() => import('./topics/HomeBookListPage').then((m) => m.HomeBookListPage)),
-  mineCollection: PlaceholderPage,
+/** The pages of this family by route name: a loader each (see src/core/router/README.md). */
+export const pages: FamilyPages<'browse'> = {
+  personageDetail: placeholder,
+  articleList: placeholder,
+  videoList: placeholder,
+  goldAndScribingList: placeholder,
+  personBriefIntroduction: placeholder,
+  rankingDetail: placeholder,
+  homeSpecialList: () => import('./topics/HomeSpecialListPage').then((m) => m.HomeSpecialListPage),
+  homeDailyShift: placeholder,
+  listAllCategory: placeholder,
+  bookShelf: placeholder,
+  recentCourses: placeholder,
+  homeBookList: () => import('./topics/HomeBookListPage').then((m) => m.HomeBookListPage),
+  mineCollection: placeholder,
 };

@@ -1,10 +1,8 @@
-import type { FamilyViews } from '@/core/router/pageTypes';
-import { GiftPage } from './gift/GiftPage';
-import { LogisticsDetailPage, PackageDetailsPage } from './pages';
+import type { FamilyPages } from '@/core/router/pageTypes';
 
-/** The pages of this family by route name. */
-export const views: FamilyViews<'commerce'> = {
-  packageDetails: PackageDetailsPage,
-  logisticsDetail: LogisticsDetailPage,
-  giftPage: GiftPage,
+/** The pages of this family by route name: a loader each (see src/core/router/README.md). */
+export const pages: FamilyPages<'commerce'> = {
+  packageDetails: () => import('./packages/PackageDetailsPage').then((m) => m.PackageDetailsPage),
+  logisticsDetail: () => import('./logistics/LogisticsDetailPage').then((m) => m.LogisticsDetailPage),
+  giftPage: () => import('./gift/GiftPage').then((m) => m.GiftPage),
 };

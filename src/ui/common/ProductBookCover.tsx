@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { cssW, w } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import { RadiusWidget } from './RadiusWidget';
 import styles from './ProductBookCover.module.css';
 
@@ -29,7 +30,7 @@ export function ProductBookCover(props: ProductBookCoverProps) {
     <div className={styles.cover} data-testid="book-cover">
       <div className={styles.frame} style={{ borderWidth: cssW(borderWidth) }}>
         <RadiusWidget radius={w(4)}>
-          <NetPicture url={url} fit={fit} width={cssW(width)} height={cssW(height)} />
+          <NetPicture url={pictureUrl(url)} fit={fit} width={cssW(width)} height={cssW(height)} />
         </RadiusWidget>
       </div>
       {badge && (

@@ -43,7 +43,9 @@ describe('DebounceWidget', () => {
     );
     let now = 0;
     for (const at of ms) {
-      act(() => vi.advanceTimersByTime(at - now));
+      act(() => {
+        vi.advanceTimersByTime(at - now);
+      });
       now = at;
       fireEvent.click(screen.getByText('句子'));
     }
@@ -78,8 +80,13 @@ describe('DebounceWidget', () => {
         <span>x</span>
       </DebounceWidget>,
     );
+    // The UI library keeps timers of its own: pick out the lock's by its delay.
+    const setTimer = vi.spyOn(globalThis, 'setTimeout');
     fireEvent.click(screen.getByText('x'));
+    const lock = setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === 2000)]?.value;
+    expect(lock).toBeDefined();
+    const clearTimer = vi.spyOn(globalThis, 'clearTimeout');
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clearTimer).toHaveBeenCalledWith(lock);
   });
 });

@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import { CircularProgress } from '@/ui/status/CircularProgress';
 import styles from './ImagePreviewPage.module.css';
 
-/** A picked local file (shown at once), a picture address (loaded) or anything else (broken). */
+/**
+ * A picked local file (shown at once), a picture address the picture filter lets through
+ * (loaded) or anything else (broken).
+ */
 export function PreviewPicture({ item }: { item: unknown }) {
   if (item instanceof Blob) return <LocalPicture file={item} />;
-  if (typeof item === 'string') return <NetworkPicture url={item} />;
+  const url = pictureUrl(item);
+  if (url !== '') return <NetworkPicture url={url} />;
   return <BrokenPicture />;
 }
 

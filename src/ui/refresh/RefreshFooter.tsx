@@ -23,7 +23,7 @@ function ActivityIndicator() {
 
 /** The footer of the refreshable lists, by load-more state; a failed load retries on tap. */
 export function RefreshFooter({ status, onRetry }: { status: LoadStatus; onRetry?: () => void }) {
-  debugPrint('refresh footer', status);
+  debugPrint(() => ['refresh footer', status]);
   const failed = status === 'failed';
   return (
     <div className={styles.footer} data-testid="refresh-footer" data-status={status}>

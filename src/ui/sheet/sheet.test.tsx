@@ -100,7 +100,9 @@ describe('modal bottom sheet', () => {
   ])('brings the hidden floating audio player back when closed by %s', async (_how, closeIt) => {
     await open({ hidesAudioPlayer: true });
     expect(host.state.audioFloatWindowShown).toBe(false);
-    await act(async () => closeIt());
+    await act(async () => {
+      closeIt();
+    });
     expect(host.state.audioFloatWindowShown).toBe(true);
     expect(host.calls.filter((c) => c.method.endsWith('AudioFloatWindow')).map((c) => c.method)).toEqual([
       'hideAudioFloatWindow',

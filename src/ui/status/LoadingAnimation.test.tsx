@@ -24,22 +24,30 @@ afterEach(() => {
 describe('LoadingWidget loading animation', () => {
   it('fetches the player only for a loading view that stays up, then starts the next at once', async () => {
     const quick = render(<LoadingWidget status={PageStatus.loading} />);
-    await act(() => vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS - 100));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS - 100);
+    });
     quick.rerender(<LoadingWidget status={PageStatus.content} />);
-    await act(() => vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS * 3));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS * 3);
+    });
     expect(playerImported).not.toHaveBeenCalled();
     expect(globalThis.fetch).not.toHaveBeenCalled();
     quick.unmount();
 
     const slow = render(<LoadingWidget status={PageStatus.loading} />);
-    await act(() => vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS + 10));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS + 10);
+    });
     await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
     expect(playerImported).toHaveBeenCalledTimes(1);
     slow.unmount();
 
     // The player is in: a later view plays without waiting.
     render(<LoadingWidget status={PageStatus.loading} />);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(2));
   });
 });

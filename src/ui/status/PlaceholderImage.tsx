@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Constant } from '@/core/utils/Constant';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import styles from './PlaceholderImage.module.css';
 
 export interface PlaceholderImageProps {
@@ -15,16 +16,18 @@ export interface PlaceholderImageProps {
 }
 
 /**
- * A network picture fading in over the local placeholder. An empty address shows the
- * placeholder alone and never starts a request; a picture that fails keeps the placeholder.
+ * A network picture fading in over the local placeholder. An empty address, or one the picture
+ * filter refuses, shows the placeholder alone and never starts a request; a picture that fails
+ * keeps the placeholder.
  */
 export function PlaceholderImage({
-  url,
+  url: given,
   width,
   height,
   fit = 'contain',
   fade = true,
 }: PlaceholderImageProps) {
+  const url = pictureUrl(given);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [fadedUrl, setFadedUrl] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
 import { BaseNoTitleListWidget, NoTitleListView } from '@/core/base/BaseNoTitleListWidget';
@@ -165,10 +165,6 @@ const cases = {
 const Case = cases[(params.get('case') ?? 'measure') as keyof typeof cases];
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Case />
-    </StrictMode>,
-  );
+  createRoot(root).render(<Case />);
 }
 Object.assign(window, { section, refreshCount: () => refreshes });

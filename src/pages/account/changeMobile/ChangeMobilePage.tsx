@@ -28,7 +28,7 @@ function CodeInput({
       <input
         className={styles.field}
         value={value}
-        onChange={(event) => onInput(event.target.value)}
+        onChange={(event) => onInput(event.currentTarget.value)}
         inputMode="numeric"
         maxLength={6}
         placeholder="请输入验证码"
@@ -88,7 +88,7 @@ function StepInput({ state }: { state: ChangeMobileState }) {
           <input
             className={styles.field}
             value={state.newMobile}
-            onChange={(event) => state.setNewMobile(event.target.value)}
+            onChange={(event) => state.setNewMobile(event.currentTarget.value)}
             type="tel"
             inputMode="tel"
             maxLength={11}

@@ -1,5 +1,5 @@
 import { Constant } from '@/core/utils/Constant';
-import { safeImageSrc } from '@/richtext/allowlist';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import styles from './BookCover.module.css';
 
 interface Props {
@@ -24,7 +24,7 @@ export function BookCover({ url, playMark, onTap }: Props) {
         <div className={styles.cover}>
           <img
             className={styles.picture}
-            src={safeImageSrc(url)}
+            src={pictureUrl(url) || undefined}
             alt=""
             draggable={false}
             data-testid="book-cover-picture"

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Constant } from '@/core/utils/Constant';
-import { safeImageSrc } from '@/richtext/allowlist';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import { useAttachedPager } from '@/ui/tabs/useAttachedPager';
 import type { BookDetailModel } from '../models/BookDetailModel';
 import type { BannerVideoFactory } from './bannerVideo';
@@ -59,6 +59,8 @@ function BannerPageView({ page }: { page: BannerPage }) {
     case 'cover':
       return <BookCover url={page.url} playMark={false} />;
     case 'picture':
-      return <img className={styles.picture} src={safeImageSrc(page.url)} alt="" draggable={false} />;
+      return (
+        <img className={styles.picture} src={pictureUrl(page.url) || undefined} alt="" draggable={false} />
+      );
   }
 }

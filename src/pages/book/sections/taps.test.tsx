@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, settle, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import edges from '@mock/fixtures/book/edges.json';
 import rich from '@mock/fixtures/book/rich.json';
@@ -6,7 +6,7 @@ import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { Component } from '../models/Component';
 import { BookDetailState } from '../state/BookDetailState';
-import { installBookHost, mockApi, ok } from '../state/testHost';
+import { installBookHost, mockApi, ok } from '../state/bookHost.test-support';
 import { BookDetailView } from '../view/BookDetailView';
 import { BookHeadWidgetMap } from './ComponentFactory';
 
@@ -36,11 +36,13 @@ async function openBook(book: unknown = edges) {
   state = new BookDetailState(ARGS, { isConnected: () => Promise.resolve(true) });
   visibility = new PageVisibility();
   render(<BookDetailView state={state} onBack={() => undefined} />);
-  await act(async () => {
+  act(() => {
     state.initState();
     state.attachVisibility(visibility);
     visibility.show();
   });
+  await waitFor(() => expect(screen.getAllByTestId('loading-widget')[0]?.dataset.status).toBe('0'));
+  await settle();
   host.clearRecords();
 }
 

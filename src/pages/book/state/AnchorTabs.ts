@@ -1,3 +1,4 @@
+import { PageTimers } from '@/core/base/PageRequests';
 import { eventBus, ScrollState } from '@/core/events';
 import { TabController } from '@/ui/tabs/TabController';
 import type { Tag } from '../models/BookDetailModel';
@@ -47,7 +48,7 @@ export class AnchorTabs {
   private tags: readonly Tag[] = [];
   private scroller: TabScroller | null = null;
   private removeTabListener: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
   private disposed = false;
 
   constructor(private readonly notify: Notify) {}
@@ -94,8 +95,14 @@ export class AnchorTabs {
       const y = s.getY();
       return y > 0 ? y - this.anchorTop : undefined;
     });
-    if (this.componentOffsets.every((o) => o === undefined)) return;
+    if (!this.isMeasured) return;
     for (const tag of this.tags) tag.offset = this.targetOffset(tag);
+    this.notify('tabs');
+  }
+
+  /** Some section has measured: the tabs can find their targets. */
+  get isMeasured(): boolean {
+    return this.componentOffsets.some((o) => o !== undefined);
   }
 
   /** The scroll offset of a tab's section; 0 (no target) when it names none that measured. */
@@ -150,10 +157,12 @@ export class AnchorTabs {
     if (controller.index === controller.value) return; // the end of a change, or no change
     if (this.isDragging) return;
     this.isTabScrolling = true;
+    this.notify('tabs');
     const offset = this.tags[controller.index]?.offset ?? 0;
     if (offset > 0) this.scroller?.animateTo(offset, TAB_SCROLL_MS);
     this.later(TAB_FOLLOW_PAUSE_MS, () => {
       this.isTabScrolling = false;
+      this.notify('tabs');
     });
   }
 
@@ -161,7 +170,6 @@ export class AnchorTabs {
     this.disposed = true;
     this.removeTabListener?.();
     this.controller?.dispose();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -170,11 +178,6 @@ export class AnchorTabs {
   }
 
   private later(ms: number, action: () => void): void {
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) action();
-    }, ms);
-    this.timers.add(timer);
+    if (!this.disposed) this.timers.later(ms, () => !this.disposed && action());
   }
 }

@@ -2,7 +2,8 @@ import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { QXNotificationCenter } from '@/core/events';
-import { Api } from '@/core/http/Api';
+import { askConnected, LatestRequests, NO_NETWORK_TOAST, PageTimers } from '@/core/base/PageRequests';
+import { decodeOrUndefined } from '@/core/models/decode';
 import { ResultData } from '@/core/http/ResultData';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 import type { PageObjects } from '@/core/router/routeRows';
@@ -14,7 +15,7 @@ import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/mod
 import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
-import { PartNotifier } from './PartNotifier';
+import { PartNotifier } from '@/core/base/PartNotifier';
 
 export const PATHS = {
   comments: 'micro-product-server/customer/v1/comment/list_simple',
@@ -23,7 +24,7 @@ export const PATHS = {
   shareTip: '/micro-market-server/customer/v1/shareGuideTip',
 } as const;
 
-export const NO_NETWORK_TOAST = '暂无网络，请检查您的网络设置';
+export { NO_NETWORK_TOAST };
 const NO_CONNECTION = 999;
 const TRANSPORT_FAILURE = 404;
 
@@ -65,9 +66,9 @@ export class BookDetailState implements PageVisibilityObserver {
   commentList: ListElement[] = [];
   page = 1;
 
-  private readonly latest: Record<Request, number> = { detail: 0, comments: 0, share: 0, shareTip: 0 };
+  private readonly requests = new LatestRequests<Request>();
   private readonly hostRemovers: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
   private visibilityRemover: (() => void) | undefined;
   private observingNotices = false;
   private disposed = false;
@@ -105,10 +106,7 @@ export class BookDetailState implements PageVisibilityObserver {
   }
 
   reLoad = (): void => {
-    void this.deps.isConnected().then(
-      (connected) => this.afterConnectivity(connected),
-      () => this.afterConnectivity(false),
-    );
+    void askConnected(this.deps.isConnected).then((connected) => this.afterConnectivity(connected));
   };
 
   private afterConnectivity(connected: boolean): void {
@@ -321,23 +319,12 @@ export class BookDetailState implements PageVisibilityObserver {
   }
 
   /** Sends one request; resolves to undefined when the page closed or a newer request of its kind went out. */
-  private async request(kind: Request, path: string, params: Record<string, string | number>) {
-    const ticket = ++this.latest[kind];
-    let answer: ResultData;
-    try {
-      answer = await Api.get(path, params);
-    } catch {
-      answer = new ResultData(null, false, TRANSPORT_FAILURE);
-    }
-    return this.disposed || ticket !== this.latest[kind] ? undefined : answer;
+  private request(kind: Request, path: string, params: Record<string, string | number>) {
+    return this.requests.get(kind, path, params);
   }
 
   private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) action();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, () => !this.disposed && action());
   }
 
   dispose(): void {
@@ -347,17 +334,9 @@ export class BookDetailState implements PageVisibilityObserver {
     this.disposed = true;
     for (const remove of this.hostRemovers.splice(0)) remove();
     this.visibilityRemover?.();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.requests.close();
     this.timers.clear();
     this.anchors.dispose();
     this.appBarActions.dispose();
-  }
-}
-
-function decodeOrUndefined<T>(decode: () => T): T | undefined {
-  try {
-    return decode();
-  } catch {
-    return undefined;
   }
 }

@@ -3,7 +3,7 @@ import { h, r, sp, w } from '@/core/screen/designUnits';
 import { CustomTab } from '@/ui/tabs/CustomTab';
 import { CustomTabBar } from '@/ui/tabs/CustomTabBar';
 import { MyTabIndicator } from '@/ui/tabs/indicators';
-import { usePart } from '../state/PartNotifier';
+import { usePart } from '@/core/base/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { selectionDisabledProps } from '@/selection';
 import { Constant } from '@/core/utils/Constant';
@@ -48,7 +48,13 @@ export function AnchorTabHeader({ state, scrollerRef }: Props) {
   return (
     <>
       <div ref={sentinel} className={styles.sentinel} />
-      <div className={styles.header} data-testid="book-tab-header" {...selectionDisabledProps}>
+      <div
+        className={styles.header}
+        data-testid="book-tab-header"
+        data-measured={anchors.isMeasured}
+        data-tab-scrolling={anchors.isTabScrolling}
+        {...selectionDisabledProps}
+      >
         {tags.length > 0 && anchors.controller && (
           <div
             className={styles.row}

@@ -1,4 +1,4 @@
-import { usePart } from '../state/PartNotifier';
+import { usePart } from '@/core/base/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import styles from './BookComments.module.css';
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, settle, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
 import rich from '@mock/fixtures/book/rich.json';
 import type { InstalledDevHost } from '@/devhost';
 import { BookDetailState } from '../state/BookDetailState';
-import { installBookHost, mockApi, ok } from '../state/testHost';
+import { installBookHost, mockApi, ok } from '../state/bookHost.test-support';
 import { BookDetailView } from './BookDetailView';
 
 const ARGS = {
@@ -34,6 +34,7 @@ async function openWith(books: unknown[]) {
   const state = new BookDetailState(ARGS, { isConnected: () => Promise.resolve(true) });
   render(<BookDetailView state={state} onBack={() => undefined} />);
   await act(async () => state.initState());
+  await settle();
   return { state, api };
 }
 
@@ -43,7 +44,8 @@ it('a malformed book offers retry and back instead of loading for ever; retry lo
   fireEvent.click(within(screen.getByTestId('status-no-network')).getByTestId('back-row-arrow'));
   expect(host.pops.length).toBeGreaterThan(0);
 
-  await act(async () => fireEvent.click(screen.getByText('重新加载')));
+  fireEvent.click(screen.getByText('重新加载'));
+  await settle();
   expect(api.mock.calls.filter(([path]) => path.endsWith('book/detail'))).toHaveLength(2);
   expect(pageStatus()).toBe('0');
   expect(screen.getAllByRole('tab')).toHaveLength(rich.pageTag.length);
@@ -56,11 +58,13 @@ it('a reload with another number of tags rebuilds the tab bar with one tab selec
   await waitFor(() => expect(screen.getByTestId('tab-5').getAttribute('aria-selected')).toBe('true'));
 
   await act(async () => state.reLoad());
+  await settle();
   const tabs = screen.getAllByRole('tab');
   expect(tabs.map((t) => t.textContent)).toEqual(['推荐', '简介']);
   expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
 
   await act(async () => state.reLoad());
+  await settle();
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
 });
 
@@ -85,4 +89,16 @@ it('without "scrollend", a pause in scrolling ends the run so a tapped tab moves
     vi.useRealTimers();
     if (descriptor) Object.defineProperty(HTMLElement.prototype, 'onscrollend', descriptor);
   }
+});
+
+it.each([
+  ['javascript:alert(1)', null],
+  ['data:image/svg+xml,<svg/>', null],
+  [' https://cdn.example/banner.png ', 'https://cdn.example/banner.png'],
+])('shows the banner picture %j only through the picture filter', async (address, shown) => {
+  await openWith([{ ...rich, detailMutiPics: [address] }]);
+  const pictures = [...screen.getByTestId('book-banner').querySelectorAll('img')]
+    .map((img) => img.getAttribute('src'))
+    .filter((src) => src !== null && !src.startsWith('/lib/assets/'));
+  expect(pictures).toEqual(shown === null ? [] : [shown]);
 });

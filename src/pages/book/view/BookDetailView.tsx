@@ -8,7 +8,7 @@ import { ScrollerContext } from '../sections/measure';
 import { CommentAnchor } from '../sections/MeasuredSection';
 import { BookHeadWidgetMap, briefIntroductionOf } from '../sections/ComponentFactory';
 import { SectionHandle, type TabScroller } from '../state/AnchorTabs';
-import { usePart } from '../state/PartNotifier';
+import { usePart } from '@/core/base/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { AnchorTabHeader } from './AnchorTabHeader';
 import { BookAppBarPart } from './BookSliverAppBar';

@@ -3,7 +3,7 @@ import { selectionDisabledProps } from '@/selection';
 import { BookDetailBanner } from '../banner/BookDetailBanner';
 import type { BookDetailModel } from '../models/BookDetailModel';
 import type { BookDetailState } from '../state/BookDetailState';
-import { usePart } from '../state/PartNotifier';
+import { usePart } from '@/core/base/PartNotifier';
 import styles from './BookSliverAppBar.module.css';
 
 interface Props {

@@ -5,7 +5,6 @@ import { LazyRows } from '@/core/base/rows/LazyRows';
 import { Api } from '@/core/http/Api';
 import { GreyFilter } from '@/core/router/GreyPage';
 import { w } from '@/core/screen/designUnits';
-import { safeImageSrc } from '@/richtext/allowlist';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import { homeSpecialModelFromJson, type HomeSpecialListElement } from './models/HomeSpecialModel';
@@ -104,13 +103,7 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
         data-topic={topic.id}
       >
         <div className={styles.card} role="link" onClick={open}>
-          <PlaceholderImage
-            url={safeImageSrc(topic.pic) ?? ''}
-            width="100%"
-            height="100%"
-            fit="cover"
-            fade={false}
-          />
+          <PlaceholderImage url={topic.pic} width="100%" height="100%" fit="cover" fade={false} />
         </div>
       </div>
     );

@@ -1,4 +1,3 @@
-import { safeImageSrc } from '@/richtext/allowlist';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import { surplusCount, type HomeSubjectBookListElement } from './models/HomeSubjectBookModel';
 import styles from './HomeSubjectBookItemWidget.module.css';
@@ -25,13 +24,7 @@ export function HomeSubjectBookItemWidget({
             <div key={slot} className={styles.slot} data-testid="subject-slot">
               {pic !== undefined && (
                 <div className={styles.cover}>
-                  <PlaceholderImage
-                    url={safeImageSrc(pic) ?? ''}
-                    width="100%"
-                    height="100%"
-                    fit="cover"
-                    fade={false}
-                  />
+                  <PlaceholderImage url={pic} width="100%" height="100%" fit="cover" fade={false} />
                   {slot === 3 && more !== null && (
                     <div className={styles.overlay} data-testid="subject-surplus">
                       +{more}

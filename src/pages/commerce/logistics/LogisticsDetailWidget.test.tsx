@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDevHost, type InstalledDevHost } from '@devhost/index';
 import { StatefulWidgetView } from '@/core/base/BaseStatefulWidget';
 import { recordToasts } from '@/ui/toast/recordToasts';
-import { LogisticsDetailPage } from '../pages';
+import { LogisticsDetailPage } from './LogisticsDetailPage';
 import { LogisticsDetailWidget } from './LogisticsDetailWidget';
 
 let host: InstalledDevHost;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDevHost, type InstalledDevHost } from '@devhost/index';
 import { recordToasts } from '@/ui/toast/recordToasts';
-import { PackageDetailsPage } from '../pages';
+import { PackageDetailsPage } from './PackageDetailsPage';
 
 let host: InstalledDevHost;
 let toasts: ReturnType<typeof recordToasts>;

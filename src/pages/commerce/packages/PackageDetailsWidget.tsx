@@ -20,7 +20,7 @@ export class PackageDetailsWidget extends BaseStatefulWidget {
     readonly isGreyPage: boolean,
   ) {
     super();
-    debugPrint('Hi,packageDetailsWidget');
+    debugPrint(() => ['Hi,packageDetailsWidget']);
   }
 
   override getTitle(): string {
@@ -28,7 +28,7 @@ export class PackageDetailsWidget extends BaseStatefulWidget {
   }
 
   override initState(): void {
-    debugPrint('Hi,initState');
+    debugPrint(() => ['Hi,initState']);
     void this.getPackageList();
   }
 

@@ -47,7 +47,9 @@ describe('CaptchaDialog.show', () => {
     ['a tap outside', () => fireEvent.click(screen.getByTestId('captcha-barrier'))],
   ])('%s resolves false', async (_case, dismiss) => {
     const { result } = await openDialog();
-    act(dismiss);
+    act(() => {
+      dismiss();
+    });
     await expect(result).resolves.toBe(false);
     gone();
   });

@@ -1,4 +1,5 @@
-import { Profiler, useEffect } from 'react';
+import { options } from 'preact';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
 import { CustomTab } from '@/ui/tabs/CustomTab';
@@ -12,8 +13,15 @@ const base = ['推荐', '小说', '历史', '哲学', '经济', '艺术'];
 const titles = params.get('many') === '1' ? [...base, '科学', '传记', '心理', '教育', '法律', '军事'] : base;
 const controller = new TabController(titles.length, Number(params.get('start') ?? 0));
 const mounts: number[] = [];
-// React commits of the strip and the pages, so tests can tell frames from renders.
+// Commits of the strip and the pages, so tests can tell frames from renders: every batch of
+// state updates the UI library flushes is one commit.
 const renders = { count: 0 };
+const flush = options.debounceRendering ?? ((commit: () => void) => void Promise.resolve().then(commit));
+options.debounceRendering = (commit) =>
+  flush(() => {
+    renders.count++;
+    commit();
+  });
 Object.assign(window, { controller, mounts, renders });
 
 function Page({ index }: { index: number }) {
@@ -57,9 +65,5 @@ function App() {
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <Profiler id="tabs" onRender={() => renders.count++}>
-      <App />
-    </Profiler>,
-  );
+  createRoot(root).render(<App />);
 }

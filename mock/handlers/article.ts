@@ -1,0 +1,172 @@
+import { http, HttpResponse } from 'msw';
+import { apiPath, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
+import bookOrder from '../fixtures/article/book-order.json';
+import boutique from '../fixtures/article/boutique.json';
+import commentsPage1 from '../fixtures/article/comments-page-1.json';
+import commentsPage2 from '../fixtures/article/comments-page-2.json';
+import keyword from '../fixtures/article/keyword.json';
+import long from '../fixtures/article/long.json';
+import malformed from '../fixtures/article/malformed.json';
+import pages from '../fixtures/article/pages.json';
+import plain from '../fixtures/article/plain.json';
+import rich from '../fixtures/article/rich.json';
+import share from '../fixtures/article/share.json';
+import short from '../fixtures/article/short.json';
+import wholePicture from '../fixtures/article/whole-picture.json';
+
+/** The articles the mock API knows, by id. */
+export const ARTICLES: Record<string, unknown> = {
+  a2001: rich,
+  a2002: plain,
+  a2003: bookOrder,
+  a2004: wholePicture,
+  a2005: short,
+  a2006: keyword.far,
+  a2007: keyword.near,
+  a2010: long,
+  a2090: malformed.noContentJson,
+  a2091: malformed.dataNull,
+  a2092: malformed.landscapeText,
+  a2093: malformed.picListNumber,
+};
+
+/** Previous/next entries by article id; any other article has none. */
+const NEIGHBOURS: Record<string, unknown[]> = {
+  a2001: pages.both,
+  a2002: pages.nextOnly,
+  a2003: pages.previousOnly,
+  a2005: pages.bothShort,
+  a2006: pages.nextBreak,
+};
+
+const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });
+
+/** The signed-in reader of the development host: comments sent here are theirs. */
+const READER = { userId: 'u1001', nickname: '读者' };
+
+type Comment = (typeof commentsPage1.list)[number];
+
+/** What the handlers remember between requests: comments sent and deleted, collected flags. */
+const memory = {
+  sent: [] as Comment[],
+  deleted: new Set<string>(),
+  collected: new Map<string, string>(),
+  next: 1,
+};
+
+function commentPage(page: string | null): unknown {
+  const kept = (list: Comment[]) => list.filter((c) => !memory.deleted.has(c.kid));
+  const total = commentsPage1.totalElement + memory.sent.length - memory.deleted.size;
+  const base = { currentPage: Number(page), totalElement: total, totalPage: 2 };
+  if (page === '1') return { ...base, list: kept([...memory.sent, ...commentsPage1.list]) };
+  if (page === '2') return { ...base, list: kept(commentsPage2.list) };
+  return { ...base, list: [] };
+}
+
+function sentComment(content: unknown): Comment {
+  const id = `ac-new-${memory.next++}`;
+  return {
+    ...(commentsPage1.list[0] as Comment),
+    commonUserInfo: { ...READER },
+    kid: id,
+    ...READER,
+    content: typeof content === 'string' ? content : '',
+    niceNum: '0',
+    niced: '0',
+    createdAt: String(Date.now()),
+    productType: '510',
+  };
+}
+
+/**
+ * The article page's GET answers by path (without the base address) and query. An unknown
+ * article gets the server's "no such content" code; requests of other pages get undefined.
+ */
+export function articleAnswer(path: string, query: URLSearchParams): Envelope | undefined {
+  const route = path.replace(/^\/+/, '/');
+  const id = query.get('id') ?? '';
+  if (route.endsWith('/customer/v1/article/info')) {
+    const article = ARTICLES[id];
+    const collection = memory.collected.get(id);
+    if (!article) return envelope(null, 250, '内容不存在');
+    return envelope(collection === undefined ? article : { ...article, collection });
+  }
+  if (route.endsWith('/customer/v1/article/infoPage')) return envelope(NEIGHBOURS[id] ?? []);
+  if (route.endsWith('/customer/v1/article/boutique')) return envelope(boutique);
+  if (route.endsWith('/customer/v1/comment/list_simple') && query.get('type') === '3') {
+    return envelope(commentPage(query.get('page')));
+  }
+  if (route.endsWith('/customer/v1/product/share/allShare') && query.get('type') === '17') {
+    return envelope(share);
+  }
+  return undefined;
+}
+
+export interface ProgressReport {
+  articleId: unknown;
+  progress: unknown;
+  /** The receiving document's clock, for tests that time a report against the page. */
+  receivedAt: number;
+}
+
+/** Reading-progress reports received, oldest first. */
+export const progressReports: ProgressReport[] = [];
+
+export function resetState(): void {
+  progressReports.length = 0;
+  memory.sent = [];
+  memory.deleted.clear();
+  memory.collected.clear();
+  memory.next = 1;
+}
+
+// A clone: a request this family passes on keeps its body for the next handler.
+const body = async (request: Request) =>
+  (await request
+    .clone()
+    .json()
+    .catch(() => ({}))) as Record<string, unknown>;
+
+const answer = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  const body = articleAnswer(url.pathname, url.searchParams);
+  // Not an article request: the next family's handler of the same path answers it.
+  return body ? HttpResponse.json(body) : undefined;
+};
+
+export const ARTICLE_PATHS = [
+  'micro-product-server/customer/v1/article/info',
+  'micro-product-server/customer/v1/article/infoPage',
+  'micro-product-server/customer/v1/article/boutique',
+  'micro-product-server/customer/v1/comment/list_simple',
+  'micro-product-server/customer/v1/product/share/allShare',
+];
+
+export const handlers = [
+  ...ARTICLE_PATHS.map((path) => http.get(apiPath(path), answer)),
+  http.post(apiPath('micro-product-server/customer/v1/article/reportProgress'), async ({ request }) => {
+    const { articleId, progress } = await body(request);
+    progressReports.push({ articleId, progress, receivedAt: performance.now() });
+    return HttpResponse.json(envelope(null));
+  }),
+  http.post(apiPath('micro-product-server/customer/v2/comment/add'), async ({ request }) => {
+    const { content, type } = await body(request);
+    if (type !== '3') return undefined;
+    memory.sent.unshift(sentComment(content));
+    return HttpResponse.json(envelope(null));
+  }),
+  http.post(apiPath('micro-product-server/customer/v1/comment/delete'), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('commentId') ?? '';
+    const sent = memory.sent.filter((c) => c.kid !== id);
+    if (sent.length < memory.sent.length) memory.sent = sent;
+    else memory.deleted.add(id);
+    return HttpResponse.json(envelope(null));
+  }),
+  http.post(apiPath('app/v1/collection/oper'), async ({ request }) => {
+    const { kid, collected, productType } = await body(request);
+    if (productType !== '510') return undefined;
+    memory.collected.set(String(kid), collected === '1' ? '1' : '0');
+    return HttpResponse.json(envelope(null));
+  }),
+  http.get(apiPath('micro-market-server/customer/v1/shareReport'), () => HttpResponse.json(envelope(null))),
+];

@@ -1,0 +1,63 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { useOwnedState } from '@/core/base/useOwnedState';
+import { BackHandlerContext } from '@/core/router/backHandlers';
+import { GreyPage } from '@/core/router/GreyPage';
+import { pushRoute } from '@/core/router/navigation';
+import type { PageViewProps } from '@/core/router/pageTypes';
+import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
+import { showConfirmDialog } from '@/ui/common/ConfirmDialog';
+import { ToggleSwitch } from '@/ui/common/ToggleSwitch';
+import { AccountRow } from '../common/AccountRow';
+import { AccountBindingState, mobileText, type AccountBindingArgs } from './AccountBindingState';
+import styles from './AccountBindingPage.module.css';
+
+export function AccountBindingView({ state }: { state: AccountBindingState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return (
+    <GreyPage grey={state.args.isGreyPage}>
+      <div className={styles.page} data-testid="binding-page">
+        <TovaraAppbar title="账号绑定" showBoxShadow={false} />
+        <div className={styles.rows}>
+          <AccountRow
+            title="手机号更换"
+            rightText={mobileText(state.areaCode, state.mobile)}
+            onTap={() => void state.changePhone()}
+            testId="row-mobile"
+          />
+          <div className={styles.divider} />
+          <AccountRow
+            title="微信绑定"
+            rightText={state.isBindWeChat ? state.weChatName : ''}
+            trailing={
+              <ToggleSwitch
+                checked={state.isBindWeChat}
+                onChange={(next) => void state.onWeChatSwitchChanged(next)}
+                label="微信绑定"
+                testId="wechat-switch"
+              />
+            }
+            testId="row-wechat"
+          />
+          <div className={styles.divider} />
+          <AccountRow title="账号注销" onTap={state.accountLogout} testId="row-cancel" />
+        </div>
+      </div>
+    </GreyPage>
+  );
+}
+
+const start = (state: AccountBindingState) => state.start();
+
+/** The page of the route "accountBindingPage". */
+export function AccountBindingPage({ page }: PageViewProps<AccountBindingArgs>) {
+  const backHandlers = useContext(BackHandlerContext);
+  const state = useOwnedState(
+    () =>
+      new AccountBindingState(page, {
+        confirm: (message) => showConfirmDialog(message, backHandlers),
+        pushRoute: (name, args) => pushRoute(name, args),
+      }),
+    start,
+  );
+  return <AccountBindingView state={state} />;
+}

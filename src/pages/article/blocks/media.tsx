@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import type { ContentJson } from '../models/ArticleDetailModel';
+import styles from './media.module.css';
+
+export interface VideoBlockProps {
+  url: string;
+  pic: string;
+  /** True (or absent in the block) is landscape. */
+  landscape: boolean;
+  index: number;
+}
+
+export interface AudioBlockProps {
+  contentJson: ContentJson;
+  index: number;
+  playingIndex: number;
+}
+
+/** A video block's frame: the block width over 1.6, or over 1.3542 for a portrait video. */
+function VideoStandIn({ landscape }: VideoBlockProps) {
+  return <div className={styles.video} data-landscape={landscape} data-testid="video-block" />;
+}
+
+/** An audio card of its final height. */
+function AudioStandIn() {
+  return <div className={styles.audio} data-testid="audio-block" />;
+}
+
+/**
+ * The media blocks of the article body. The players replace these entries when they land; the
+ * page loads no media code before its content paints.
+ */
+export const mediaBlocks: {
+  Video: ComponentType<VideoBlockProps>;
+  Audio: ComponentType<AudioBlockProps>;
+} = {
+  Video: VideoStandIn,
+  Audio: AudioStandIn,
+};

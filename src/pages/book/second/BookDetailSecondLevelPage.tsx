@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { NoTitleListView, type BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
+import { useOwnedState } from '@/core/base/useOwnedState';
+import { GreyFilter } from '@/core/router/GreyPage';
+import { usePage } from '@/core/router/PageContext';
+import type { PageViewProps } from '@/core/router/pageTypes';
+import { sp, w } from '@/core/screen/designUnits';
+import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
+import { IntroductionHtmlWidget } from '@/richtext';
+import { MySelectionArea } from '@/selection';
+import { LoadingWidget } from '@/ui/status/LoadingWidget';
+import { CustomTab } from '@/ui/tabs/CustomTab';
+import { CustomTabBarView } from '@/ui/tabs/CustomTabBarView';
+import { CustomTabBarWidget } from '@/ui/tabs/CustomTabBarWidget';
+import type { TabController } from '@/ui/tabs/TabController';
+import { CatalogListWidget } from './CatalogListWidget';
+import { ReferenceWidget } from './ReferenceWidget';
+import { CopyrightInformationWidget, ExtendedReadingListWidget } from './SecondLists';
+import { SecondLevelState, type SecondLevelArgs, type SecondTab } from './SecondLevelState';
+import styles from './BookDetailSecondLevelPage.module.css';
+
+/** The page of the route "bookDetailsSecond": introduction, catalogue and the optional tabs. */
+export function BookDetailSecondLevelPage({ page }: PageViewProps<SecondLevelArgs>) {
+  const handle = usePage();
+  const start = useCallback(
+    (state: SecondLevelState) => {
+      state.initState();
+      state.attachVisibility(handle.visibility);
+    },
+    [handle],
+  );
+  const state = useOwnedState(() => new SecondLevelState(page), start);
+  return <SecondLevelView state={state} />;
+}
+
+export function SecondLevelView({ state }: { state: SecondLevelState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const controller = state.controller;
+  // Blank, without a bar, until both extend lists have answered.
+  if (!controller) return <div className={styles.page} data-testid="second-blank" />;
+  return (
+    <GreyFilter grey={state.args.isGreyPage} className={styles.page}>
+      <LoadingWidget status={state.status}>
+        <SecondLevelScaffold state={state} controller={controller} />
+      </LoadingWidget>
+    </GreyFilter>
+  );
+}
+
+function SecondLevelScaffold({ state, controller }: { state: SecondLevelState; controller: TabController }) {
+  const { tabs, args } = state;
+  useEffect(() => {
+    const target = state.jumpIndex;
+    if (target > 0) controller.animateTo(target);
+  }, [state, controller]);
+  const pages = useMemo(
+    () => tabs.map((tab) => <TabPage key={tab.title} tab={tab} args={args} />),
+    [tabs, args],
+  );
+  return (
+    <div className={styles.scaffold}>
+      <TovaraAppbar title="" showBoxShadow={false} />
+      <div className={styles.tabBar}>
+        <CustomTabBarWidget
+          data-testid="second-tabs"
+          tabs={tabs.map((tab) => (
+            <CustomTab key={tab.title} text={tab.title} />
+          ))}
+          controller={controller}
+          indicatorColor={0xff000000}
+          indicatorWeight={w(3)}
+          indicatorWidth={w(20)}
+          labelColor={0xff121212}
+          unselectedLabelColor={0xff969696}
+          labelStyle={{ fontSize: sp(18), fontWeight: 700 }}
+          unselectedLabelStyle={{ fontSize: sp(16) }}
+        />
+      </div>
+      <div className={styles.pages}>
+        <CustomTabBarView controller={controller} keepAlive data-testid="second-pages">
+          {pages}
+        </CustomTabBarView>
+      </div>
+    </div>
+  );
+}
+
+function TabPage({ tab, args }: { tab: SecondTab; args: SecondLevelArgs }) {
+  switch (tab.title) {
+    case '简介':
+      return (
+        <div className={styles.introduction} data-testid="second-introduction">
+          <MySelectionArea>
+            <div className={styles.introductionBlock}>
+              <IntroductionHtmlWidget data={args.briefIntroduction} />
+            </div>
+          </MySelectionArea>
+        </div>
+      );
+    case '目录':
+      return (
+        <CatalogListWidget
+          bookId={args.kid}
+          serialId={args.ebookProductId}
+          sourcePage={args.sourcePage ?? ''}
+        />
+      );
+    case '延伸阅读':
+      return <ListTab make={() => new ExtendedReadingListWidget(tab.model)} />;
+    case '参考文献':
+      return tab.model.list.length === 1 ? (
+        <ReferenceWidget kid={tab.model.list[0]?.kid ?? ''} standalone={false} isGreyPage={args.isGreyPage} />
+      ) : (
+        <ListTab make={() => new ExtendedReadingListWidget(tab.model)} />
+      );
+    case '版权信息':
+      return <ListTab make={() => new CopyrightInformationWidget(args.copyright)} />;
+  }
+}
+
+/** A list tab: its list is made once and kept with the tab. */
+function ListTab<T>({ make }: { make: () => BaseNoTitleListWidget<T> }) {
+  const [list] = useState(make);
+  return <NoTitleListView list={list} />;
+}

@@ -1,0 +1,122 @@
+import { Listenable } from '@/core/base/Listenable';
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { Api } from '@/core/http/Api';
+import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
+import { showToast } from '@/ui/toast/toast';
+import { EbookDetailModel, type EpubChapterResList } from '../models/EbookDetailModel';
+
+export const CATALOGUE_PATH = '/micro-product-server/customer/v1/ebook/catelog';
+
+/**
+ * A top-level chapter and every chapter below it, depth first. It redraws alone when it folds,
+ * so a fold does not rebuild the other sections of a long catalogue.
+ */
+export class CatalogSection extends Listenable {
+  expanded = true;
+  constructor(
+    readonly header: EpubChapterResList,
+    readonly items: readonly EpubChapterResList[],
+  ) {
+    super();
+  }
+
+  toggle(): void {
+    this.expanded = !this.expanded;
+    this.notify();
+  }
+}
+
+/**
+ * Collects the chapters below a top-level one in depth-first pre-order, each with its depth: a
+ * chapter comes right after its parent and before its parent's next sibling.
+ */
+export function getChildChapters(
+  items: EpubChapterResList[],
+  chapters: readonly EpubChapterResList[],
+  level: number,
+): EpubChapterResList[] {
+  for (const chapter of chapters) {
+    chapter.level = level;
+    items.push(chapter);
+    if (chapter.childChapters.length > 0) getChildChapters(items, chapter.childChapters, level + 1);
+  }
+  return items;
+}
+
+export interface CatalogArgs {
+  bookId: string;
+  serialId: string;
+  sourcePage: string;
+}
+
+/** The e-book catalogue tab: fetched once, when the tab is first shown, and never again. */
+export class CatalogListState extends Listenable {
+  ebookDetail: EbookDetailModel | undefined;
+  /** The answer's data as JSON text, every key the server sent: what the host's reader gets. */
+  ebookDetailText: string | undefined;
+  sections: CatalogSection[] = [];
+  /** Titles without a chapter tree; absent until the answer is in. */
+  flatTitles: readonly string[] | undefined;
+  private started = false;
+  private disposed = false;
+
+  constructor(readonly args: CatalogArgs) {
+    super();
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async load(): Promise<void> {
+    const result = await Api.get(CATALOGUE_PATH, { bookId: this.args.bookId, serialId: this.args.serialId });
+    if (this.disposed) return;
+    if (result.event !== 0) {
+      showToast(result.message);
+      return;
+    }
+    const text = JSON.stringify(result.data ?? null);
+    let model: EbookDetailModel;
+    try {
+      model = EbookDetailModel.fromJson(JSON.parse(text));
+    } catch {
+      return; // an answer that does not decode leaves the tab empty, without a message
+    }
+    this.ebookDetail = model;
+    this.ebookDetailText = text;
+    if (model.epubChapterResList.length > 0) {
+      this.sections = model.epubChapterResList.map(
+        (header) => new CatalogSection(header, getChildChapters([], header.childChapters, 2)),
+      );
+    } else {
+      this.flatTitles = model.catalogList;
+    }
+    this.notify();
+  }
+
+  /** A tap on a chapter, for a signed-in reader: a locked one offers the purchase, others open. */
+  tap(chapter: EpubChapterResList): void {
+    NativeManager.isLogin(() => {
+      if (chapter.isLocked) {
+        CommonDialogManager.showTwoButtonDialog(() =>
+          NativeManager.jumpNativeWithParams({
+            kid: chapter.productId ?? '',
+            sourcePage: this.args.sourcePage,
+          }),
+        );
+      } else {
+        NativeManager.sendEvent('flutterAction', {
+          action: 'openEbook',
+          ebookDetail: this.ebookDetailText ?? '',
+          chapterId: chapter.chapterId ?? '',
+        });
+      }
+    });
+  }
+}

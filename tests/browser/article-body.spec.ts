@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { articlePages, scroller, scrollTop } from './articleSupport';
+import { framesDrawn } from './support';
+
+const article = articlePages();
+
+type Report = { articleId: string; progress: string; receivedAt: number };
+const reports = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { progressReports: Report[] }).progressReports.map((r) => ({ ...r })),
+  );
+
+describe('article body', () => {
+  it('draws HTML and image blocks full width without a gap, an audio block inset with its gap', async () => {
+    const page = await article.open('a2001');
+    const boxes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-block-type]')].slice(0, 4).map((el) => {
+        const box = el.getBoundingClientRect();
+        const child = el.firstElementChild?.getBoundingClientRect();
+        return {
+          type: el.getAttribute('data-block-type'),
+          top: box.top,
+          bottom: box.bottom,
+          left: child?.left,
+          width: child?.width,
+          childBottom: child?.bottom,
+        };
+      }),
+    );
+    const [html, image, audio, next] = boxes;
+    expect([html?.type, image?.type, audio?.type]).toEqual(['custom-html', 'custom-image', 'custom-audio']);
+    expect(html?.width).toBeCloseTo(375, 0);
+    expect(Math.abs((image?.top ?? 0) - (html?.bottom ?? 99))).toBeLessThanOrEqual(1);
+    expect(Math.abs((audio?.top ?? 0) - (image?.bottom ?? 99))).toBeLessThanOrEqual(1);
+    expect(Math.abs((audio?.left ?? 0) - 25)).toBeLessThanOrEqual(1);
+    expect(Math.abs((audio?.width ?? 0) - 325)).toBeLessThanOrEqual(1);
+    // 22 units under the audio card, the next block begins.
+    expect(Math.abs((next?.top ?? 0) - (audio?.childBottom ?? 0) - 22)).toBeLessThanOrEqual(1);
+  });
+
+  it('jumps to a keyword block measured past 1000 px 1200 ms after the build; only it highlights', async () => {
+    const page = await article.open('a2006', `&keyword=${encodeURIComponent('初雪')}`);
+    const hits = page.getByTestId('keyword');
+    expect(await hits.count()).toBe(1);
+    const measured = await hits.evaluate(
+      (el) => el.closest('[data-testid="html-block"]')?.getBoundingClientRect().top ?? 0,
+    );
+    expect(measured).toBeGreaterThan(1000);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+    const timing = await page.evaluate(
+      () => (window as unknown as { contentShownAt: number }).contentShownAt,
+    );
+    const jumpedAt = await page.evaluate(() => performance.now());
+    expect(jumpedAt - timing).toBeGreaterThanOrEqual(1200);
+    expect(Math.abs((await scrollTop(page)) - measured)).toBeLessThanOrEqual(1);
+    expect(await page.getByTestId('article-keyword').getAttribute('data-keyword')).toBe('');
+  });
+
+  it('does not jump to a keyword block at 1000 px or less, and still clears the keyword', async () => {
+    const page = await article.open('a2007', `&keyword=${encodeURIComponent('初雪')}`);
+    const measured = await page
+      .getByTestId('keyword')
+      .evaluate((el) => el.closest('[data-testid="html-block"]')?.getBoundingClientRect().top ?? 0);
+    expect(measured).toBeLessThanOrEqual(1000);
+    await page.locator('[data-testid="article-keyword"][data-keyword=""]').waitFor({ state: 'attached' });
+    expect(await scrollTop(page)).toBe(0);
+    expect(await page.getByTestId('keyword').count()).toBe(1);
+  });
+
+  it('reports a short article as read at once, 200 ms after its content', async () => {
+    const page = await article.open('a2005');
+    await expect.poll(async () => (await reports(page)).length).toBe(2);
+    const [half, end] = await reports(page);
+    expect([half?.progress, end?.progress, half?.articleId]).toEqual(['50', '100', 'a2005']);
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { contentShownAt: number }).contentShownAt,
+    );
+    expect((half?.receivedAt ?? 0) - shownAt).toBeGreaterThanOrEqual(190);
+    expect((end?.receivedAt ?? 0) - shownAt).toBeLessThan(700);
+  });
+
+  it('sends each report once however often the reader scrolls down and up', async () => {
+    const page = await article.open('a2001');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('reportProgress')) sent.push(request.postData() ?? '');
+    });
+    const toBottom = () => scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const toTop = () => scroller(page).evaluate((el) => el.scrollTo(0, 0));
+    // The probe has run once the end marker's top is known: wait for the first report pass.
+    await toBottom();
+    await expect.poll(async () => (await reports(page)).map((r) => r.progress)).toEqual(['50', '100']);
+    await toTop();
+    await toBottom();
+    await toTop();
+    await framesDrawn(page);
+    expect((await reports(page)).map((r) => r.progress)).toEqual(['50', '100']);
+    expect(sent.length).toBeLessThanOrEqual(2);
+  });
+
+  it('redraws the summary at 19.6 sp on a font step to 1.4 without a page render', async () => {
+    const page = await article.open('a2001');
+    const size = () =>
+      page
+        .getByTestId('article-summary')
+        .locator('p')
+        .evaluate((el) => getComputedStyle(el).fontSize);
+    expect(await size()).toBe('14px');
+    await page.evaluate(() =>
+      (window as unknown as { fireFontMultiple(m: number): void }).fireFontMultiple(1.4),
+    );
+    await expect.poll(size).toBe('19.6px');
+  });
+});

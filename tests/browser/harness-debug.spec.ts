@@ -1,0 +1,57 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_ENVIRONMENTS } from '@/core/app/apiBaseUrl';
+import { launchBrowser, openHarness, openRoute } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const apiBase = (page: Page) => page.getByTestId('api-base').textContent();
+const requestCount = async (page: Page) =>
+  Number(await page.getByTestId('api-base').getAttribute('data-count'));
+
+/** A request through the running container's own client, as any of its pages would send one. */
+async function requestFromContainer(page: Page): Promise<void> {
+  const frame = await (await page.getByTestId('container-frame').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('no container frame');
+  const before = await requestCount(page);
+  // A text, so that the test runner leaves its import alone: the frame's own module of the client.
+  await frame.evaluate(`import('/src/core/http/Api.ts').then(({ Api }) =>
+    Api.get('micro-product-server/customer/v6/book/detail', { bookId: 'book-1001' }))`);
+  await expect.poll(() => requestCount(page), { timeout: 5000 }).toBe(before + 1);
+}
+
+describe('the developer environment page in the harness', () => {
+  it('a saved environment governs the next container, not the running one', async () => {
+    const page = await openHarness(browser);
+    await openRoute(page, 'debugPages');
+    const frame = page.frameLocator('[data-testid="container-frame"]');
+    await expect
+      .poll(() => frame.getByTestId('debug-chosen').textContent())
+      .toBe(`选择的环境:${API_ENVIRONMENTS.production}`);
+    await requestFromContainer(page);
+    expect(await apiBase(page)).toBe(`请求地址: ${API_ENVIRONMENTS.production}`);
+
+    await frame.getByText('开发').click();
+    await frame.getByText('保存').click();
+    await expect
+      .poll(() => frame.getByTestId('debug-chosen').textContent())
+      .toBe(`选择的环境:${API_ENVIRONMENTS.development}`);
+    // The running client was made with the address of its first request.
+    await requestFromContainer(page);
+    expect(await apiBase(page)).toBe(`请求地址: ${API_ENVIRONMENTS.production}`);
+
+    // A new container document starts with the saved address.
+    await openRoute(page, 'bookDetails');
+    // The new document loads its page's code before it asks for the book.
+    await expect
+      .poll(() => apiBase(page), { timeout: 10_000 })
+      .toBe(`请求地址: ${API_ENVIRONMENTS.development}`);
+    await page.context().close();
+  });
+});
