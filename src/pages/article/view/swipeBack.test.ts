@@ -17,7 +17,7 @@ function pan(target: Element, dx: number, dy = 0) {
   touch(target, 'touchend', [], [at(1)]);
 }
 
-let detach = () => undefined as void;
+let detach: () => void = () => undefined;
 afterEach(() => {
   detach();
   document.body.innerHTML = '';
