@@ -1,8 +1,7 @@
-import { openJumpTo } from '@/core/base/openJumpTo';
-import { BoxDecorationUtil } from '@/core/utils/BoxDecorationUtil';
 import { CommonExtendedText } from '@/ui/common/CommonExtendedText';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import type { ArticleListModel } from './models/ArticleListModel';
+import { ListCard } from './ListCard';
 import styles from './bookLists.module.css';
 
 const SUMMARY_STYLE = {
@@ -15,13 +14,7 @@ const DETAIL_STYLE = { fontSize: 'calc(12 * var(--sp))', fontWeight: 'bold', col
 /** One article as a large picture card; a tap opens its link through the host. */
 export function ArticleListItem({ item }: { item: ArticleListModel }) {
   return (
-    <div
-      className={styles.card}
-      style={BoxDecorationUtil.buildShadowDecoration()}
-      role="link"
-      onClick={() => openJumpTo(item.jumpTo)}
-      data-testid="article-card"
-    >
+    <ListCard link={item.jumpTo} testId="article-card">
       <div className={styles.picture}>
         <PlaceholderImage url={item.pic ?? ''} width="100%" height="calc(238 * var(--w))" fit="contain" />
       </div>
@@ -37,6 +30,6 @@ export function ArticleListItem({ item }: { item: ArticleListModel }) {
           />
         </div>
       </div>
-    </div>
+    </ListCard>
   );
 }

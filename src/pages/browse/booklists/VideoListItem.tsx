@@ -1,20 +1,13 @@
-import { openJumpTo } from '@/core/base/openJumpTo';
-import { BoxDecorationUtil } from '@/core/utils/BoxDecorationUtil';
 import { Constant } from '@/core/utils/Constant';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import type { ListElement } from './models/BookRelatedVideoModel';
+import { ListCard } from './ListCard';
 import styles from './bookLists.module.css';
 
 /** One related video: its picture with a play mark and its length, then its name. */
 export function VideoListItem({ item }: { item: ListElement }) {
   return (
-    <div
-      className={styles.card}
-      style={BoxDecorationUtil.buildShadowDecoration()}
-      role="link"
-      onClick={() => openJumpTo(item.jumpTo)}
-      data-testid="video-card"
-    >
+    <ListCard link={item.jumpTo} testId="video-card">
       <div className={styles.picture} style={{ height: 'calc(193 * var(--w))' }}>
         <PlaceholderImage url={item.pic ?? ''} width="100%" height="100%" fit="fill" />
         <img className={styles.play} src={Constant.getImageUril('control_play')} alt="" />
@@ -27,6 +20,6 @@ export function VideoListItem({ item }: { item: ListElement }) {
       <div className={styles.texts}>
         <p className={styles.title}>{item.name ?? ''}</p>
       </div>
-    </div>
+    </ListCard>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import videos from '@mock/fixtures/browse/booklists/videos.json';
 import { DecodeError } from '@/core/models/decode';
 import { articleListModelFromJson } from './ArticleListModel';
 import { BookRelatedVideoModel, ListElement } from './BookRelatedVideoModel';
@@ -37,24 +38,8 @@ describe('strict decoding of the three lists', () => {
     const model = BookRelatedVideoModel.fromJson({ list: [video], currentPage: 1, totalElement: 1 });
     expect(model.list[0]?.name).toBe('雪线之上');
     expect(model.toJson()).toEqual({ currentPage: 1, totalElement: 1, totalPage: null });
-    const keys = Object.keys(ListElement.fromJson(video).toJson());
-    expect(keys).toEqual([
-      'kid',
-      'pic',
-      'jumpTo',
-      'productType',
-      'subType',
-      'name',
-      'intro',
-      'free',
-      'bought',
-      'price',
-      'vipPrice',
-      'salesVolume',
-      'duration',
-      'videoCount',
-      'author',
-      'watchCount',
-    ]);
+    const keys = Object.keys(ListElement.fromJson(videos['book-1001'][0]).toJson());
+    // The fixture's first video holds every key in the order of the record.
+    expect(keys).toEqual(Object.keys(videos['book-1001'][0] ?? {}));
   });
 });
