@@ -3,6 +3,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.test-support.{ts,tsx}'];
+const NO_TEST_SUPPORT = {
+  selector: 'ImportDeclaration[source.value=/\\.test-support$/]',
+  message: 'Test support is imported by tests only.',
+};
+// A family's index (its route loaders, for the route table) is the one door into a family.
+const NO_PAGE_FAMILY = {
+  selector: 'ImportDeclaration[source.value=/^@\\/pages\\/[^/]+\\//]',
+  message: 'A lower layer must not import a page family: move the piece down or inject it.',
+};
+
 // The React API runs on preact/compat, which does not have these: an import of one would be
 // undefined at run time.
 const NOT_IN_COMPAT = 'preact/compat, which the pages run on, does not have it';
@@ -71,6 +82,19 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Test support is for tests: nothing that is built may import it.
+    files: ['src/**', 'mock/**', 'harness/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT] },
+  },
+  {
+    // Layers below the pages never import a page family's code; the route table reaches the
+    // pages only through the families' loaders.
+    files: ['src/core/**', 'src/ui/**', 'src/richtext/**', 'src/selection/**', 'src/devhost/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY] },
   },
   {
     // A family's index is imported by the route table into the start-up bundle: it registers a

@@ -1,5 +1,5 @@
 import { createElement, use } from 'react';
-import { ArticleQuote } from '@/pages/article/blocks/ArticleQuote';
+import { ArticleQuote } from './ArticleQuote';
 import { tagFate, visibleText } from './allowlist';
 import { FontMultipleContext } from './fontMultiple';
 import { findKeywordHit } from '@/core/utils/SearchUtil';

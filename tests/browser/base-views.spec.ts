@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import { framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,10 +75,10 @@ describe('base views in a phone-sized browser', () => {
     const page = await open('sticky');
     const scroller = page.getByTestId('sticky-scroller');
     const flag = () => scroller.getAttribute('data-overlaps');
-    await page.waitForTimeout(100);
+    await intersectionsObserved(page);
     expect(await flag()).toBe('false');
     await scroller.evaluate((el) => el.scrollTo(0, 150));
-    await page.waitForTimeout(100);
+    await intersectionsObserved(page);
     expect(await flag()).toBe('false');
     await scroller.evaluate((el) => el.scrollTo(0, 400));
     await expect.poll(flag).toBe('true');
@@ -145,7 +145,7 @@ describe('base views in a phone-sized browser', () => {
     expect(await indicator.getAttribute('data-phase')).toBe('dragging');
     await short.up();
     await expect.poll(() => indicator.getAttribute('data-phase')).toBe('idle');
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     expect(await loads.getAttribute('data-count')).toBe('0');
 
     const long = await finger(page);

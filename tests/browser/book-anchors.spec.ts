@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import { framesDrawn, launchBrowser, openPage } from './support';
 
 // At 375 wide under the development host's 20-pixel status bar: the anchor line H is 100 + 20
 // and the collapse offset T is 340 - 20.
@@ -20,7 +20,8 @@ afterAll(async () => {
 beforeEach(async () => {
   page = await openPage(browser, '/tests/pages/book/index.html?kid=book-1001');
   await page.getByTestId('book-section-d-lines').waitFor();
-  await page.waitForTimeout(300); // the sections measure themselves 200 ms after the build
+  // The sections measure themselves a little after the build; the tabs need those positions.
+  await page.locator('[data-testid="book-tab-header"][data-measured="true"]').waitFor();
 });
 
 // The page's scroll view is the load-more indicator's own.
@@ -84,8 +85,9 @@ describe('book page anchor tabs', () => {
     );
     const landed = Date.now() - started;
     expect(landed).toBeGreaterThanOrEqual(490);
-    // Past the 550 ms in which scrolling does not move the selection.
-    await page.waitForTimeout(Math.max(0, 700 - landed));
+    // Past the pause in which scrolling does not move the selection, and a frame drawn after it.
+    await page.locator('[data-testid="book-tab-header"][data-tab-scrolling="false"]').waitFor();
+    await framesDrawn(page);
     const frames = await page.evaluate(() => {
       const w = window as unknown as { frames: { top: number; tab: string }[]; sampling: boolean };
       w.sampling = false;
@@ -104,8 +106,10 @@ describe('book page anchor tabs', () => {
   it('a tab without a target is selected and the page stays', async () => {
     await setScrollTop(50);
     await page.getByTestId('book-tab-header').getByTestId('tab-6').tap();
-    await page.waitForTimeout(700);
-    expect(await selectedTab()).toBe('活动');
+    await expect.poll(selectedTab).toBe('活动');
+    // A tab with a target starts its scroll at the change; frames later the page has not moved.
+    await page.locator('[data-testid="book-tab-header"][data-tab-scrolling="false"]').waitFor();
+    await framesDrawn(page);
     expect(await scrollTop()).toBe(50);
   });
 
@@ -173,8 +177,8 @@ describe('book page anchor tabs', () => {
 
   it('the tab header stays pinned 50 high under the toolbar', async () => {
     await setScrollTop(1500);
-    await page.waitForTimeout(50);
-    const box = await page.getByTestId('book-tab-header').boundingBox();
-    expect(box).toMatchObject({ y: 64, height: 50 });
+    await expect
+      .poll(() => page.getByTestId('book-tab-header').boundingBox())
+      .toMatchObject({ y: 64, height: 50 });
   });
 });

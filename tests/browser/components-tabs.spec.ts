@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import { framesDrawn, launchBrowser, openPage } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,13 +52,14 @@ describe('tab strip over the tab page view', () => {
     await touch(cdp, 'touchStart', 300, 400);
     for (let x = 290; x >= 300 - 187.5; x -= 12.5) await touch(cdp, 'touchMove', x, 400);
     await touch(cdp, 'touchMove', 112.5, 400);
-    await page.waitForTimeout(100);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { controller: { value: number } }).controller.value),
+      )
+      .toBeCloseTo(0.5, 2);
+    await framesDrawn(page);
     // Sixteen frames of drag, one React commit: page 1 coming into view.
     expect((await renders()) - rendersBefore).toBe(1);
-
-    expect(
-      await page.evaluate(() => (window as unknown as { controller: { value: number } }).controller.value),
-    ).toBeCloseTo(0.5, 2);
     expect(await centreX(page, 'tab-indicator')).toBeCloseTo((t0.centre + t1.centre) / 2, 0);
     const [m0, m1] = [await tabLook(page, 0), await tabLook(page, 1)];
     const half = (1 + (2 - 16 / 18)) / 2;
@@ -83,7 +84,7 @@ describe('tab strip over the tab page view', () => {
     const cdp = await page.context().newCDPSession(page);
     await touch(cdp, 'touchStart', 200, 200);
     for (let i = 1; i <= 15; i++) await touch(cdp, 'touchMove', 200 - i * 4, 200 + i * 20);
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
     expect(
       await page.evaluate(() => (window as unknown as { controller: { value: number } }).controller.value),
     ).toBe(0);
@@ -111,7 +112,14 @@ describe('tab strip over the tab page view', () => {
       const c = (window as unknown as { controller: { indexIsChanging: boolean } }).controller;
       return !c.indexIsChanging;
     });
-    await page.waitForTimeout(400);
+    const slots = () =>
+      page
+        .locator('[data-page]')
+        .evaluateAll((els) =>
+          els.map((el) => `${el.getAttribute('data-page')}@${(el as HTMLElement).style.left}`),
+        );
+    // The slide is over once page 4 stands alone in its slot.
+    await expect.poll(slots).toEqual(['4@400%']);
 
     const mounts = await page.evaluate(() => (window as unknown as { mounts: number[] }).mounts);
     expect(mounts).toEqual([0, 4]);
@@ -120,13 +128,8 @@ describe('tab strip over the tab page view', () => {
     expect(seen).toContain('0@300%');
     expect(seen).toContain('4@400%');
     expect(seen.some((s) => /^[123]@/.test(s))).toBe(false);
-    const slots = await page
-      .locator('[data-page]')
-      .evaluateAll((els) =>
-        els.map((el) => `${el.getAttribute('data-page')}@${(el as HTMLElement).style.left}`),
-      );
-    expect(slots).toEqual(['4@400%']);
-    expect(await centreX(page, 'tab-indicator')).toBeCloseTo(await centreX(page, 'tab-4'), 0);
+    const tab4 = await centreX(page, 'tab-4');
+    await expect.poll(() => centreX(page, 'tab-indicator')).toBeCloseTo(tab4, 0);
     expect(await page.getByTestId('tab-4').getAttribute('aria-selected')).toBe('true');
     await page.context().close();
   });
@@ -153,8 +156,8 @@ describe('page view that follows its page height', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="pages"]')?.getBoundingClientRect().height === 300,
     );
-    await page.waitForTimeout(350);
-    expect(await centreX(page, 'tab-indicator')).toBeCloseTo(await centreX(page, 'tab-1'), 0);
+    const tab1 = await centreX(page, 'tab-1');
+    await expect.poll(() => centreX(page, 'tab-indicator')).toBeCloseTo(tab1, 0);
 
     const cdp = await page.context().newCDPSession(page);
     await touch(cdp, 'touchStart', 60, 200);
@@ -166,13 +169,13 @@ describe('page view that follows its page height', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true',
     );
-    await page.waitForTimeout(300);
-    const gap = await page.evaluate(() => {
-      const top = (id: string) =>
-        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? NaN;
-      return top('below') - top('pages');
-    });
-    expect(gap).toBeCloseTo(120, 0);
+    const gap = () =>
+      page.evaluate(() => {
+        const top = (id: string) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? NaN;
+        return top('below') - top('pages');
+      });
+    await expect.poll(gap).toBeCloseTo(120, 0);
     await page.context().close();
   });
 });
@@ -209,9 +212,11 @@ describe('a strip wider than the screen', () => {
     await touch(cdp, 'touchStart', 300, 400);
     for (let x = 290; x >= 112.5; x -= 12.5) await touch(cdp, 'touchMove', x, 400);
     await touch(cdp, 'touchMove', 112.5, 400);
-    await page.waitForTimeout(50);
-    const six = await strip(page, 6);
-    near(six.offset, (opened.centred + six.centred) / 2);
+    const halfway = async () => {
+      const six = await strip(page, 6);
+      return Math.abs(six.offset - (opened.centred + six.centred) / 2);
+    };
+    await expect.poll(halfway).toBeLessThanOrEqual(1);
     await touch(cdp, 'touchEnd', 0, 0);
     await page.waitForFunction(() => {
       const c = (window as unknown as { controller: { value: number; index: number } }).controller;

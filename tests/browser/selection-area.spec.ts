@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext } from './support';
+import { baseUrl, framesDrawn, launchBrowser, phoneContext } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,7 +34,14 @@ async function openArea(platform: 'android' | 'ios' = 'android', query = ''): Pr
 }
 
 type Point = { x: number; y: number };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * How long a finger stays down or between moves: part of each gesture (a long press is a held
+ * touch), not a wait for a state. What a gesture causes is polled for.
+ */
+const HOLD_MS = 600;
+const TAP_MS = 30;
+const MOVE_STEP_MS = 16;
+const hold = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function touchAt(h: Harness, type: 'touchStart' | 'touchMove', p: Point) {
   await h.touch.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: p.x, y: p.y }] });
@@ -44,12 +51,12 @@ async function lift(h: Harness) {
 }
 async function longPress(h: Harness, p: Point) {
   await touchAt(h, 'touchStart', p);
-  await pause(600);
+  await hold(HOLD_MS);
   await lift(h);
 }
 async function tap(h: Harness, p: Point) {
   await touchAt(h, 'touchStart', p);
-  await pause(30);
+  await hold(TAP_MS);
   await lift(h);
 }
 async function drag(h: Harness, from: Point, to: Point, steps = 12) {
@@ -57,7 +64,7 @@ async function drag(h: Harness, from: Point, to: Point, steps = 12) {
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;
     await touchAt(h, 'touchMove', { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
-    await pause(16);
+    await hold(MOVE_STEP_MS);
   }
   await lift(h);
 }
@@ -126,7 +133,7 @@ describe('selection area', () => {
       const box = await toolbar.boundingBox();
       expect(box && box.y + box.height).toBeLessThan(word.y);
       // A touch on the word does not also count as a click that moves the focus away.
-      await pause(100);
+      await framesDrawn(h.page);
       expect((await state(h)).toolbar).toBe(true);
     },
   );
@@ -167,10 +174,10 @@ describe('selection area', () => {
     const from = await centreOf(h, 'chinese', '安静');
     const to = await centreOf(h, 'chinese', '窗外');
     await touchAt(h, 'touchStart', from);
-    await pause(600);
+    await hold(HOLD_MS);
     for (let i = 1; i <= 8; i++) {
       await touchAt(h, 'touchMove', { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + (i * 40) / 8 });
-      await pause(16);
+      await hold(MOVE_STEP_MS);
     }
     await lift(h);
     expect(await highlightedOnly(h)).toMatch(/^安静地读书，窗/);
@@ -215,13 +222,11 @@ describe('selection area', () => {
     const h = await openArea();
     await longPress(h, await centreOf(h, 'chinese', '安静'));
     await tap(h, await centreOf(h, 'chinese', '树叶'));
-    await pause(50);
-    expect(await state(h)).toEqual({
-      highlighted: '',
-      appBar: [true, false],
-      toolbar: false,
-      handles: [false, false],
-    });
+    const cleared = { highlighted: '', appBar: [true, false], toolbar: false, handles: [false, false] };
+    await expect.poll(() => state(h)).toEqual(cleared);
+    // Once: frames later the app bar has not been told again.
+    await framesDrawn(h.page);
+    expect(await state(h)).toEqual(cleared);
   });
 
   it('disabled text is never selected', async () => {
@@ -257,21 +262,23 @@ describe('selection area', () => {
     const h = await openArea();
     await longPress(h, await centreOf(h, 'chinese', '安静'));
     await act(h);
-    await pause(100);
-    expect(await state(h)).toMatchObject({ highlighted: '', appBar: [true, false], toolbar: false });
+    await expect
+      .poll(() => state(h))
+      .toMatchObject({ highlighted: '', appBar: [true, false], toolbar: false });
   });
 
   it('a turn of the screen hides handles and toolbar and keeps the highlight', async () => {
     const h = await openArea();
     await longPress(h, await centreOf(h, 'chinese', '安静'));
     await h.page.setViewportSize({ width: 667, height: 375 });
-    await pause(100);
-    expect(await state(h)).toEqual({
-      highlighted: '安静',
-      appBar: [true, false],
-      toolbar: false,
-      handles: [false, false],
-    });
+    await expect
+      .poll(() => state(h))
+      .toEqual({
+        highlighted: '安静',
+        appBar: [true, false],
+        toolbar: false,
+        handles: [false, false],
+      });
   });
 
   it('without the Custom Highlight API the selected word is painted by drawn boxes', async () => {
@@ -295,7 +302,6 @@ describe('selection area', () => {
     });
     expect((await state(h)).toolbar).toBe(true);
     await tap(h, word);
-    await pause(100);
-    expect(await boxes()).toEqual([]);
+    await expect.poll(boxes).toEqual([]);
   });
 });

@@ -36,10 +36,10 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized touch context at the design size of the pages. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
@@ -96,4 +96,32 @@ export async function openHarness(browser: Browser, container?: string): Promise
 export async function openRoute(page: Page, route: string): Promise<void> {
   await page.getByTestId(`route-${route}`).click();
   await page.getByTestId('open-route').click();
+}
+
+/**
+ * Resolves once the page has drawn two more frames after everything sent to it so far: input
+ * handled, its effects committed and painted. For checks that something did not happen; a check
+ * that something did happen polls for it instead.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Resolves once the page has made intersection observations of its current layout and run the
+ * callbacks they queued (a new observer always reports once, after those made before it).
+ */
+export async function intersectionsObserved(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const observer = new IntersectionObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => resolve());
+        });
+        observer.observe(document.body);
+      }),
+  );
 }

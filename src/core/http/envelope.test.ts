@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { expect, it } from 'vitest';
 import { mockServer } from '@mock/node';
-import { freshHttp } from './testkit';
+import { freshHttp } from './freshHttp.test-support';
 
 const PATH = 'app/v1/envelope';
 const HTML = '<!DOCTYPE html><html><body>Bad gateway</body></html>';

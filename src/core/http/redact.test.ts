@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mockServer } from '@mock/node';
 import { redact, redactUrl, TOO_DEEP } from './redact';
-import { freshHttp } from './testkit';
+import { freshHttp } from './freshHttp.test-support';
 
 describe('redaction of values', () => {
   it.each([

@@ -30,13 +30,25 @@ describe('useGetYOffset', () => {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       return { top: Number(this.getAttribute('data-top') ?? 0) } as DOMRect;
     });
+    // Every frame the section asks for, and whether it has run.
+    const frames: { ran: boolean }[] = [];
+    const request = window.requestAnimationFrame.bind(window);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      const frame = { ran: false };
+      frames.push(frame);
+      return request((time) => {
+        frame.ran = true;
+        callback(time);
+      });
+    });
     const state = new GetYOffsetState();
     const onRender = vi.fn();
     render(<Section state={state} keyed={keyed} onRender={onRender} />);
     const rendersBefore = onRender.mock.calls.length;
     expect(state.y).toBe(0);
     await waitFor(() => expect(state.y).toBe(y));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(onRender.mock.calls.length - rendersBefore).toBe(redraws);
+    await waitFor(() => expect(onRender.mock.calls.length - rendersBefore).toBe(redraws));
+    // One frame asked for and run: nothing is left that could measure or redraw again.
+    expect(frames).toEqual([{ ran: true }]);
   });
 });

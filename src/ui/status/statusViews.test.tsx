@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadingWidget } from './LoadingWidget';
 import { PlaceholderImage } from './PlaceholderImage';
 
@@ -21,7 +21,17 @@ describe('LoadingWidget', () => {
     expect(screen.getByText('content')).toBeInTheDocument();
   });
 
-  it('keeps the reload button working without a retry action', () => {
+  it('runs the retry action once per tap on the reload button', () => {
+    const retry = vi.fn();
+    render(<LoadingWidget status={3} onRetry={retry} />);
+    const reload = within(screen.getByTestId('status-no-network')).getByRole('button', { name: '重新加载' });
+    fireEvent.click(reload);
+    expect(retry).toHaveBeenCalledTimes(1);
+    fireEvent.click(reload);
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the reload button harmless without a retry action', () => {
     render(<LoadingWidget status={3} />);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(screen.getByTestId('loading-widget')).toHaveAttribute('data-status', '3');

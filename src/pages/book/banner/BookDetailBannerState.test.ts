@@ -3,7 +3,7 @@ import rich from '@mock/fixtures/book/rich.json';
 import { eventBus, PlayerFinished } from '@/core/events';
 import type { InstalledDevHost } from '@/devhost';
 import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
-import { installBookHost } from '../state/testHost';
+import { installBookHost } from '../state/bookHost.test-support';
 import { BookDetailBannerState, buildBannerPages } from './BookDetailBannerState';
 import { FirstBannerItemState } from './FirstBannerItemState';
 import { createStandInVideo, StandInVideoPlayer } from './StandInVideoPlayer';

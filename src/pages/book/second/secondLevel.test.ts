@@ -6,7 +6,7 @@ import { ResultData } from '@/core/http/ResultData';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
-import { installBookHost } from '../state/testHost';
+import { installBookHost } from '../state/bookHost.test-support';
 import { CatalogListState } from './CatalogListState';
 import { ReferenceWidgetState } from './ReferenceWidget';
 import { SecondLevelState, type SecondLevelArgs } from './SecondLevelState';

@@ -6,7 +6,7 @@ import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { Component } from '../models/Component';
 import { BookDetailState } from '../state/BookDetailState';
-import { installBookHost, mockApi, ok } from '../state/testHost';
+import { installBookHost, mockApi, ok } from '../state/bookHost.test-support';
 import { BookDetailView } from '../view/BookDetailView';
 import { BookHeadWidgetMap } from './ComponentFactory';
 

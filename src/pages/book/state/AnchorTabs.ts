@@ -95,8 +95,14 @@ export class AnchorTabs {
       const y = s.getY();
       return y > 0 ? y - this.anchorTop : undefined;
     });
-    if (this.componentOffsets.every((o) => o === undefined)) return;
+    if (!this.isMeasured) return;
     for (const tag of this.tags) tag.offset = this.targetOffset(tag);
+    this.notify('tabs');
+  }
+
+  /** Some section has measured: the tabs can find their targets. */
+  get isMeasured(): boolean {
+    return this.componentOffsets.some((o) => o !== undefined);
   }
 
   /** The scroll offset of a tab's section; 0 (no target) when it names none that measured. */
@@ -151,10 +157,12 @@ export class AnchorTabs {
     if (controller.index === controller.value) return; // the end of a change, or no change
     if (this.isDragging) return;
     this.isTabScrolling = true;
+    this.notify('tabs');
     const offset = this.tags[controller.index]?.offset ?? 0;
     if (offset > 0) this.scroller?.animateTo(offset, TAB_SCROLL_MS);
     this.later(TAB_FOLLOW_PAUSE_MS, () => {
       this.isTabScrolling = false;
+      this.notify('tabs');
     });
   }
 

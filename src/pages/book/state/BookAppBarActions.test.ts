@@ -10,7 +10,7 @@ import { ShareModel, shareTipsFromJson } from '@/pages/share/models/ShareModel';
 import { setToastSink } from '@/ui/toast/toast';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
 import { type AppBarSource, BookAppBarActions, COLLECT_PATH } from './BookAppBarActions';
-import { installBookHost } from './testHost';
+import { installBookHost } from './bookHost.test-support';
 
 let host: InstalledDevHost;
 let toasts: string[];

@@ -9,7 +9,7 @@ import { setToastSink } from '@/ui/toast/toast';
 import { PageStatus as Status } from '@/core/base/PageStatus';
 import { BookDetailState, NO_NETWORK_TOAST, PATHS } from './BookDetailState';
 import type { InstalledDevHost } from '@/devhost';
-import { failed, installBookHost, mockApi, ok, type Answers } from './testHost';
+import { failed, installBookHost, mockApi, ok, type Answers } from './bookHost.test-support';
 
 const ARGS = {
   kid: 'book-1001',

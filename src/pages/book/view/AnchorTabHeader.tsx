@@ -48,7 +48,13 @@ export function AnchorTabHeader({ state, scrollerRef }: Props) {
   return (
     <>
       <div ref={sentinel} className={styles.sentinel} />
-      <div className={styles.header} data-testid="book-tab-header" {...selectionDisabledProps}>
+      <div
+        className={styles.header}
+        data-testid="book-tab-header"
+        data-measured={anchors.isMeasured}
+        data-tab-scrolling={anchors.isTabScrolling}
+        {...selectionDisabledProps}
+      >
         {tags.length > 0 && anchors.controller && (
           <div
             className={styles.row}

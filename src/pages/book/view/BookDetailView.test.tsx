@@ -5,7 +5,7 @@ import noTags from '@mock/fixtures/book/no-tags.json';
 import rich from '@mock/fixtures/book/rich.json';
 import type { InstalledDevHost } from '@/devhost';
 import { BookDetailState } from '../state/BookDetailState';
-import { installBookHost, mockApi, ok } from '../state/testHost';
+import { installBookHost, mockApi, ok } from '../state/bookHost.test-support';
 import { BookDetailView } from './BookDetailView';
 
 const ARGS = {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InstalledDevHost } from '@/devhost';
 import { BookDetailModel } from '../models/BookDetailModel';
-import { installBookHost } from '../state/testHost';
+import { installBookHost } from '../state/bookHost.test-support';
 import { BookInfoBlock } from './BookInfoBlock';
 
 const LISTS = [

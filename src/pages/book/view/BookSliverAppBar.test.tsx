@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import bookVideo from '@mock/fixtures/book/book-video.json';
 import type { InstalledDevHost } from '@/devhost';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
-import { installBookHost } from '../state/testHost';
+import { installBookHost } from '../state/bookHost.test-support';
 import { BookSliverAppBar } from './BookSliverAppBar';
 
 const book = (changes: object = {}) => bookDetailModelFromJson(JSON.stringify({ ...bookVideo, ...changes }));
