@@ -13,6 +13,8 @@ export interface PlaceholderImageProps {
    * every fading picture repaints its row on each frame of the scroll.
    */
   fade?: boolean;
+  /** The local picture shown while loading and on failure; the common placeholder when absent. */
+  placeholder?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export function PlaceholderImage({
   height,
   fit = 'contain',
   fade = true,
+  placeholder,
 }: PlaceholderImageProps) {
   const url = pictureUrl(given);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
@@ -38,8 +41,8 @@ export function PlaceholderImage({
       {fadedUrl !== url && !(loaded && !fade) && (
         <img
           className={styles.picture}
-          style={{ objectFit: 'contain' }}
-          src={Constant.getImageUril('placeholder')}
+          style={{ objectFit: placeholder ? 'fill' : 'contain' }}
+          src={placeholder ?? Constant.getImageUril('placeholder')}
           alt=""
           data-testid="placeholder-image-placeholder"
         />
