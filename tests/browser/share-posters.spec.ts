@@ -67,8 +67,8 @@ describe('posters at 375 by 667, device scale 3', () => {
     await expect(page.evaluate(() => shareTest.capture(false))).resolves.toBe('/tmp/devhost/posters.jpg');
     expect(await written(page)).toMatchObject({
       kind: 'png',
-      width: Math.round((size?.width ?? 0) * 3),
-      height: Math.round((size?.height ?? 0) * 3),
+      width: Math.ceil(size?.width ?? 0) * 3,
+      height: Math.ceil(size?.height ?? 0) * 3,
     });
     await page.context().close();
   });
