@@ -98,6 +98,31 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.getByTestId('open-route').click();
 }
 
+/** One finger on the touch screen at a fixed x, driven through real touch events. */
+export async function finger(page: Page, x = 180) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = 0;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    async down(y: number) {
+      at = y;
+      await send('touchStart', y);
+    },
+    async moveTo(y: number) {
+      const from = at;
+      for (let i = 1; i <= 12; i++) await send('touchMove', from + ((y - from) * i) / 12);
+      at = y;
+    },
+    async up() {
+      await send('touchEnd', at);
+    },
+  };
+}
+
 /**
  * Resolves once the page has drawn two more frames after everything sent to it so far: input
  * handled, its effects committed and painted. For checks that something did not happen; a check
