@@ -1,6 +1,6 @@
-import { Constant } from '@/core/utils/Constant';
 import type { ShareModel } from './models/ShareModel';
 import { linkShares } from './shareUtil/linkShares';
+import { ShareIconButton } from './ShareIconButton';
 import styles from './DirectShareWidget.module.css';
 
 const titles = ['微信好友', '朋友圈', '钉钉', '生成海报'] as const;
@@ -32,10 +32,5 @@ export function DirectShareWidget({ shareModel, onPoster }: DirectShareWidgetPro
 }
 
 function _buildButton(title: string, icon: string, onTap: () => void) {
-  return (
-    <button key={title} type="button" className={styles.button} onClick={onTap}>
-      <img className={styles.icon} src={Constant.getImageUril(icon)} alt="" />
-      {title}
-    </button>
-  );
+  return <ShareIconButton key={title} label={title} icon={icon} iconSize={40} gap={10} onTap={onTap} />;
 }

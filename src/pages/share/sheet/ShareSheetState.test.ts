@@ -3,6 +3,8 @@ import articles from '@mock/fixtures/share/articles.json';
 import opinions from '@mock/fixtures/share/opinions.json';
 import underlines from '@mock/fixtures/share/underlines.json';
 import { QXNotificationCenter } from '@/core/events/QXNotificationCenter';
+import { ClipboardTool } from '@/core/utils/ClipboardTool';
+import { setToastSink } from '@/ui/toast/toast';
 import { ArticleDetailModel } from '@/pages/article/models/ArticleDetailModel';
 import { installDevHost, type InstalledDevHost } from '@devhost/index';
 import { AuthorOpinionModel } from '../models/AuthorOpinionModel';
@@ -24,7 +26,8 @@ const article = (name: keyof typeof articles, change: Record<string, string> = {
   ArticleDetailModel.fromJson({ ...articles[name], ...change });
 const opinion = (json: unknown) => AuthorOpinionModel.fromJson(json);
 const card = (json: unknown) => TwinsLineationModel.fromJson(json);
-const sheet = (fields: Partial<ShareBottomPop>) => new ShareSheetState({ isPoster: false, showChange: false, ...fields });
+const sheet = (fields: Partial<ShareBottomPop>) =>
+  new ShareSheetState({ isPoster: false, showChange: false, ...fields });
 const labels = (s: ShareSheetState) => s.shareButtons.map((b) => b.label);
 const template = (s: ShareSheetState) => s.posterPages.map((p) => p.poster.template);
 
@@ -41,7 +44,11 @@ describe('the share sheet', () => {
   });
 
   it.each([
-    ['a ready-made picture, even for a book order', { articleDetailModel: article('sharePic') }, 'ArticleSharePicWidget'],
+    [
+      'a ready-made picture, even for a book order',
+      { articleDetailModel: article('sharePic') },
+      'ArticleSharePicWidget',
+    ],
     ['a book order', { articleDetailModel: article('bookOrder') }, 'BooklistWidget'],
     ['a header picture', { articleDetailModel: article('showPic') }, 'ArticlePicWidget'],
     ['a plain article', { articleDetailModel: article('plainLong') }, 'ArticleNoPicWidget'],
@@ -90,7 +97,12 @@ describe('the share sheet', () => {
     const next = opinion(opinions['person-dark'][1]);
     const request = vi.fn(() => Promise.resolve(next));
     const shown = opinion({ ...opinions['person-dark'][0], ...change });
-    const s = sheet({ isPoster: true, showChange: true, authorOpinionModel: shown, requestAuthorOpinion: request });
+    const s = sheet({
+      isPoster: true,
+      showChange: true,
+      authorOpinionModel: shown,
+      requestAuthorOpinion: request,
+    });
     await s.change();
     expect(request).toHaveBeenCalledWith(want);
     expect(s.authorOpinionModel).toBe(next);
@@ -100,7 +112,12 @@ describe('the share sheet', () => {
     const first = card({ lineTwins: {}, color: '#fff' });
     const next = card(underlines['book-1001'][1]);
     const request = vi.fn(() => Promise.resolve(next));
-    const s = sheet({ isPoster: true, showChange: true, twinsLineationModel: first, requestTwinsLineation: request });
+    const s = sheet({
+      isPoster: true,
+      showChange: true,
+      twinsLineationModel: first,
+      requestTwinsLineation: request,
+    });
     const before = s.posterPages[0]?.key;
     await s.change();
     expect(request).toHaveBeenCalledWith('', '1');
@@ -114,7 +131,12 @@ describe('the share sheet', () => {
     ['a position that is no integer', () => Promise.resolve(opinion({})), '1.5'],
   ])('"换一句" keeps the card after %s', async (_name, answer, pointCurrent) => {
     const shown = opinion({ point: '原来的', pointCurrent });
-    const s = sheet({ isPoster: true, showChange: true, authorOpinionModel: shown, requestAuthorOpinion: answer });
+    const s = sheet({
+      isPoster: true,
+      showChange: true,
+      authorOpinionModel: shown,
+      requestAuthorOpinion: answer,
+    });
     const pages = s.posterPages;
     await s.change();
     expect(s.authorOpinionModel).toBe(shown);
@@ -125,7 +147,12 @@ describe('the share sheet', () => {
     let answer: (card: AuthorOpinionModel) => void = () => undefined;
     const request = vi.fn(() => new Promise<AuthorOpinionModel>((resolve) => (answer = resolve)));
     const shown = opinion({ point: '原来的' });
-    const s = sheet({ isPoster: true, showChange: true, authorOpinionModel: shown, requestAuthorOpinion: request });
+    const s = sheet({
+      isPoster: true,
+      showChange: true,
+      authorOpinionModel: shown,
+      requestAuthorOpinion: request,
+    });
     const pending = s.change();
     void s.change();
     expect(request).toHaveBeenCalledOnce();
@@ -145,5 +172,22 @@ describe('the share sheet', () => {
       ['dingTalkUrlToShare', { url: '', title: '', desc: '', thumbUrl: '' }],
       ['wxUrlToShare', { title: '', desc: '', scene: '2', type: 'url', url: 'https://s.test/x' }],
     ]);
+  });
+
+  it.each([
+    ['says "复制成功" once the link is on the clipboard', true, ['复制成功']],
+    ['says nothing when the clipboard refused', false, []],
+  ])('copies the link read at set-up and %s', async (_name, copied, toasts) => {
+    const shown: string[] = [];
+    const uninstall = setToastSink((text) => shown.push(text));
+    const copy = vi.spyOn(ClipboardTool, 'copy').mockResolvedValue(copied);
+    const record = ShareModel.fromJson({ shareUrl: 'https://s.test/first' });
+    const s = sheet({ shareModel: record });
+    record.shareUrl = 'https://s.test/later';
+    await s._copyUrl();
+    expect(copy).toHaveBeenCalledWith('https://s.test/first');
+    expect(shown).toEqual(toasts);
+    uninstall();
+    copy.mockRestore();
   });
 });

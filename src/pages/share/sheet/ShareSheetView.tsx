@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { w } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { TovaraPageView } from '../carousel/TovaraPageView';
+import { ShareIconButton } from '../ShareIconButton';
 import type { ShareSheetState } from './ShareSheetState';
 import styles from './ShareSheet.module.css';
 
@@ -60,10 +61,7 @@ export function ShareSheetView({ state }: { state: ShareSheetState }) {
       <div className={styles.gap20} />
       <div className={styles.panel} data-testid="share-panel">
         {state.shareButtons.map((button) => (
-          <button key={button.label} type="button" className={styles.button} onClick={button.onTap}>
-            <img className={styles.icon} src={Constant.getImageUril(button.icon)} alt="" />
-            {button.label}
-          </button>
+          <ShareIconButton key={button.label} {...button} iconSize={48} gap={8} />
         ))}
       </div>
       <div className={styles.cancel} onClick={state._dismiss} data-testid="share-cancel">
