@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext } from './support';
+import { baseUrl, launchBrowser, phoneContext, touchDrag } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -100,6 +100,20 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     await gone(page);
     await page.waitForFunction(() => sheetTest.closes.length === 2);
     expect(await page.evaluate(() => sheetTest.dismissals)).toEqual(['']);
+    await page.context().close();
+  });
+
+  it('stays open through a scroll of the long poster and a sideways drag of the carousel', async () => {
+    const page = await openSheet('plainLong');
+    await touchDrag(page, { x: 187, y: 400 }, { x: 187, y: 150 });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="poster-scroller"]')?.scrollTop ?? 0) > 0,
+    );
+    await touchDrag(page, { x: 300, y: 300 }, { x: 60, y: 300 });
+    await page.getByTestId('share-panel').getByText('朋友圈').tap();
+    await hostCall(page, 'wxImageToShare');
+    expect(await page.getByTestId('sheet-barrier').count()).toBe(1);
+    expect(await page.evaluate(() => sheetTest.dismissals)).toEqual([]);
     await page.context().close();
   });
 
