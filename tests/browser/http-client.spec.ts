@@ -25,7 +25,7 @@ it('answers from the mock API in the service worker', async () => {
   expect(await run('health')).toMatchObject({ success: true, event: 0, data: { status: 'ok' } });
 });
 
-it('posts multipart with the browser boundary and the common headers', async () => {
+it('posts our multipart body, read by the browser, with the common headers', async () => {
   const result = (await run('multipart')) as { data: Record<string, string> };
   expect(result.data.type).toMatch(/^multipart\/form-data; boundary=.+/);
   expect(result.data).toMatchObject({ content: '反馈内容', file: 'a.webp:3', token: 'tok-1' });

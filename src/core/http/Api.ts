@@ -1,4 +1,5 @@
 import { HttpManager } from './HttpManager';
+import type { MultipartForm } from './multipart';
 import type { ResultData } from './ResultData';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -18,7 +19,7 @@ export const Api = {
     return HttpManager.instance.post(path, body, options);
   },
   /** The feedback form, posted to its fixed path. */
-  postMultipart(form: FormData, options?: RequestOptions): Promise<ResultData> {
+  postMultipart(form: MultipartForm, options?: RequestOptions): Promise<ResultData> {
     return HttpManager.instance.postMultipart(form, options);
   },
 };

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import type { Api as ApiFacade } from './Api';
+import { MultipartForm } from './multipart';
 import type * as UrlModule from './url';
 import { SIGNED_IN, freshHttp } from './freshHttp.test-support';
 
@@ -133,9 +134,7 @@ describe('every call resolves to a record', () => {
     [
       'a multipart post with a lone surrogate field',
       (api: Api) => {
-        const form = new FormData();
-        form.append('content', LONE);
-        return api.postMultipart(form);
+        return api.postMultipart(new MultipartForm().addText('content', LONE));
       },
     ],
   ])('%s', async (_name, call) => {

@@ -1,6 +1,7 @@
 import { getApiBaseUrl } from '@/core/app/apiBaseUrl';
 import type { QueryParams, RequestOptions } from './Api';
 import { ResponseInterceptors } from './envelope';
+import { isMultipartForm, type MultipartForm } from './multipart';
 import { HeaderConfig } from './HeaderConfig';
 import { requestLog, type LoggedRequest } from './requestLog';
 import { ResultData } from './ResultData';
@@ -42,7 +43,7 @@ interface Outgoing {
   method: 'GET' | 'POST';
   path: string;
   query?: QueryParams;
-  body?: Record<string, unknown> | FormData;
+  body?: Record<string, unknown> | MultipartForm;
   signal?: AbortSignal;
 }
 
@@ -65,7 +66,7 @@ export class HttpManager {
     return this.send({ method: 'POST', path, body, signal: options.signal });
   }
 
-  postMultipart(form: FormData, options: RequestOptions = {}): Promise<ResultData> {
+  postMultipart(form: MultipartForm, options: RequestOptions = {}): Promise<ResultData> {
     return this.send({ method: 'POST', path: FEEDBACK_PATH, body: form, signal: options.signal });
   }
 
@@ -81,9 +82,9 @@ export class HttpManager {
       request.signal?.addEventListener('abort', onCancel, { once: true });
       const url = buildRequestUrl(this.baseUrl, request.path, request.query);
       const ownHeaders: Record<string, string> = {};
-      // FormData keeps the browser's own multipart Content-Type with its boundary.
-      const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
-      if (request.body !== undefined && !isForm) ownHeaders['Content-Type'] = JSON_CONTENT_TYPE;
+      const form = isMultipartForm(request.body) ? request.body.encode() : undefined;
+      if (form) ownHeaders['Content-Type'] = form.contentType;
+      else if (request.body !== undefined) ownHeaders['Content-Type'] = JSON_CONTENT_TYPE;
       record = requestLog.start({
         url,
         method: request.method,
@@ -95,7 +96,11 @@ export class HttpManager {
       // A host that never answers a header call must not hold the request past its bound.
       const common = await untilAborted(this.commonHeadersFor(request.path, url), controller.signal);
       const headers = { ...common, ...ownHeaders };
-      const payload = request.body === undefined || isForm ? request.body : JSON.stringify(request.body);
+      const payload = form
+        ? form.body
+        : request.body === undefined
+          ? undefined
+          : JSON.stringify(request.body);
       const response = await fetch(url, {
         method: request.method,
         headers,

@@ -1,5 +1,6 @@
 import { debugPrint } from '@/core/utils/debugPrint';
 import { redact, redactText, redactUrl } from './redact';
+import { isMultipartForm } from './multipart';
 
 export interface LoggedAnswer {
   time: number;
@@ -34,14 +35,7 @@ function decodeBody(text: string): unknown {
 }
 
 function describeBody(body: unknown): unknown {
-  if (typeof FormData !== 'undefined' && body instanceof FormData) {
-    const fields: Record<string, unknown> = {};
-    body.forEach((value, key) => {
-      fields[key] = typeof value === 'string' ? value : `[file ${value.name}, ${value.size} bytes]`;
-    });
-    return fields;
-  }
-  return body;
+  return isMultipartForm(body) ? body.describe() : body;
 }
 
 /**

@@ -6,7 +6,7 @@ export const pages: FamilyPages<'account'> = {
   debugPages: () => import('./debug/DebugPages').then((m) => m.DebugPages),
   helpPage: placeholder,
   helpDetailPage: placeholder,
-  feedbackPage: placeholder,
+  feedbackPage: () => import('./feedback/FeedbackPage').then((m) => m.FeedbackPage),
   feedbackListPage: placeholder,
   feedbackDetailPage: placeholder,
   changeMobilePage: () => import('./changeMobile/ChangeMobilePage').then((m) => m.ChangeMobilePage),

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { startMockApi } from '@mock/browser';
 import { mockApi } from '@mock/variants';
 import { Api } from '@/core/http/Api';
+import { MultipartForm } from '@/core/http/multipart';
 import { installDevHost } from '@/devhost';
 
 // The HTTP client against the mock API in a real browser: what fetch, FormData and the service
@@ -31,9 +32,9 @@ const scenarios = {
         });
       }),
     );
-    const form = new FormData();
-    form.append('content', '反馈内容');
-    form.append('pic', new File([new Uint8Array([1, 2, 3])], 'a.webp', { type: 'image/webp' }));
+    const form = new MultipartForm()
+      .addFile('pic', 'a.webp', new Uint8Array([1, 2, 3]))
+      .addText('content', '反馈内容');
     return Api.postMultipart(form);
   },
 

@@ -7,13 +7,23 @@ import { EbookDetailModel, type EpubChapterResList } from '../models/EbookDetail
 
 export const CATALOGUE_PATH = '/micro-product-server/customer/v1/ebook/catelog';
 
-/** A top-level chapter and every chapter below it, depth first. */
-export class CatalogSection {
+/**
+ * A top-level chapter and every chapter below it, depth first. It redraws alone when it folds,
+ * so a fold does not rebuild the other sections of a long catalogue.
+ */
+export class CatalogSection extends Listenable {
   expanded = true;
   constructor(
     readonly header: EpubChapterResList,
     readonly items: readonly EpubChapterResList[],
-  ) {}
+  ) {
+    super();
+  }
+
+  toggle(): void {
+    this.expanded = !this.expanded;
+    this.notify();
+  }
 }
 
 /**
@@ -87,11 +97,6 @@ export class CatalogListState extends Listenable {
     } else {
       this.flatTitles = model.catalogList;
     }
-    this.notify();
-  }
-
-  toggle(section: CatalogSection): void {
-    section.expanded = !section.expanded;
     this.notify();
   }
 

@@ -50,6 +50,7 @@ function SectionView({
   first: boolean;
   state: CatalogListState;
 }) {
+  useSyncExternalStore(section.subscribe, section.getVersion);
   return (
     <section className={styles.section}>
       <div className={styles.header}>
@@ -57,7 +58,7 @@ function SectionView({
           first={first}
           hasChildren={section.items.length > 0}
           chapter={section.header}
-          onExpand={() => state.toggle(section)}
+          onExpand={() => section.toggle()}
           onOpen={() => state.tap(section.header)}
         />
       </div>

@@ -1,0 +1,118 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const fixture = (name: string) =>
+  fileURLToPath(new URL(`../../mock/fixtures/feedback/${name}`, import.meta.url));
+const feedbackPage = (query = '') =>
+  openPage(
+    browser,
+    `/tests/pages/account/index.html?route=feedbackPage&args=${encodeURIComponent('{"feedbackId":""}')}${query}`,
+  );
+
+const thumbs = (page: Page) => page.getByTestId('feedback-thumb').count();
+
+describe('the feedback form in chromium', () => {
+  it('each chooser adds a thumbnail; at three the add tile goes, a removal brings it back', async () => {
+    const page = await feedbackPage();
+    await page.getByTestId('feedback-add').waitFor();
+    await page.getByTestId('feedback-camera-input').setInputFiles(fixture('photo.jpg'));
+    await expect.poll(() => thumbs(page)).toBe(1);
+    await page.getByTestId('feedback-gallery-input').setInputFiles(fixture('transparent.png'));
+    await expect.poll(() => thumbs(page)).toBe(2);
+    await page.getByTestId('feedback-gallery-input').setInputFiles(fixture('not-a-picture.txt'));
+    await expect.poll(() => page.getByText('选择图片失败').count()).toBe(1);
+    expect(await thumbs(page)).toBe(2);
+
+    // The sheet's row opens the chooser inside the tap.
+    await page.getByTestId('feedback-add').tap();
+    await page.locator('[data-testid="sheet-barrier"][data-state="open"]').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('action-sheet-action').filter({ hasText: '拍照' }).tap();
+    const opened = await chooser;
+    expect(await opened.element().getAttribute('capture')).toBe('environment');
+    await opened.setFiles(fixture('exif-orientation-6.jpg'));
+    await expect.poll(() => thumbs(page)).toBe(3);
+    expect(await page.getByTestId('feedback-add').count()).toBe(0);
+
+    await page.getByTestId('feedback-remove').first().tap();
+    await expect.poll(() => thumbs(page)).toBe(2);
+    expect(await page.getByTestId('feedback-add').count()).toBe(1);
+    await page.close();
+  });
+
+  it('the EXIF-6 JPEG comes out upright and without APP1; a large photo is scaled', async () => {
+    const page = await feedbackPage();
+    await page.getByTestId('feedback-add').waitFor();
+    const probe = (source: unknown) =>
+      page.evaluate(
+        (s) =>
+          (
+            window as unknown as { compressProbe: (x: unknown) => Promise<Record<string, unknown> | null> }
+          ).compressProbe(s),
+        source,
+      );
+    const upright = await probe('/mock/fixtures/feedback/exif-orientation-6.jpg');
+    expect(upright).toMatchObject({
+      width: 300,
+      height: 400,
+      app1: false,
+      type: 'image/jpeg',
+      name: 'feedback_1766750400000.jpg',
+    });
+    // The stored top-left red block is at the top right once turned upright.
+    const [r, g, b] = upright?.topRight as number[];
+    expect(r).toBeGreaterThan(180);
+    expect(Math.max(g ?? 0, b ?? 0)).toBeLessThan(90);
+    expect((upright?.topLeft as number[])[2]).toBeGreaterThan(150);
+
+    expect(await probe({ width: 4000, height: 3000 })).toMatchObject({ width: 1440, height: 1080 });
+    expect(await probe('/mock/fixtures/feedback/transparent.png')).toMatchObject({
+      topRight: [255, 255, 255],
+    });
+    await page.close();
+  });
+
+  it('the mock gets the parts with their headers; the layer covers the page during a slow upload', async () => {
+    const page = await feedbackPage('&slowUpload=1500');
+    await page.getByTestId('feedback-add').waitFor();
+    await page.getByTestId('feedback-gallery-input').setInputFiles(fixture('photo.jpg'));
+    await expect.poll(() => thumbs(page)).toBe(1);
+    await page.getByTestId('feedback-content').fill('页面打不开');
+    await page.getByTestId('feedback-contact').fill('reader@example.com');
+    await page.getByTestId('feedback-submit').tap();
+    await page.getByTestId('feedback-cover').waitFor();
+    const cover = await page.getByTestId('feedback-cover').boundingBox();
+    expect(cover).toMatchObject({ x: 0, y: 0, width: 375, height: 667 });
+    const hit = await page.evaluate(
+      () => document.elementFromPoint(187, 600)?.closest('[data-testid="feedback-cover"]') !== null,
+    );
+    expect(hit).toBe(true);
+
+    const upload = await page.evaluate(() =>
+      (
+        window as unknown as { mockRequests: { path: string; body: string; contentType: string }[] }
+      ).mockRequests.find((r) => r.path === 'app/v1/feedback/add'),
+    );
+    expect(upload?.contentType).toMatch(/^multipart\/form-data; boundary=----TovaraFormBoundary/);
+    expect(upload?.body).toMatch(
+      /Content-Disposition: form-data; name="file"; filename="feedback_\d+\.jpg"\r\nContent-Type: application\/octet-stream\r\n\r\n/,
+    );
+    expect(upload?.body).toContain(
+      'Content-Disposition: form-data; name="reqInfo"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n' +
+        '{"feedbackId":"","content":"页面打不开","contact":"reader@example.com"}',
+    );
+    await expect.poll(() => page.getByTestId('feedback-cover').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.getByText('提交成功，感谢您的反馈').count()).toBe(1);
+    await page.close();
+  });
+});
