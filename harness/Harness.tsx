@@ -6,6 +6,7 @@ import { ApiBase } from './ApiBase';
 import { BridgeLog } from './BridgeLog';
 import { HostAnswers } from './HostAnswers';
 import { HostEvents } from './HostEvents';
+import { HostImages } from './HostImages';
 import { PhoneFrame } from './PhoneFrame';
 import { RoutePicker } from './RoutePicker';
 import { SignalBar } from './SignalBar';
@@ -76,6 +77,7 @@ export function Harness({ host, container, api, worker }: Props) {
           <HostAnswers host={host} />
           <HostEvents host={host} />
           <AccountOutcomes host={host} />
+          <HostImages host={host} />
         </section>
         <section className={`${styles.panel} ${styles.logPanel}`} aria-labelledby="log-heading">
           <h2 id="log-heading">桥接日志 Bridge log</h2>

@@ -51,8 +51,16 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
     title: '人物简介',
     args: { title: '人物简介', subTitle: '作家', content: '<p>生于江南。</p>', ...grey },
   },
-  rankingDetail: { title: '榜单详情', args: { type: '1', ...grey } },
-  listAllCategory: { title: '全部榜单', args: { positionType: '1', ...grey } },
+  rankingDetail: {
+    title: '榜单详情',
+    note: '其他 type: "second"（二级分类 with options）, "noTags", "malformed", "failure"',
+    args: { type: 'plain', ...grey },
+  },
+  listAllCategory: {
+    title: '全部榜单',
+    note: '其他 positionType: "sparse"（少于三本 short rankings）, "empty", "malformed", "failure"',
+    args: { positionType: '1', ...grey },
+  },
   homeSpecialList: { title: '特别专题', args: { ...grey } },
   homeDailyShift: { title: '每日更新', args: { type: '0', ...grey } },
   homeBookList: { title: '主题书单', args: { ...grey } },

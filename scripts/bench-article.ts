@@ -60,7 +60,7 @@ function baselineHtml(): string {
 ul{padding:0 16px}li{min-height:88px;list-style:none}</style></head><body>
 <div data-testid="loading-widget" data-status="0">
 <div class="head"><img src="${escape(long.pict)}" alt=""><div class="texts"><div>${escape(long.typeDesc)}</div>
-<h1 data-testid="article-title">${escape(long.name)}</h1><div style="font-size:12px">${escape(long.articleOrigin)}</div></div></div>
+<h1 data-testid="article-title" elementtiming="article-title">${escape(long.name)}</h1><div style="font-size:12px">${escape(long.articleOrigin)}</div></div></div>
 <div style="background:#fff;padding-top:24px"><p style="margin:0 37px 22px;color:#845a1e;font-size:14px;line-height:2.2">${escape(long.summary)}</p>
 <div data-testid="html-block"></div>${long.contentJson.map(blockHtml).join('')}</div>
 <div style="padding:20px 25px;font-size:12px;color:#969696">${escape(long.peopleNum)}</div><ul>${rows}</ul></div></body></html>`;
@@ -69,7 +69,11 @@ ul{padding:0 16px}li{min-height:88px;list-style:none}</style></head><body>
 await runPageBench({
   name: 'article',
   opening: { route: 'articleDetail', args: { kid: KID } },
-  signs: { texts: ['[data-testid="article-title"]'], onScreen: ['[data-testid="html-block"]'] },
+  signs: {
+    paint: 'article-title',
+    texts: ['[data-testid="article-title"]'],
+    onScreen: ['[data-testid="html-block"]'],
+  },
   answer: articleAnswer,
   baselineHtml,
   async afterPaint(page) {

@@ -30,14 +30,14 @@ function baselineHtml(): string {
 ul li{height:100px;list-style:none}${SECTION_STYLE}</style></head><body>
 <div data-testid="loading-widget" data-status="0">
 <div class="banner"><img src="/tests/pages/book/cover-a.svg" alt="" style="width:100%;height:100%"></div>
-<div class="info" data-testid="book-info"><h1>${escape(rich.name)}</h1><div>${authors}</div></div>
+<div class="info" data-testid="book-info"><h1 elementtiming="book-title">${escape(rich.name)}</h1><div>${authors}</div></div>
 <div class="tabs">${tabs}</div>${sections}<ul>${rows}</ul></div></body></html>`;
 }
 
 await runPageBench({
   name: 'book',
   opening: { route: 'bookDetails', args: { kid: 'book-1001' } },
-  signs: { texts: ['[data-testid="book-info"] h1'] },
+  signs: { paint: 'book-title', texts: ['[data-testid="book-info"] h1'] },
   answer: bookAnswer,
   baselineHtml,
 });

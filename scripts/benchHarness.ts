@@ -1,8 +1,9 @@
 /**
  * What the page benchmarks share: the production build, a server for it and the fixture
- * pictures, a minimal wire host that opens one route, the watch for the first content frame,
- * the measuring of one open in headless chromium at 375x667 with 4x CPU throttling, and the
- * report of medians against a static page of the same content.
+ * pictures, a minimal wire host that opens one route, the first paint of the content read from
+ * the browser's element timing, the measuring of one open in headless chromium at 375x667 with
+ * 4x CPU throttling, and the report of every run and the medians with their spread against a
+ * static page of the same content.
  *
  *   BENCH_RUNS=n sets the number of runs (default 9); BENCH_TRACE=1 prints each run's resource
  *   timings and its main-thread tasks over 8 ms.
@@ -116,35 +117,51 @@ function wireHost({ route, args }: Opening): void {
   });
 }
 
-/** What must be on screen for the content to count as shown, besides the content status. */
+/**
+ * When the content counts as shown: the first paint of the element marked
+ * `elementtiming="<paint>"` (the page's headline; the static twin marks its own the same way).
+ * The browser's element timing records it whatever runs in the page, so the bench adds nothing
+ * that watches the page's DOM while it opens; the other signs are checked once it has painted.
+ */
 export interface ContentSigns {
+  paint: string;
   /** Each must be present with a non-empty text. */
   texts: string[];
   /** Each must be present with its top inside the viewport. */
   onScreen?: string[];
 }
 
-// Runs in the page before anything else: notes the first frame painted after the signs of the
-// content are on screen with the content status showing.
-function watchForContent({ texts, onScreen = [] }: ContentSigns): void {
-  const shown = () => {
-    const status = document.querySelector('[data-testid="loading-widget"]');
-    if (status?.getAttribute('data-status') !== '0') return false;
-    const written = texts.every((s) => (document.querySelector(s)?.textContent ?? '') !== '');
-    const visible = onScreen.every((s) => {
-      const top = document.querySelector(s)?.getBoundingClientRect().top;
-      return top !== undefined && top < innerHeight;
-    });
-    return written && visible;
-  };
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
-    observer.disconnect();
-    requestAnimationFrame(() =>
-      setTimeout(() => Object.assign(window, { contentPainted: performance.now() })),
-    );
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+/** The marked element's first paint, in ms from navigation start (buffered, read once). */
+function paintTime(page: Page, { paint }: ContentSigns): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      new Promise<number>((done, fail) => {
+        type ElementTiming = PerformanceEntry & { identifier: string; renderTime: number };
+        new PerformanceObserver((list) => {
+          const entry = (list.getEntries() as ElementTiming[]).find((e) => e.identifier === name);
+          if (entry) done(entry.renderTime || entry.startTime);
+        }).observe({ type: 'element', buffered: true });
+        setTimeout(() => fail(new Error(`"${name}" did not paint in 30 s`)), 30000);
+      }),
+    paint,
+  );
+}
+
+/** The content status and the signs, as the page shows them now. */
+function signsShown(page: Page, { texts, onScreen = [] }: ContentSigns): Promise<boolean> {
+  return page.evaluate(
+    ({ texts, onScreen }) => {
+      const status = document.querySelector('[data-testid="loading-widget"]');
+      if (status?.getAttribute('data-status') !== '0') return false;
+      const written = texts.every((s) => (document.querySelector(s)?.textContent ?? '') !== '');
+      const visible = onScreen.every((s) => {
+        const top = document.querySelector(s)?.getBoundingClientRect().top;
+        return top !== undefined && top < innerHeight;
+      });
+      return written && visible;
+    },
+    { texts, onScreen },
+  );
 }
 
 // Trace events worth reading when a run is slow: script evaluation, style, layout, paint.
@@ -223,7 +240,6 @@ async function measure(browser: Browser, origin: string, path: string, bench: Pa
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(wireHost, bench.opening);
-  await page.addInitScript(watchForContent, bench.signs);
   await context.route(
     (url) => url.pathname.includes('/micro-'),
     async (route) => {
@@ -236,14 +252,8 @@ async function measure(browser: Browser, origin: string, path: string, bench: Pa
   );
   const stopTrace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   await page.goto(origin + path);
-  const painted = await page.waitForFunction(
-    () => (window as { contentPainted?: number }).contentPainted,
-    null,
-    {
-      timeout: 30000,
-    },
-  );
-  const ms = Number(await painted.jsonValue());
+  const ms = await paintTime(page, bench.signs);
+  if (!(await signsShown(page, bench.signs))) throw new Error(`${path}: painted, but not the content`);
   const extra = path === APP_PAGE && bench.afterPaint ? await bench.afterPaint(page) : {};
   if (process.env.BENCH_TRACE) {
     const entries = await page.evaluate(() =>
@@ -265,6 +275,14 @@ export const median = (values: number[]) => {
 };
 
 const line = (label: string, value: string) => console.log(`  ${`${label}:`.padEnd(46)}${value}`);
+
+/** A median with the spread of the runs beside it: min-max and the range as a share of it. */
+function withSpread(values: number[]): string {
+  const mid = median(values);
+  const [low, high] = [Math.min(...values), Math.max(...values)];
+  const share = mid ? ((high - low) / mid) * 100 : 0;
+  return `${mid.toFixed(0)} ms  (${low.toFixed(0)}-${high.toFixed(0)}, range ${share.toFixed(0)} %)`;
+}
 
 /** Builds, serves and opens the page and its static twin in turn, RUNS times, and reports. */
 export async function runPageBench(bench: PageBench): Promise<void> {
@@ -291,13 +309,27 @@ export async function runPageBench(bench: PageBench): Promise<void> {
     const bytes = app[0]?.bytes ?? { js: 0, css: 0 };
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log(`${bench.name} page bench: ${RUNS} runs, 375x667, 4x CPU throttling`);
-    line('container open -> content painted (median)', `${appMs.toFixed(0)} ms`);
-    line('static HTML baseline (median)', `${baseMs.toFixed(0)} ms`);
-    line('ratio', (appMs / baseMs).toFixed(2));
+    console.log('  run   page ms   static ms   ratio');
+    app.forEach((run, i) => {
+      const base = baseline[i]?.ms ?? Number.NaN;
+      const cells = [
+        run.ms.toFixed(0).padStart(7),
+        base.toFixed(0).padStart(11),
+        (run.ms / base).toFixed(2).padStart(7),
+      ];
+      console.log(`  ${String(i + 1).padStart(3)} ${cells.join(' ')}`);
+    });
+    line('navigation -> content painted (median)', withSpread(app.map((r) => r.ms)));
+    line('static HTML baseline (median)', withSpread(baseline.map((r) => r.ms)));
+    line('ratio of the medians', (appMs / baseMs).toFixed(2));
+    line(
+      'ratio per run (median)',
+      median(app.map((r, i) => r.ms / (baseline[i]?.ms ?? Number.NaN))).toFixed(2),
+    );
     line('JS loaded (gzip)', kib(bytes.js));
     line('CSS loaded (gzip)', kib(bytes.css));
     for (const key of Object.keys(app[0]?.extra ?? {})) {
-      line(`${key} (median)`, `${median(app.map((r) => r.extra[key] ?? 0)).toFixed(0)} ms`);
+      line(`${key} (median)`, withSpread(app.map((r) => r.extra[key] ?? 0)));
     }
   } finally {
     await browser.close();

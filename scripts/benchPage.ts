@@ -5,14 +5,21 @@ import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchBrowser } from '../tests/browser/support';
 
+export interface BenchPage {
+  input: string;
+  /** A global the page sets once it is ready. */
+  ready: string;
+  /** Device pixels per CSS pixel (1 unless told). */
+  deviceScaleFactor?: number;
+  /** CPU slow-down, as chromium's throttling rate (none unless told). */
+  cpuThrottling?: number;
+}
+
 /**
  * Builds one test page for production, serves it and opens it in headless chromium at 375 x 667;
  * `measure` gets the page once `ready` names a global the page sets. Everything is torn down after.
  */
-export async function withBenchPage(
-  page: { input: string; ready: string },
-  measure: (page: Page) => Promise<void>,
-): Promise<void> {
+export async function withBenchPage(page: BenchPage, measure: (page: Page) => Promise<void>): Promise<void> {
   // The module runner that loads a bench script leaves NODE_ENV at "development".
   process.env.NODE_ENV = 'production';
   const outDir = mkdtempSync(join(tmpdir(), 'bench-page-'));
@@ -32,7 +39,14 @@ export async function withBenchPage(
   try {
     const address = server.httpServer.address();
     if (!address || typeof address === 'string') throw new Error('preview server has no port');
-    const tab = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const tab = await browser.newPage({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: page.deviceScaleFactor ?? 1,
+    });
+    if (page.cpuThrottling) {
+      const cdp = await tab.context().newCDPSession(tab);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: page.cpuThrottling });
+    }
     await tab.goto(`http://127.0.0.1:${address.port}/${page.input}`);
     await tab.waitForFunction((name) => name in window, page.ready);
     await measure(tab);

@@ -35,15 +35,47 @@ const NEIGHBOURS: Record<string, unknown[]> = {
   a2001: pages.both,
   a2002: pages.nextOnly,
   a2003: pages.previousOnly,
+  a2005: pages.bothShort,
+  a2006: pages.nextBreak,
 };
 
-const EMPTY_COMMENTS = { list: [], currentPage: 3, totalElement: 12, totalPage: 2 };
 const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });
 
+/** The signed-in reader of the development host: comments sent here are theirs. */
+const READER = { userId: 'u1001', nickname: '读者' };
+
+type Comment = (typeof commentsPage1.list)[number];
+
+/** What the handlers remember between requests: comments sent and deleted, collected flags. */
+const memory = {
+  sent: [] as Comment[],
+  deleted: new Set<string>(),
+  collected: new Map<string, string>(),
+  next: 1,
+};
+
 function commentPage(page: string | null): unknown {
-  if (page === '1') return commentsPage1;
-  if (page === '2') return commentsPage2;
-  return EMPTY_COMMENTS;
+  const kept = (list: Comment[]) => list.filter((c) => !memory.deleted.has(c.kid));
+  const total = commentsPage1.totalElement + memory.sent.length - memory.deleted.size;
+  const base = { currentPage: Number(page), totalElement: total, totalPage: 2 };
+  if (page === '1') return { ...base, list: kept([...memory.sent, ...commentsPage1.list]) };
+  if (page === '2') return { ...base, list: kept(commentsPage2.list) };
+  return { ...base, list: [] };
+}
+
+function sentComment(content: unknown): Comment {
+  const id = `ac-new-${memory.next++}`;
+  return {
+    ...(commentsPage1.list[0] as Comment),
+    commonUserInfo: { ...READER },
+    kid: id,
+    ...READER,
+    content: typeof content === 'string' ? content : '',
+    niceNum: '0',
+    niced: '0',
+    createdAt: String(Date.now()),
+    productType: '510',
+  };
 }
 
 /**
@@ -55,7 +87,9 @@ export function articleAnswer(path: string, query: URLSearchParams): Envelope | 
   const id = query.get('id') ?? '';
   if (route.endsWith('/customer/v1/article/info')) {
     const article = ARTICLES[id];
-    return article ? envelope(article) : envelope(null, 250, '内容不存在');
+    const collection = memory.collected.get(id);
+    if (!article) return envelope(null, 250, '内容不存在');
+    return envelope(collection === undefined ? article : { ...article, collection });
   }
   if (route.endsWith('/customer/v1/article/infoPage')) return envelope(NEIGHBOURS[id] ?? []);
   if (route.endsWith('/customer/v1/article/boutique')) return envelope(boutique);
@@ -80,7 +114,18 @@ export const progressReports: ProgressReport[] = [];
 
 export function resetState(): void {
   progressReports.length = 0;
+  memory.sent = [];
+  memory.deleted.clear();
+  memory.collected.clear();
+  memory.next = 1;
 }
+
+// A clone: a request this family passes on keeps its body for the next handler.
+const body = async (request: Request) =>
+  (await request
+    .clone()
+    .json()
+    .catch(() => ({}))) as Record<string, unknown>;
 
 const answer = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
@@ -100,12 +145,28 @@ export const ARTICLE_PATHS = [
 export const handlers = [
   ...ARTICLE_PATHS.map((path) => http.get(apiPath(path), answer)),
   http.post(apiPath('micro-product-server/customer/v1/article/reportProgress'), async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as Partial<ProgressReport>;
-    progressReports.push({
-      articleId: body.articleId,
-      progress: body.progress,
-      receivedAt: performance.now(),
-    });
+    const { articleId, progress } = await body(request);
+    progressReports.push({ articleId, progress, receivedAt: performance.now() });
     return HttpResponse.json(envelope(null));
   }),
+  http.post(apiPath('micro-product-server/customer/v2/comment/add'), async ({ request }) => {
+    const { content, type } = await body(request);
+    if (type !== '3') return undefined;
+    memory.sent.unshift(sentComment(content));
+    return HttpResponse.json(envelope(null));
+  }),
+  http.post(apiPath('micro-product-server/customer/v1/comment/delete'), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('commentId') ?? '';
+    const sent = memory.sent.filter((c) => c.kid !== id);
+    if (sent.length < memory.sent.length) memory.sent = sent;
+    else memory.deleted.add(id);
+    return HttpResponse.json(envelope(null));
+  }),
+  http.post(apiPath('app/v1/collection/oper'), async ({ request }) => {
+    const { kid, collected, productType } = await body(request);
+    if (productType !== '510') return undefined;
+    memory.collected.set(String(kid), collected === '1' ? '1' : '0');
+    return HttpResponse.json(envelope(null));
+  }),
+  http.get(apiPath('micro-market-server/customer/v1/shareReport'), () => HttpResponse.json(envelope(null))),
 ];

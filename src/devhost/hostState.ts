@@ -1,4 +1,5 @@
 import type { BridgeMap } from '@/core/bridge/HostBridge';
+import type { HostImage } from './hostImages';
 
 /** The service channel's methods, as the host knows them. */
 export const SERVICE_METHODS = [
@@ -97,6 +98,14 @@ export interface DevHostState {
   playingId: string;
   /** "noPlaying", "showPause" or "showPlaying": the answer to "getShowStatus". */
   showStatus: string;
+  /** The last image written per file name ("writeTempImage"). */
+  tempImages: Record<string, HostImage>;
+  /** Where "writeTempImage" writes; "" answers no path (a failed write). */
+  tempFolder: string;
+  /** Every image saved to the gallery, oldest first. */
+  savedImages: HostImage[];
+  /** Whether the user grants the storage permission when a save asks for it. */
+  grantsStorage: boolean;
 }
 
 export function defaultHostState(): DevHostState {
@@ -142,6 +151,10 @@ export function defaultHostState(): DevHostState {
     openedUrls: [],
     playingId: '',
     showStatus: 'noPlaying',
+    tempImages: {},
+    tempFolder: '/tmp/devhost',
+    savedImages: [],
+    grantsStorage: true,
   };
 }
 

@@ -2,3 +2,4 @@ export { DevHost, type DevHostOptions, type FailMode, type HostRecord, type Dire
 export { installDevHost, type InstalledDevHost } from './installDevHost';
 export { attachFrame } from './frameHost';
 export * from './hostState';
+export type { HostImage } from './hostImages';

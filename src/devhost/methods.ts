@@ -1,6 +1,7 @@
 import { HEADER_CHANNEL, PLATFORM_CHANNEL, SERVICE_CHANNEL } from '@/core/bridge/channels';
 import type { BridgeMap } from '@/core/bridge/HostBridge';
 import type { DevHost } from './DevHost';
+import { readHostImage } from './hostImages';
 
 type Handler = (host: DevHost, args: BridgeMap) => unknown;
 
@@ -133,8 +134,19 @@ const platform: Record<string, Handler> = {
     h.state.systemBars = { ...args };
     return null;
   },
-  writeTempImage: (_h, args) => `/tmp/devhost/${typeof args.name === 'string' ? args.name : 'image'}.png`,
-  saveImageToGallery: (_h, args) => typeof args.base64 === 'string' && args.base64 !== '',
+  writeTempImage: (h, args) => {
+    if (typeof args.base64 !== 'string' || typeof args.name !== 'string' || h.state.tempFolder === '')
+      return '';
+    // A name is a file name: one without a folder in it.
+    if (args.name === '' || /[/\\]/.test(args.name)) return '';
+    h.state.tempImages = { ...h.state.tempImages, [args.name]: readHostImage(args.base64) };
+    return `${h.state.tempFolder}/${args.name}`;
+  },
+  saveImageToGallery: (h, args) => {
+    if (typeof args.base64 !== 'string' || args.base64 === '' || !h.state.grantsStorage) return false;
+    h.state.savedImages = [...h.state.savedImages, readHostImage(args.base64)];
+    return true;
+  },
   openUrl: (h, args) => {
     if (typeof args.url === 'string') h.state.openedUrls.push(args.url);
     return true;

@@ -25,7 +25,9 @@ describe('the developer test page', () => {
     // Its view drawn, whatever it is: the family's code is in.
     await other.page.locator('[data-route="settingPage"] > *').first().waitFor();
     expect(other.fetched.some((path) => path.startsWith('/src/pages/account/'))).toBe(true);
-    expect(other.fetched.filter((path) => path.startsWith('/src/pages/book/'))).toEqual([]);
+    // The book family's index (its route loaders) is part of start-up; none of its pages is.
+    const bookCode = other.fetched.filter((path) => path.startsWith('/src/pages/book/'));
+    expect(bookCode).toEqual(['/src/pages/book/index.ts']);
     await other.page.context().close();
 
     const test = await openInRouterPage('test');

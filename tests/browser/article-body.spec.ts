@@ -1,32 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { articlePages, scroller, scrollTop } from './articleSupport';
+import { framesDrawn } from './support';
 
-let browser: Browser;
-const pages: Page[] = [];
+const article = articlePages();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.context().close()));
-});
-
-async function openArticle(kid: string, keyword = ''): Promise<Page> {
-  const page = await openPage(
-    browser,
-    `/tests/pages/article/index.html?kid=${kid}&keyword=${encodeURIComponent(keyword)}`,
-  );
-  pages.push(page);
-  await page.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
-  return page;
-}
-
-const scroller = (page: Page) => page.locator('[data-testid="fetch-more"] > div').first();
-const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
 type Report = { articleId: string; progress: string; receivedAt: number };
 const reports = (page: Page) =>
   page.evaluate(() =>
@@ -35,7 +13,7 @@ const reports = (page: Page) =>
 
 describe('article body', () => {
   it('draws HTML and image blocks full width without a gap, an audio block inset with its gap', async () => {
-    const page = await openArticle('a2001');
+    const page = await article.open('a2001');
     const boxes = await page.evaluate(() =>
       [...document.querySelectorAll('[data-block-type]')].slice(0, 4).map((el) => {
         const box = el.getBoundingClientRect();
@@ -62,7 +40,7 @@ describe('article body', () => {
   });
 
   it('jumps to a keyword block measured past 1000 px 1200 ms after the build; only it highlights', async () => {
-    const page = await openArticle('a2006', '初雪');
+    const page = await article.open('a2006', `&keyword=${encodeURIComponent('初雪')}`);
     const hits = page.getByTestId('keyword');
     expect(await hits.count()).toBe(1);
     const measured = await hits.evaluate(
@@ -80,7 +58,7 @@ describe('article body', () => {
   });
 
   it('does not jump to a keyword block at 1000 px or less, and still clears the keyword', async () => {
-    const page = await openArticle('a2007', '初雪');
+    const page = await article.open('a2007', `&keyword=${encodeURIComponent('初雪')}`);
     const measured = await page
       .getByTestId('keyword')
       .evaluate((el) => el.closest('[data-testid="html-block"]')?.getBoundingClientRect().top ?? 0);
@@ -91,7 +69,7 @@ describe('article body', () => {
   });
 
   it('reports a short article as read at once, 200 ms after its content', async () => {
-    const page = await openArticle('a2005');
+    const page = await article.open('a2005');
     await expect.poll(async () => (await reports(page)).length).toBe(2);
     const [half, end] = await reports(page);
     expect([half?.progress, end?.progress, half?.articleId]).toEqual(['50', '100', 'a2005']);
@@ -103,7 +81,7 @@ describe('article body', () => {
   });
 
   it('sends each report once however often the reader scrolls down and up', async () => {
-    const page = await openArticle('a2001');
+    const page = await article.open('a2001');
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('reportProgress')) sent.push(request.postData() ?? '');
@@ -116,15 +94,13 @@ describe('article body', () => {
     await toTop();
     await toBottom();
     await toTop();
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await framesDrawn(page);
     expect((await reports(page)).map((r) => r.progress)).toEqual(['50', '100']);
     expect(sent.length).toBeLessThanOrEqual(2);
   });
 
   it('redraws the summary at 19.6 sp on a font step to 1.4 without a page render', async () => {
-    const page = await openArticle('a2001');
+    const page = await article.open('a2001');
     const size = () =>
       page
         .getByTestId('article-summary')

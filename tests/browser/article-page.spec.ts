@@ -1,36 +1,10 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPage } from './support';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { articlePages, setScrollTop } from './articleSupport';
+import { baseUrl, framesDrawn, openRoute } from './support';
 
-let browser: Browser;
-const pages: Page[] = [];
+const article = articlePages();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.context().close()));
-});
-
-/** The article test page, with its content showing. */
-async function openArticle(kid: string, keyword = ''): Promise<Page> {
-  const page = await openPage(browser, `/tests/pages/article/index.html?kid=${kid}&keyword=${keyword}`);
-  pages.push(page);
-  await page.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
-  return page;
-}
-
-const scroller = (page: Page) => page.locator('[data-testid="fetch-more"] > div').first();
-const setScrollTop = (page: Page, y: number) =>
-  scroller(page).evaluate((el, top) => {
-    el.scrollTop = top;
-  }, y);
-/** Resolves after the next two frames, when a scroll event of the last change has been handled. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 const pops = (page: Page) =>
   page.evaluate(
     () =>
@@ -59,16 +33,15 @@ async function pan(cdp: CDPSession, from: { x: number; y: number }, dx: number) 
 
 describe('article page', () => {
   it('opens through the harness on the mock API', async () => {
-    const context = await browser.newContext({
+    const context = await article.browser().newContext({
       viewport: { width: 1440, height: 900 },
       hasTouch: true,
       locale: 'zh-CN',
     });
     const page = await context.newPage();
-    pages.push(page);
+    article.keep(page);
     await page.goto(`${baseUrl()}/harness/index.html`);
-    await page.getByTestId('route-articleDetail').click();
-    await page.getByTestId('open-route').click();
+    await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await expect
       .poll(() => frame.getByTestId('article-title').innerText())
@@ -77,11 +50,11 @@ describe('article page', () => {
   });
 
   it("switches a book order's bar at exactly 10 px and shows the title", async () => {
-    const page = await openArticle('a2003');
+    const page = await article.open('a2003');
     const bar = page.getByTestId('article-appbar');
     expect(await bar.getAttribute('data-light')).toBe('true');
     await setScrollTop(page, 9);
-    await nextFrames(page);
+    await framesDrawn(page);
     expect(await bar.getAttribute('data-collapsed')).toBe('false');
     await setScrollTop(page, 10);
     await expect.poll(() => bar.getAttribute('data-collapsed')).toBe('true');
@@ -92,17 +65,17 @@ describe('article page', () => {
   });
 
   it('closes on a pan to the right of 151 px, not of 150', async () => {
-    const page = await openArticle('a2002');
+    const page = await article.open('a2002');
     const cdp = await touches(page);
     await pan(cdp, { x: 100, y: 400 }, 150);
-    await nextFrames(page);
+    await framesDrawn(page);
     expect(await pops(page)).toBe(0);
     await pan(cdp, { x: 100, y: 400 }, 151);
     await expect.poll(() => pops(page)).toBe(1);
   });
 
   it('shows the overlay bar while text is selected and removes it when the selection ends', async () => {
-    const page = await openArticle('a2002');
+    const page = await article.open('a2002');
     const cdp = await touches(page);
     const word = await page.evaluate(() => {
       const block = document.querySelector('[data-testid="html-block"] p');
@@ -121,7 +94,7 @@ describe('article page', () => {
   });
 
   it("fans a book order's covers, the first in front, within a pixel", async () => {
-    const page = await openArticle('a2003');
+    const page = await article.open('a2003');
     const boxes = await page.evaluate(() =>
       [0, 1, 2].map((i) => {
         const box = document.querySelector(`[data-testid="fan-cover-${i}"]`)?.getBoundingClientRect();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
+import { finger, framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,31 +12,6 @@ afterAll(async () => {
 
 const open = (testCase: string, extra = '') =>
   openPage(browser, `/tests/pages/base/index.html?case=${testCase}${extra}`);
-
-/** One finger on the touch screen, driven through real touch events. */
-async function finger(page: Page, x = 180) {
-  const cdp = await page.context().newCDPSession(page);
-  let at = 0;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  return {
-    async down(y: number) {
-      at = y;
-      await send('touchStart', y);
-    },
-    async moveTo(y: number) {
-      const from = at;
-      for (let i = 1; i <= 12; i++) await send('touchMove', from + ((y - from) * i) / 12);
-      at = y;
-    },
-    async up() {
-      await send('touchEnd', at);
-    },
-  };
-}
 
 /** A whole drag from y0 to y1, released at the end. */
 async function drag(page: Page, y0: number, y1: number) {

@@ -36,10 +36,10 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized touch context at the design size of the pages. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
@@ -96,6 +96,31 @@ export async function openHarness(browser: Browser, container?: string): Promise
 export async function openRoute(page: Page, route: string): Promise<void> {
   await page.getByTestId(`route-${route}`).click();
   await page.getByTestId('open-route').click();
+}
+
+/** One finger on the touch screen at a fixed x, driven through real touch events. */
+export async function finger(page: Page, x = 180) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = 0;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    async down(y: number) {
+      at = y;
+      await send('touchStart', y);
+    },
+    async moveTo(y: number) {
+      const from = at;
+      for (let i = 1; i <= 12; i++) await send('touchMove', from + ((y - from) * i) / 12);
+      at = y;
+    },
+    async up() {
+      await send('touchEnd', at);
+    },
+  };
 }
 
 /**

@@ -30,10 +30,16 @@ export const PlatformChannel = {
       navigationBarIconsLight: style.navigationBarIconsLight ? '1' : '0',
     }).catch(() => undefined);
   },
-  /** Writes a PNG (base64, without a data: prefix) to the host's temporary folder; its path, or "". */
+  /**
+   * Writes a PNG or JPEG (base64, without a data: prefix) under `name` in the host's temporary
+   * folder, replacing an earlier file; its path, or "".
+   */
   writeTempImage: (base64: string, name: string): Promise<string> =>
     answerOr(call('writeTempImage', { base64, name }), isString, ''),
-  /** Saves a PNG (base64) to the phone's gallery; true when saved. */
+  /**
+   * Saves a PNG (base64) to the phone's gallery; the host asks for the storage permission at most
+   * once per call. True only when saved.
+   */
   saveImageToGallery: (base64: string): Promise<boolean> =>
     answerOr(call('saveImageToGallery', { base64 }), isBool, false),
   /** Opens a "tel:" link or an outside address with the system; true when it was opened. */

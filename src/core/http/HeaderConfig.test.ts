@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { mockServer } from '@mock/node';
 import { SIGNED_IN, freshHttp } from './freshHttp.test-support';
 
@@ -39,6 +39,34 @@ it('fills the cache once, in order, with the device and app facts', async () => 
     client: 'Android',
     contenttype: 'application/json;charset=utf-8',
   });
+});
+
+it('asks the host once, all values at the same time, for requests that start during a refill', async () => {
+  let giveToken: (token: string) => void = () => undefined;
+  const { Api, host } = await freshHttp({
+    ...SIGNED_IN,
+    token: () => new Promise<string>((done) => (giveToken = done)),
+  });
+  const requests = Promise.all([Api.get('app/v1/h'), Api.get('app/v1/h')]);
+  // Every value is asked for while the token's answer is still out.
+  await vi.waitFor(() => expect(host.calls.map((c) => c.method)).toEqual(CHANNEL_ORDER));
+  const late = Api.get('app/v1/h');
+  giveToken('tok-1');
+  await Promise.all([requests, late]);
+  expect(host.calls.map((c) => c.method)).toEqual(CHANNEL_ORDER);
+  expect(seen.map((headers) => headers.get('token'))).toEqual(['tok-1', 'tok-1', 'tok-1']);
+
+  const { HeaderConfig } = await import('./HeaderConfig');
+  expect(Object.keys(HeaderConfig._getInstance().header)).toEqual([
+    ...CHANNEL_ORDER,
+    'appVersion',
+    'phoneModel',
+    'systemVersion',
+    'userAgent',
+    'source',
+    'client',
+    'contentType',
+  ]);
 });
 
 it('refills after the API voided the token, not after "sendToken"', async () => {

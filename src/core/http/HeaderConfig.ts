@@ -9,13 +9,16 @@ const CHANNEL_KEYS = ['token', 'fromUserId', 'channel', 'deviceId', 'distinctId'
 /**
  * The common headers of every API request, read from the host once and cached. The cache is
  * refilled whenever its token is empty: first use, after the API voided the token, and until the
- * host has given one.
+ * host has given one. Requests that start while a refill runs share it: one refill per spell of
+ * an empty token, not one per request (a book page's four first requests ask six values, not 24).
  */
 export class HeaderConfig {
   private static instance: HeaderConfig | undefined;
   /** The same map object for the whole document. */
   readonly header: Record<string, string> = {};
   private listening = false;
+  /** The refill under way: requests that start while it runs wait for it instead of asking again. */
+  private refilling: Promise<void> | null = null;
 
   static _getInstance(): HeaderConfig {
     HeaderConfig.instance ??= new HeaderConfig();
@@ -37,7 +40,10 @@ export class HeaderConfig {
   }
 
   async getHeader(): Promise<Record<string, string>> {
-    if (!this.header.token) await this.refill();
+    if (!this.header.token) {
+      this.refilling ??= this.refill().finally(() => (this.refilling = null));
+      await this.refilling;
+    }
     return this.header;
   }
 
@@ -46,7 +52,9 @@ export class HeaderConfig {
   }
 
   private async refill(): Promise<void> {
-    for (const key of CHANNEL_KEYS) this.header[key] = await askHost(key);
+    // All asked at once, written in the channel's order: one host round trip, the same map.
+    const values = await Promise.all(CHANNEL_KEYS.map(askHost));
+    CHANNEL_KEYS.forEach((key, i) => (this.header[key] = values[i] ?? ''));
     this.header.appVersion = await AppInfoUtil.getAppVersion();
     this.header.phoneModel = await DeviceInfoUtil.getDeviceModel();
     this.header.systemVersion = await DeviceInfoUtil.getSystemVersion();

@@ -6,9 +6,30 @@
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
 
-function viewport(): { width: number; height: number } {
-  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  return { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const DESIGN: Size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+let size: Size | null = null;
+
+const read = (): Size => ({
+  width: window.innerWidth || DESIGN_WIDTH,
+  height: window.innerHeight || DESIGN_HEIGHT,
+});
+
+/**
+ * The viewport's size, read once and then on every resize: reading it can force a layout, and a
+ * first render calls w() and h() many times while its DOM is half built.
+ */
+function viewport(): Size {
+  if (typeof window === 'undefined') return DESIGN;
+  if (!size) {
+    size = read();
+    window.addEventListener('resize', () => (size = read()), { passive: true });
+  }
+  return size;
 }
 
 export const scaleWidth = (): number => viewport().width / DESIGN_WIDTH;

@@ -1,22 +1,24 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { useOwnedState } from '@/core/base/useOwnedState';
+import { BackHandlerContext, type BackHandlers } from '@/core/router/backHandlers';
 import { usePage, type PageHandle } from '@/core/router/PageContext';
 import type { PageViewProps } from '@/core/router/pageTypes';
-import { articleSeams } from './seams';
 import { ArticleDetailState, type ArticleDetailArgs } from './state/ArticleDetailState';
 import { ArticleAppBar } from './view/ArticleAppBar';
 import { ArticleDetailView, type ArticleActions } from './view/ArticleDetailView';
+import { openFontSheet } from './view/FontSheet';
 
 /** What the app bar's icons do, for the bar in the page and its copy over a selection alike. */
-const barActions = (state: ArticleDetailState, handle: PageHandle): ArticleActions => ({
+const barActions = (state: ArticleDetailState, handle: PageHandle, back: BackHandlers): ArticleActions => ({
   onBack: () => handle.pop(),
-  onFontSize: () => articleSeams.openFontSheet(state),
-  onShare: () => articleSeams.share(state),
+  onFontSize: () => openFontSheet(state, back),
+  onShare: state.actions.share,
 });
 
 /** The page of the route "articleDetail". */
 export function ArticleDetailPage({ page }: PageViewProps<ArticleDetailArgs>) {
   const handle = usePage();
+  const backHandlers = useContext(BackHandlerContext);
   const start = useCallback(
     (state: ArticleDetailState) => {
       state.initState();
@@ -32,12 +34,12 @@ export function ArticleDetailPage({ page }: PageViewProps<ArticleDetailArgs>) {
           <ArticleAppBar
             isCollapsed={s.appBarSwitched}
             articleDetailModel={s.articleDetailModel}
-            {...barActions(s, handle)}
+            {...barActions(s, handle, backHandlers)}
           />
         ),
       }),
     start,
   );
-  const actions = useMemo(() => barActions(state, handle), [state, handle]);
+  const actions = useMemo(() => barActions(state, handle, backHandlers), [state, handle, backHandlers]);
   return <ArticleDetailView state={state} actions={actions} onSwipeClose={() => handle.pop({})} />;
 }

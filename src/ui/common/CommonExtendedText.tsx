@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Constant } from '@/core/utils/Constant';
 import styles from './CommonExtendedText.module.css';
-import { observeResize } from './observeResize';
+import { measureAfterLayout } from './observeResize';
 
 export interface CommonExtendedTextProps {
   text: string;
@@ -31,8 +31,7 @@ export function CommonExtendedText(props: CommonExtendedTextProps) {
       const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || el.clientHeight / maxLines;
       setCutLineHeight(cut ? lineHeight : null);
     };
-    measure();
-    return observeResize([el], measure);
+    return measureAfterLayout([el], measure);
   }, [text, maxLines]);
 
   return (

@@ -28,26 +28,35 @@ export function attachEdgePull(el: HTMLElement, edge: PullEdge, handlers: EdgePu
   const atEdge = edge === 'bottom' ? isAtBottom : isAtTop;
   let lastY = 0;
   let originY: number | null = null;
+  // Whether the content is at the pulled end, read at a touch's start and after each scroll:
+  // not on every move, where reading the scroll metrics can force a layout.
+  let atEnd: boolean | null = null;
+  const onScroll = () => (atEnd = null);
 
   const onStart = (e: TouchEvent) => {
     const touch = e.touches[0];
     if (!touch || e.touches.length > 1) return;
     lastY = touch.clientY;
     originY = null;
+    atEnd = null;
   };
   const onMove = (e: TouchEvent) => {
     const touch = e.touches[0];
     if (!touch) return;
     const y = touch.clientY;
     if (originY === null) {
-      // The pull begins where an upward move meets content already at its end.
-      if ((lastY - y) * sign > 0 && atEdge(el)) originY = lastY;
+      // The pull begins where a move away from the end meets content already at that end.
+      if ((lastY - y) * sign > 0) {
+        atEnd ??= atEdge(el);
+        if (atEnd) originY = lastY;
+      }
       lastY = y;
       if (originY === null) return;
     }
     const overscroll = (originY - y) * sign;
     if (overscroll <= 0) {
       originY = null;
+      atEnd = null;
       lastY = y;
       handlers.move(0);
       handlers.end();
@@ -63,5 +72,10 @@ export function attachEdgePull(el: HTMLElement, edge: PullEdge, handlers: EdgePu
     handlers.end();
   };
 
-  return listenTouches(el, { start: onStart, move: onMove, end: onEnd });
+  el.addEventListener('scroll', onScroll, { passive: true });
+  const stopTouches = listenTouches(el, { start: onStart, move: onMove, end: onEnd });
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    stopTouches();
+  };
 }

@@ -8,6 +8,8 @@ export interface PlaceholderImageProps {
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /** The local picture shown while loading and on failure; the common placeholder when absent. */
+  placeholder?: string;
 }
 
 /**
@@ -15,7 +17,13 @@ export interface PlaceholderImageProps {
  * filter refuses, shows the placeholder alone and never starts a request; a picture that fails
  * keeps the placeholder.
  */
-export function PlaceholderImage({ url: given, width, height, fit = 'contain' }: PlaceholderImageProps) {
+export function PlaceholderImage({
+  url: given,
+  width,
+  height,
+  fit = 'contain',
+  placeholder,
+}: PlaceholderImageProps) {
   const url = pictureUrl(given);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -27,8 +35,8 @@ export function PlaceholderImage({ url: given, width, height, fit = 'contain' }:
       {fadedUrl !== url && (
         <img
           className={styles.picture}
-          style={{ objectFit: 'contain' }}
-          src={Constant.getImageUril('placeholder')}
+          style={{ objectFit: placeholder ? 'fill' : 'contain' }}
+          src={placeholder ?? Constant.getImageUril('placeholder')}
           alt=""
           data-testid="placeholder-image-placeholder"
         />

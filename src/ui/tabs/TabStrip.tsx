@@ -15,7 +15,7 @@ import {
   selectedness,
 } from './tabMaths';
 import styles from './TabStrip.module.css';
-import { observeResize } from '@/ui/common/observeResize';
+import { measureAfterLayout } from '@/ui/common/observeResize';
 
 export interface LabelStyle {
   /** Logical pixels (callers pass sp(n)). */
@@ -166,11 +166,11 @@ export function TabStrip(props: TabStripProps) {
       schedule();
     };
 
-    measure();
     repaint.current = schedule;
     const removeIndex = controller.addListener(onIndex);
     const removeValue = controller.addAnimationListener(onValue);
-    const stopResize = observeResize([row, strip], measure);
+    // Not measured here, in the commit: that would force a layout of the half-built page.
+    const stopResize = measureAfterLayout([row, strip], measure);
     return () => {
       repaint.current = null;
       removeIndex();

@@ -2,11 +2,12 @@
 // the mock API: "?kid=<article id>&keyword=<word>" name the article. window.articleHost is the
 // host and window.progressReports the reading-progress reports the mock API received;
 // window.contentShownAt is when the content status first showed, window.fireFontMultiple fires
-// a font step on the page's event bus.
+// a font step on the page's event bus, window.resets holds when each ResetChange came.
+// "&font=<code>" is the host's font size.
 import { startMockApi } from '@mock/browser';
 import { progressReports } from '@mock/handlers/article';
 import { startApp } from '@/core/app/startApp';
-import { eventBus, FontMultipleChange } from '@/core/events';
+import { eventBus, FontMultipleChange, ResetChange } from '@/core/events';
 import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
 import { DevHost } from '@devhost/index';
 
@@ -18,10 +19,14 @@ const host = new DevHost({
     containerId: 'article-test',
   },
   autoResolvePushes: true,
+  state: { fontSizeType: query.get('font') ?? '0' },
 });
+const resets: number[] = [];
+eventBus.on(ResetChange, () => resets.push(performance.now()));
 Object.assign(window, {
   articleHost: host,
   progressReports,
+  resets,
   fireFontMultiple: (multiple: number) => eventBus.fire(new FontMultipleChange(multiple)),
 });
 

@@ -1,62 +1,94 @@
+import { useContext } from 'react';
 import { usePart } from '@/core/base/PartNotifier';
+import { BackHandlerContext } from '@/core/router/backHandlers';
 import { selectionDisabledProps } from '@/selection';
+import { confirmDelete, openCommentPanel } from '../comments/CommentPanel';
+import { commentViews } from '../comments/commentViews';
+import { pageBarModel } from '../state/ArticleActions';
 import type { ArticleDetailState } from '../state/ArticleDetailState';
+import { ArticleControlWidget } from '../view/ArticleControlWidget';
 import styles from './ArticleSections.module.css';
 
-/**
- * The sections below the content whose views come with the next issues of this family, each a
- * stand-in of its final size, redrawn alone by its own part.
- */
-
-/** The previous/next bar: one direction 62, both 87 px, under its 20-unit margin. */
+/** The previous/next bar; nothing without entries. */
 export function PageBarSection({ state }: { state: ArticleDetailState }) {
   usePart(state.parts, 'pageBar');
-  const entries = state.articlePageList;
-  if (!entries || entries.length === 0) return null;
+  const bar = pageBarModel(state.articlePageList);
+  if (!bar) return null;
   return (
-    <div
-      className={styles.pageBar}
-      data-testid="article-page-bar"
-      data-both={entries.length === 2}
-      {...selectionDisabledProps}
+    <ArticleControlWidget
+      onLastTap={() => state.actions.openNeighbour(bar.last)}
+      lastTitle={bar.last?.name}
+      onNextTap={() => state.actions.openNeighbour(bar.next)}
+      nextTitle={bar.next?.name}
+      showType={bar.showType}
     />
   );
 }
 
-/** The inline share row: its text line, a 16-unit gap and the 40-unit icons with labels. */
+/**
+ * The inline share row, a stand-in of its size until the share family's row lands: its text
+ * line, a 16-unit gap and the 40-unit icons with labels; its poster button opens the sheet.
+ */
 export function ShareRowSection({ state }: { state: ArticleDetailState }) {
   usePart(state.parts, 'share');
   if (!state.shareModel) return null;
-  return <div className={styles.shareRow} data-testid="article-share-row" {...selectionDisabledProps} />;
+  return (
+    <div className={styles.shareRow} data-testid="article-share-row" {...selectionDisabledProps}>
+      <button
+        type="button"
+        className={styles.poster}
+        data-testid="article-share-poster"
+        onClick={state.actions.poster}
+      >
+        海报
+      </button>
+    </div>
+  );
 }
 
-/** One row per comment loaded so far. */
+/** One row per comment loaded so far; the reader's own offer the delete action. */
 export function CommentRowsSection({ state }: { state: ArticleDetailState }) {
   usePart(state.parts, 'comments');
+  const backHandlers = useContext(BackHandlerContext);
   if (state.commentList.length === 0) return null;
   return (
-    <ul className={styles.comments} data-testid="article-comments" {...selectionDisabledProps}>
-      {state.commentList.map((comment, i) => (
-        <li key={`${comment.kid ?? ''}-${i}`} className={styles.commentRow}>
-          <span className={styles.nickname}>{comment.nickname ?? ''}</span>
-          <p className={styles.commentText}>{comment.content ?? ''}</p>
-        </li>
+    <div data-testid="article-comments" {...selectionDisabledProps}>
+      {state.commentList.map((comment, index) => (
+        <commentViews.CommentItemWidget
+          key={`${comment.kid ?? ''}-${index}`}
+          index={index}
+          comment={comment}
+          isMine={state.userId !== '' && comment.userId === state.userId}
+          onDelete={(id) => confirmDelete(state, id, backHandlers)}
+        />
       ))}
-    </ul>
+    </div>
   );
 }
 
 /** The fixed comment bar: 57 units plus the bottom inset. */
 export function CommentBarSection({ state }: { state: ArticleDetailState }) {
   usePart(state.parts, 'input');
+  const backHandlers = useContext(BackHandlerContext);
   const total = state.commentListModel?.totalElement;
+  const isCollection = state.articleDetailModel?.collection === '1';
   return (
     <div
       className={styles.commentBar}
       data-testid="article-comment-bar"
-      data-count={total === undefined ? '' : String(total)}
-      data-collected={state.articleDetailModel?.collection === '1'}
+      data-collected={isCollection}
       {...selectionDisabledProps}
-    />
+    >
+      <commentViews.CommentInput
+        // A fresh bar for each redraw, so a rolled-back collect shows again.
+        key={state.parts.version('input')}
+        commentCount={total === undefined ? '' : String(total)}
+        hasComment={state.commentList.length > 0}
+        isCollection={isCollection}
+        onCommentTap={state.actions.openCommentList}
+        onCollect={(collected) => void state.actions.collect(collected)}
+        onInputTap={() => openCommentPanel(state, backHandlers)}
+      />
+    </div>
   );
 }

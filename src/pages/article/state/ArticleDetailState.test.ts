@@ -34,7 +34,7 @@ function open(answers: Answers = {}, { online = true, kid = 'a2001' } = {}) {
     { kid, keyword: '', isGreyPage: false },
     { isConnected: connectivity.isConnected, overlayBar: () => 'overlay bar' },
   );
-  const scroll = { offset: () => 0, jumpTo: vi.fn() };
+  const scroll = { offset: () => 0, jumpTo: vi.fn(), showFirstComment: vi.fn() };
   state.attachScrollView(scroll);
   const visibility = new PageVisibility();
   visibility.show();

@@ -27,6 +27,7 @@ import { CommentListModel, type ListElement } from '../models/CommentListModel';
 import { ShareModel } from '@/pages/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
 import { ArticleQualityModel } from '../models/ArticleQualityModel';
+import { ArticleActions } from './ArticleActions';
 import { codeOfMultiple, FONT_JUMP_UNITS, FONT_STEPS, stepOfCode, type FontStep } from './fontSteps';
 
 export const PATHS = {
@@ -68,6 +69,8 @@ type Request = keyof typeof PATHS;
 export interface ArticleScrollView {
   offset(): number;
   jumpTo(offset: number): void;
+  /** Brings the first comment row into view. */
+  showFirstComment(): void;
 }
 
 export interface ArticleDetailDeps {
@@ -88,6 +91,8 @@ const defaults: ArticleDetailDeps = {
 export class ArticleDetailState implements PageVisibilityObserver {
   readonly parts = new PartNotifier<ArticlePart>();
   readonly widget: ArticlePageObject;
+  /** Writing, deleting, collecting, sharing and previous/next. */
+  readonly actions: ArticleActions = new ArticleActions(this);
 
   loadStatus: PageStatusValue = PageStatus.loading;
   commentListModel: CommentListModel | undefined;
@@ -214,7 +219,13 @@ export class ArticleDetailState implements PageVisibilityObserver {
     return this.getCommentListData();
   };
 
-  async getCommentListData(): Promise<CommentListModel> {
+  /** Comments again from page 1, the first row brought into view. */
+  refreshAndScrollToTop = (): Promise<CommentListModel> => {
+    this.commentPage = 1;
+    return this.getCommentListData(true);
+  };
+
+  async getCommentListData(scrollToFirst = false): Promise<CommentListModel> {
     const page = this.commentPage;
     const answer = await this.request('comments', {
       kid: this.widget.kid,
@@ -234,6 +245,7 @@ export class ArticleDetailState implements PageVisibilityObserver {
       this.commentPage = page - 1;
     }
     this.parts.notify('comments', 'input');
+    if (model && page === 1 && scrollToFirst) this.scrollView?.showFirstComment();
     return model ?? new CommentListModel();
   }
 
@@ -435,7 +447,8 @@ export class ArticleDetailState implements PageVisibilityObserver {
     return this.requests.get(kind, PATHS[kind], params);
   }
 
-  private later(ms: number, action: () => void): void {
+  /** A one-shot delay that ends with the page. */
+  later(ms: number, action: () => void): void {
     this.timers.later(ms, () => !this.disposed && action());
   }
 

@@ -91,6 +91,11 @@ function ScrollArea({ state }: { state: ArticleDetailState }) {
       jumpTo: (offset) => {
         el.scrollTop = offset;
       },
+      // After the rows of the new page have been drawn.
+      showFirstComment: () =>
+        requestAnimationFrame(() =>
+          el.querySelector('[data-testid="article-comments"] > *')?.scrollIntoView({ block: 'nearest' }),
+        ),
     });
     const onScroll = () => state.onScroll(el.scrollTop);
     el.addEventListener('scroll', onScroll, { passive: true });

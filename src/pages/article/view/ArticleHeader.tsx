@@ -97,7 +97,12 @@ export function ArticleHeader({ articleDetailModel: article }: Props) {
         {kind !== 'wholePicture' && (
           <div className={styles.texts}>
             <div className={styles.typeLine}>{article.typeDesc ?? ''}</div>
-            <div className={styles.title} data-long={isLongTitle(article.name)} data-testid="article-title">
+            <div
+              className={styles.title}
+              data-long={isLongTitle(article.name)}
+              data-testid="article-title"
+              elementtiming="article-title"
+            >
               {article.name ?? ''}
             </div>
             {kind !== 'bookOrder' && (

@@ -41,7 +41,9 @@ export function BookInfoBlock({ model, onReport }: Props) {
           </Fragment>
         ))}
       </div>
-      <h1 className={styles.title}>{model?.name ?? ''}</h1>
+      <h1 className={styles.title} elementtiming="book-title">
+        {model?.name ?? ''}
+      </h1>
       <div className={styles.authors}>
         {authors.map((author, i) => (
           <Fragment key={i}>

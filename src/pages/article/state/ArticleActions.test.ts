@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/core/http/Api';
+import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { setToastSink } from '@/ui/toast/toast';
+import { ArticlePageModel } from '../models/ArticleDetailModel';
+import { articleSeams } from '../seams';
+import { ACTION_PATHS, commentListLink, pageBarModel } from './ArticleActions';
+import { ArticleDetailState, PATHS } from './ArticleDetailState';
+import { deferred, failed, mockArticleApi, ok } from './articleApi.test-support';
+import { codeOfMultiple, stepOfCode } from './fontSteps';
+
+const entry = (id: string, type?: string) => ArticlePageModel.fromJson({ id, type, name: id });
+
+describe('the previous/next mode', () => {
+  it.each<[string, ArticlePageModel[] | undefined, ReturnType<typeof pageBarModel>]>([
+    ['none', undefined, null],
+    ['an empty list', [], null],
+    [
+      'two entries',
+      [entry('a', '2'), entry('b', '1')],
+      { showType: 1, last: entry('a', '2'), next: entry('b', '1') },
+    ],
+    ['one previous', [entry('a', '1')], { showType: 2, last: entry('a', '1') }],
+    ['one next', [entry('a', '2')], { showType: 3, next: entry('a', '2') }],
+    ['one without a type', [entry('a')], { showType: 3, next: entry('a') }],
+    [
+      'three entries: the first only',
+      [entry('a', '1'), entry('b'), entry('c')],
+      { showType: 2, last: entry('a', '1') },
+    ],
+  ])('%s', (_name, entries, expected) => {
+    expect(pageBarModel(entries)).toEqual(expected);
+  });
+});
+
+describe('the font step table', () => {
+  it.each([
+    ['0', 0, 1.0],
+    ['1', 1, 1.2],
+    ['2', 2, 1.4],
+  ])('code %s is step %i at %s', (code, index, multiple) => {
+    expect(stepOfCode(code)).toMatchObject({ index, multiple });
+    expect(codeOfMultiple(multiple)).toBe(code);
+  });
+  it.each([['5'], [''], [2], [null]])('code %j is no step', (code) =>
+    expect(stepOfCode(code)).toBeUndefined(),
+  );
+  it('an unknown multiple is code "0"', () => expect(codeOfMultiple(1.1)).toBe('0'));
+});
+
+describe('ArticleActions', () => {
+  let host: InstalledDevHost;
+  let toasts: string[];
+  let removeSink: () => void;
+  let state: ArticleDetailState;
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  async function open(kid = 'a2001') {
+    const api = mockArticleApi();
+    state = new ArticleDetailState(
+      { kid, keyword: '', isGreyPage: false },
+      { isConnected: async () => true },
+    );
+    state.attachScrollView({ offset: () => 0, jumpTo: vi.fn(), showFirstComment: vi.fn() });
+    state.initState();
+    await flush();
+    return api;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    host = installDevHost({ autoResolvePushes: true });
+    toasts = [];
+    removeSink = setToastSink((t) => toasts.push(t));
+  });
+  afterEach(() => {
+    state.dispose();
+    removeSink();
+    host.uninstall();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('pulls page after page; an empty page appends nothing and a failed one is asked again', async () => {
+    const api = await open();
+    expect(state.commentList).toHaveLength(10);
+    await state.loadMore();
+    await state.loadMore();
+    expect(state.commentList).toHaveLength(12);
+    expect(state.commentPage).toBe(3);
+    api.mockImplementationOnce(async () => failed(404));
+    await state.loadMore();
+    expect(state.commentPage).toBe(3);
+    expect(api).toHaveBeenLastCalledWith(PATHS.comments, expect.objectContaining({ page: '4' }));
+  });
+
+  it('drops a pull that a refresh overtook', async () => {
+    const api = await open();
+    const pull = deferred<ReturnType<typeof ok>>();
+    api.mockImplementationOnce(() => pull.promise);
+    const pulling = state.loadMore();
+    await state.refreshAndScrollToTop();
+    pull.resolve(ok({ list: [{ commonUserInfo: {}, kid: 'late', replyList: [] }], totalElement: 99 }));
+    await pulling;
+    expect(state.commentList.map((c) => c.kid)).not.toContain('late');
+    expect(state.commentListModel?.totalElement).toBe(12);
+  });
+
+  it('submits once, says so and refreshes 500 ms later; a failed one keeps the text and says why', async () => {
+    const api = await open();
+    const post = vi.spyOn(Api, 'post').mockResolvedValueOnce(failed(253, '评论含有敏感词'));
+    await state.actions.submitComment('好文');
+    expect(toasts).toEqual(['评论含有敏感词']);
+    expect(state.actions.draft).toBe('好文');
+
+    const answer = deferred<ReturnType<typeof ok>>();
+    post.mockReturnValueOnce(answer.promise);
+    const first = state.actions.submitComment('好文');
+    void state.actions.submitComment('好文');
+    answer.resolve(ok(null));
+    await first;
+    expect(post.mock.calls.filter(([path]) => path === ACTION_PATHS.submit)).toHaveLength(2);
+    expect(post).toHaveBeenLastCalledWith(ACTION_PATHS.submit, { kid: 'a2001', content: '好文', type: '3' });
+    expect(toasts.at(-1)).toBe('提交成功');
+    expect(state.actions.draft).toBe('');
+    api.mockClear();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(api).toHaveBeenCalledWith(PATHS.comments, expect.objectContaining({ page: '1' }));
+  });
+
+  it('deletes with the id encoded in the path, then refreshes at once', async () => {
+    const api = await open();
+    const post = vi.spyOn(Api, 'post').mockResolvedValue(ok(null));
+    api.mockClear();
+    await state.actions.deleteComment('c&1 2');
+    expect(post).toHaveBeenCalledWith(`${ACTION_PATHS.delete}?commentId=c%261%202`, {});
+    expect(toasts).toEqual(['删除成功']);
+    expect(api).toHaveBeenCalledWith(PATHS.comments, expect.objectContaining({ page: '1' }));
+  });
+
+  it.each([
+    [true, ok(null), '1', ['收藏成功']],
+    [false, ok(null), '0', ['取消收藏']],
+    [true, failed(250, '收藏失败了'), '0', ['收藏失败了']],
+  ])('collect %s answered %j leaves "%s" and says %j', async (collected, answer, kept, said) => {
+    await open();
+    const post = vi.spyOn(Api, 'post').mockResolvedValue(answer);
+    if (state.articleDetailModel) state.articleDetailModel.collection = collected ? '0' : '1';
+    await state.actions.collect(collected);
+    expect(post).toHaveBeenCalledWith(ACTION_PATHS.collect, {
+      collected: collected ? '1' : '0',
+      kid: 'a2001',
+      productType: '510',
+    });
+    expect(state.articleDetailModel?.collection).toBe(kept);
+    expect(toasts).toEqual(said);
+  });
+
+  it('shares only a loaded article: the report first, then the link sheet; the poster without a report', async () => {
+    const sheet = vi.spyOn(articleSeams, 'openShareSheet');
+    const api = await open();
+    api.mockClear();
+    state.actions.share();
+    expect(api.mock.calls[0]).toEqual([
+      ACTION_PATHS.shareReport,
+      { id: 'a2001', type: '10', productType: '510' },
+    ]);
+    expect(sheet).toHaveBeenLastCalledWith(expect.objectContaining({ isPoster: false }));
+    state.actions.poster();
+    expect(sheet).toHaveBeenLastCalledWith(expect.objectContaining({ isPoster: true }));
+    expect(api).toHaveBeenCalledTimes(1);
+
+    state.articleDetailModel = undefined;
+    state.actions.share();
+    state.actions.poster();
+    expect(sheet).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the host comment list with the id encoded', async () => {
+    await open('a 1&x');
+    state.actions.openCommentList();
+    expect(host.pushes.map((p) => p.args)).toEqual([{ jumpTo: commentListLink('a 1&x') }]);
+    expect(commentListLink('a 1&x')).toBe('tovara://comment/list?kid=a%201%26x&productType=510');
+  });
+});

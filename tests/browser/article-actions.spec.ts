@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { articlePages, scroller, scrollTop, setScrollTop } from './articleSupport';
+import { finger } from './support';
+
+const article = articlePages();
+
+const blockMultiple = (page: Page) =>
+  page
+    .getByTestId('html-block')
+    .first()
+    .evaluate((el) => (el as HTMLElement).style.getPropertyValue('--font-multiple'));
+const hostCalls = (page: Page, method: string) =>
+  page.evaluate(
+    (name) =>
+      (window as unknown as { articleHost: { calls: { method: string; args: unknown }[] } }).articleHost.calls
+        .filter((c) => c.method === name)
+        .map((c) => c.args),
+    method,
+  );
+const rows = (page: Page) => page.getByTestId('comment-row');
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
+
+describe('article font steps', () => {
+  it('"大号" at offset 2000 redraws the blocks at 1.2, tells the host and comes back to 180', async () => {
+    const page = await article.open('a2001');
+    await setScrollTop(page, 2000);
+    await page.getByRole('button', { name: '字号' }).tap();
+    await page.getByTestId('font-sheet').getByText('大号').tap();
+    await expect.poll(() => blockMultiple(page)).toBe('1.2');
+    expect(await scrollTop(page)).toBe(180);
+    expect(await hostCalls(page, 'flutterFontSizeChange')).toEqual([{ fontSizeType: '1' }]);
+  });
+
+  it('follows a host event "0" from step 2 without telling the host', async () => {
+    const page = await article.open('a2001', '&font=2');
+    expect(await blockMultiple(page)).toBe('1.4');
+    await page.evaluate(() =>
+      (window as unknown as { articleHost: { emit(n: string, m: object): void } }).articleHost.emit(
+        'NativeFontSizeChange',
+        { fontSizeType: '0' },
+      ),
+    );
+    await expect.poll(() => blockMultiple(page)).toBe('1');
+    expect(await hostCalls(page, 'flutterFontSizeChange')).toEqual([]);
+  });
+});
+
+describe('article comments', () => {
+  it('pulls twice on 12 comments: 2 rows, then none', async () => {
+    const page = await article.open('a2001');
+    expect(await rows(page).count()).toBe(10);
+    const pull = async () => {
+      await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const f = await finger(page);
+      await f.down(500);
+      await f.moveTo(340);
+      await f.up();
+      // The strip shows its end state for a while before it goes.
+      await expect
+        .poll(() => page.getByTestId('fetch-more').getAttribute('data-phase'), { timeout: 5000 })
+        .toBe('idle');
+    };
+    await pull();
+    await expect.poll(() => rows(page).count()).toBe(12);
+    const asked = page.waitForRequest((r) => r.url().includes('list_simple') && r.url().includes('page=3'));
+    await pull();
+    await asked;
+    expect(await rows(page).count()).toBe(12);
+  });
+
+  it('sends a comment, says so and shows it first in view; the reader may delete it', async () => {
+    const page = await article.open('a2001');
+    await page.getByTestId('comment-pill').tap();
+    await page.getByTestId('comment-text').fill('山里的雪真好');
+    await page.getByTestId('comment-send').tap();
+    await toast(page, '提交成功');
+    await expect.poll(() => rows(page).first().innerText()).toContain('山里的雪真好');
+    await expect
+      .poll(() =>
+        rows(page)
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().top),
+      )
+      .toBeLessThan(667);
+    expect(await page.getByTestId('comment-panel').count()).toBe(0);
+
+    await rows(page).first().getByTestId('comment-delete').tap();
+    await page.getByTestId('action-sheet-action').filter({ hasText: '确定' }).tap();
+    await toast(page, '删除成功');
+    await expect.poll(() => rows(page).first().innerText()).not.toContain('山里的雪真好');
+  });
+
+  it('collects the article at once and says so', async () => {
+    const page = await article.open('a2001');
+    const button = page.getByTestId('collect-button');
+    expect(await button.getAttribute('data-collected')).toBe('false');
+    await button.tap();
+    await toast(page, '收藏成功');
+    expect(await button.getAttribute('data-collected')).toBe('true');
+  });
+});
+
+describe('article previous/next bar', () => {
+  const barHeight = (page: Page) =>
+    page.getByTestId('article-control').evaluate((el) => el.getBoundingClientRect().height);
+
+  it.each([
+    ['two one-line titles', 'a2005', 87],
+    ['a one-line and a two-line title', 'a2001', 113],
+    ['a next title of one line', 'a2002', 62],
+    ['a next title with "<br>"', 'a2006', 80],
+  ])('is as tall as %s need', async (_name, kid, height) => {
+    const page = await article.open(kid);
+    expect(Math.abs((await barHeight(page)) - height)).toBeLessThanOrEqual(1);
+  });
+
+  it('a tap on previous shows loading, goes to the top and resets the players 500 ms later', async () => {
+    const page = await article.open('a2001');
+    await setScrollTop(page, 1500);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await page.getByTestId('article-control-last').tap();
+    await page.locator('[data-testid="loading-widget"][data-status="1"]').waitFor({ state: 'attached' });
+    expect(await scrollTop(page)).toBe(0);
+    await page.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
+    expect(await page.getByTestId('article-title').innerText()).toBe('写在山脚下的信');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { resets: number[] }).resets.length))
+      .toBe(1);
+    const resetAt = await page.evaluate(() => (window as unknown as { resets: number[] }).resets[0] ?? 0);
+    expect(resetAt - tappedAt).toBeGreaterThanOrEqual(500);
+  });
+});
