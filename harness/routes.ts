@@ -62,7 +62,7 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
     args: { positionType: '1', ...grey },
   },
   homeSpecialList: { title: '特别专题', args: { ...grey } },
-  homeDailyShift: { title: '每日更新', args: { type: '0', ...grey } },
+  homeDailyShift: { title: '每日更新', args: { type: '1', ...grey } },
   homeBookList: { title: '主题书单', args: { ...grey } },
   bookShelf: { title: '书架', args: { ...grey } },
   recentCourses: { title: '近期课程', args: { ...grey } },
