@@ -8,6 +8,13 @@ export interface PlaceholderImageProps {
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /**
+   * Fade the picture in over the placeholder. Rows built while a long list scrolls turn it off:
+   * every fading picture repaints its row on each frame of the scroll.
+   */
+  fade?: boolean;
+  /** The local picture shown while loading and on failure; the common placeholder when absent. */
+  placeholder?: string;
 }
 
 /**
@@ -15,7 +22,14 @@ export interface PlaceholderImageProps {
  * filter refuses, shows the placeholder alone and never starts a request; a picture that fails
  * keeps the placeholder.
  */
-export function PlaceholderImage({ url: given, width, height, fit = 'contain' }: PlaceholderImageProps) {
+export function PlaceholderImage({
+  url: given,
+  width,
+  height,
+  fit = 'contain',
+  fade = true,
+  placeholder,
+}: PlaceholderImageProps) {
   const url = pictureUrl(given);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -24,11 +38,11 @@ export function PlaceholderImage({ url: given, width, height, fit = 'contain' }:
   const showPicture = url !== '' && failedUrl !== url;
   return (
     <div className={styles.box} style={{ width, height }} data-testid="placeholder-image">
-      {fadedUrl !== url && (
+      {fadedUrl !== url && !(loaded && !fade) && (
         <img
           className={styles.picture}
-          style={{ objectFit: 'contain' }}
-          src={Constant.getImageUril('placeholder')}
+          style={{ objectFit: placeholder ? 'fill' : 'contain' }}
+          src={placeholder ?? Constant.getImageUril('placeholder')}
           alt=""
           data-testid="placeholder-image-placeholder"
         />
@@ -36,7 +50,7 @@ export function PlaceholderImage({ url: given, width, height, fit = 'contain' }:
       {showPicture && (
         <img
           key={url}
-          className={`${styles.picture} ${styles.fading} ${loaded ? styles.loaded : ''}`}
+          className={`${styles.picture} ${fade ? styles.fading : ''} ${loaded || !fade ? styles.loaded : ''}`}
           style={{ objectFit: fit }}
           src={url}
           alt=""

@@ -1,8 +1,9 @@
 // A real container opening a browse route under the development host, in process, against the
 // mock API: "?route=<name>" names the route, "&variant=<name>" picks a mock variant of the topic
-// lists (first19, empty, malformed, failure, slow), "&grey=1" opens it grey. window.browseHost
-// is the host, for the tests.
+// lists (first19, empty, malformed, failure, slow) or of the rankings (slowLists), "&grey=1"
+// opens it grey, "&args=<json>" adds route arguments. window.browseHost is the host, for tests.
 import { startMockApi } from '@mock/browser';
+import { rankingVariant } from '@mock/handlers/ranking';
 import { topicVariant } from '@mock/handlers/topics';
 import { startApp } from '@/core/app/startApp';
 import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
@@ -12,7 +13,10 @@ const query = new URLSearchParams(location.search);
 const host = new DevHost({
   open: {
     route: query.get('route') ?? 'homeBookList',
-    args: query.get('grey') === '1' ? { page_color: '1' } : {},
+    args: {
+      ...(JSON.parse(query.get('args') ?? '{}') as Record<string, unknown>),
+      ...(query.get('grey') === '1' ? { page_color: '1' } : {}),
+    },
     containerId: 'browse-test',
   },
   autoResolvePushes: true,
@@ -22,7 +26,8 @@ Object.assign(window, { browseHost: host });
 const root = document.getElementById('root');
 if (root) {
   void startMockApi().then((worker) => {
-    worker.use(...topicVariant(query.get('variant') ?? ''));
+    const variant = query.get('variant') ?? '';
+    worker.use(...topicVariant(variant), ...rankingVariant(variant));
     return startApp(
       { connectHost: () => connectHost(host.pageTransport()), onContainerVisibility, onLifecycle, onBackKey },
       root,

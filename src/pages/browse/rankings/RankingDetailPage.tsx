@@ -1,0 +1,23 @@
+import { useOwnedState } from '@/core/base/useOwnedState';
+import { usePart } from '@/core/base/PartNotifier';
+import { GreyFilter } from '@/core/router/GreyPage';
+import type { PageViewProps } from '@/core/router/pageTypes';
+import { LoadingWidget } from '@/ui/status/LoadingWidget';
+import { RankingDetailBody } from './detail/RankingDetailBody';
+import { RankingDetailState, type RankingDetailArgs } from './detail/RankingDetailState';
+import styles from './detail/detail.module.css';
+
+const start = (state: RankingDetailState) => void state._getRankingHead();
+
+/** The page of the route "rankingDetail". */
+export function RankingDetailPage({ page }: PageViewProps<RankingDetailArgs>) {
+  const state = useOwnedState(() => new RankingDetailState(page), start);
+  usePart(state.parts, 'page');
+  return (
+    <GreyFilter grey={page.isGreyPage} className={styles.fill}>
+      <LoadingWidget status={state.status} showBack onRetry={() => state.reLoad()}>
+        {state.controller && <RankingDetailBody state={state} controller={state.controller} />}
+      </LoadingWidget>
+    </GreyFilter>
+  );
+}

@@ -1,0 +1,77 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { openJumpTo } from '@/core/base/openJumpTo';
+import { LazyRows } from '@/core/base/rows/LazyRows';
+import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
+import { observeResize } from '@/ui/common/observeResize';
+import { ProductBookCover } from '@/ui/common/ProductBookCover';
+import { LoadingWidget } from '@/ui/status/LoadingWidget';
+import type { RankingDetailListModel } from '../models/RankingDetailListModel';
+import { getRanking, type RankingDetailList } from './RankingDetailList';
+import styles from './detail.module.css';
+
+/** One tab's list; tells the page how high its rows are, so the pager can be as high. */
+export function RankingDetailListView({
+  list,
+  onRowsHeight,
+}: {
+  list: RankingDetailList;
+  onRowsHeight: (list: RankingDetailList, height: number) => void;
+}) {
+  useSyncExternalStore(list.subscribe, list.getVersion);
+  const rows = useRef<HTMLDivElement>(null);
+  const report = useRef(onRowsHeight);
+  useLayoutEffect(() => {
+    report.current = onRowsHeight;
+  });
+  useLayoutEffect(() => {
+    const el = rows.current;
+    if (!el) return;
+    const measure = () => report.current(list, el.offsetHeight);
+    measure();
+    return observeResize([el], measure);
+  }, [list]);
+
+  const items = list.items ?? [];
+  return (
+    <div className={styles.listPage} data-testid="ranking-list">
+      <LoadingWidget status={list.status}>
+        <div ref={rows} className={styles.rows}>
+          <LazyRows
+            items={items}
+            store={list.rowStore}
+            renderRow={(item, index) => (
+              <RankingDetailListItem item={item} last={index === items.length - 1} />
+            )}
+          />
+        </div>
+      </LoadingWidget>
+    </div>
+  );
+}
+
+/** A ranked product: cover with its place badge, name, introduction and author. */
+export function RankingDetailListItem({ item, last }: { item: RankingDetailListModel; last: boolean }) {
+  return (
+    <div
+      className={`${styles.row} ${last ? styles.lastRow : ''}`}
+      role="link"
+      onClick={() => openJumpTo(item.jumpTo)}
+      data-testid="ranking-row"
+    >
+      <ProductBookCover
+        url={item.pic ?? ''}
+        fit="fill"
+        label={ProductTypeUtil.getDisplayProductType(item.productType ?? '')}
+        rank={getRanking(item.orderNum)}
+        width={80}
+        height={108}
+        borderWidth={1}
+      />
+      <div className={styles.rowTexts}>
+        <div className={styles.rowName}>{item.name ?? ''}</div>
+        <div className={styles.rowIntro}>{item.intro ?? ''}</div>
+        <div className={styles.rowAuthor}>{item.author ?? ''}</div>
+      </div>
+    </div>
+  );
+}

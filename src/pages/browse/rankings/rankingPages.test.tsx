@@ -1,0 +1,210 @@
+import { act, render, screen } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '@mock/envelope';
+import { HEAD_PATH, LIST_PATH, listAnswer } from '@mock/handlers/ranking';
+import { mockServer } from '@mock/node';
+import { mockApi } from '@mock/variants';
+import { eventBus } from '@/core/events/eventBus';
+import { showAppbarMidTitle } from '@/core/events/records';
+import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { recordToasts } from '@/ui/toast/recordToasts';
+import { RankingDetailState } from './detail/RankingDetailState';
+import { listAllCategoryState } from './listAllCategoryState';
+import { NewListAllModel } from './models/NewListAllModel';
+import { CategoryListSaleWidget } from './sections/CategoryListSaleWidget';
+import { sectionShowReports } from './sections/rankingReport';
+
+let host: InstalledDevHost;
+let queries: string[];
+const onRequest = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  if (url.pathname.includes('/rank/') || url.pathname.includes('/template/'))
+    queries.push(url.pathname.split('/').pop() + url.search);
+};
+beforeEach(() => {
+  host = installDevHost({ autoResolvePushes: true });
+  queries = [];
+  mockServer.events.on('request:start', onRequest);
+});
+afterEach(() => {
+  mockServer.events.removeListener('request:start', onRequest);
+  host.uninstall();
+});
+
+const until = (check: () => void) => act(() => vi.waitFor(check));
+
+describe('all rankings', () => {
+  const opened = (positionType: string) => {
+    const state = new listAllCategoryState(positionType, false);
+    state.start();
+    return state;
+  };
+
+  it.each<[string, number]>([
+    ['1', 0],
+    ['empty', 0],
+    ['malformed', 2],
+    ['failure', 2],
+  ])('positionType %s ends on status %i', async (positionType, status) => {
+    const state = opened(positionType);
+    await until(() => expect(state.loadStatus).toBe(status));
+    expect(queries).toEqual([`detail?positionType=${positionType}`]);
+    expect(state.model?.content.length ?? 0).toBe(positionType === '1' ? 6 : 0);
+  });
+
+  it('shows the no-network view without a connection, and a retry loads again', async () => {
+    mockServer.use(mockApi.offline('get', 'micro-template-server/customer/v2/template/detail'));
+    const state = opened('1');
+    await until(() => expect(state.loadStatus).toBe(3));
+    mockServer.resetHandlers();
+    state.reLoad();
+    expect(state.loadStatus).toBe(1);
+    await until(() => expect(state.loadStatus).toBe(0));
+  });
+
+  it('publishes the middle title once per crossing of 80 and tells the player on every notification', async () => {
+    const state = opened('1');
+    const titles: boolean[] = [];
+    const stop = eventBus.on(showAppbarMidTitle, (e) => titles.push(e.isShow));
+    for (const offset of [10, 79.5, 80, 120, 200, 79.9, 30]) state.onScroll(offset);
+    await until(() => expect(titles).toEqual([false, false, true, false, false]));
+    stop();
+    expect(host.events.map((e) => e.name)).toEqual([
+      'NATIVEPLAYERSHOW',
+      'NATIVEPLAYERSHOW',
+      'NATIVEPLAYERHIDE',
+      'NATIVEPLAYERHIDE',
+      'NATIVEPLAYERHIDE',
+      'NATIVEPLAYERSHOW',
+      'NATIVEPLAYERSHOW',
+    ]);
+  });
+
+  it('counts the show reports of each section kind', async () => {
+    const state = opened('1');
+    await until(() => expect(state.loadStatus).toBe(0));
+    const counts = state.model?.content.map((c) => sectionShowReports(c).length);
+    // 5 strip cards of 3 rows, one sale ranking, grids of 2 and 3, and two sections that take no room.
+    expect(counts).toEqual([15, 1, 2, 0, 3, 0]);
+    const sparse = opened('sparse');
+    await until(() => expect(sparse.loadStatus).toBe(0));
+    expect(sparse.model?.content.map((c) => sectionShowReports(c).length)).toEqual([3, 0]);
+  });
+
+  it('gives close reading two lines of intro in the sale card and reports a tap before its push', async () => {
+    const state = opened('1');
+    await until(() => expect(state.loadStatus).toBe(0));
+    const sale = state.model?.content[1] ?? NewListAllModel.fromJson({ content: [] }).content[0];
+    if (!sale) throw new Error('no sale group');
+    render(<CategoryListSaleWidget detail={sale} />);
+    const intros = screen.getAllByTestId('ranking-intro').map((el) => el.className);
+    expect(intros.map((c) => c.includes('clamp2'))).toEqual([true, false, false]);
+    host.clearRecords();
+    screen.getAllByTestId('ranking-product')[1]?.click();
+    await until(() => expect(host.pushes).toHaveLength(2));
+    expect(host.pushes.map((p) => [p.name, p.args.rankingList_name ?? p.args.jumpTo])).toEqual([
+      ['sensorsReport', sale.data.itemList[0]?.title],
+      ['tovaraNative', sale.data.itemList[0]?.productList[1]?.jumpTo],
+    ]);
+  });
+});
+
+describe('ranking detail', () => {
+  const opened = (type: string, rankType?: string) => {
+    const state = new RankingDetailState({ type, rankType, isGreyPage: false });
+    void state._getRankingHead();
+    return state;
+  };
+  const listQueries = () => queries.filter((q) => q.startsWith('dataDetail'));
+
+  it('asks with a bare rankType, starts on the last selected tab and loads it twice', async () => {
+    const state = opened('plain');
+    await until(() => expect(state.status).toBe(0));
+    expect(queries[0]).toBe('headDetail?type=plain&rankType');
+    expect(state.selectedTab).toBe(2);
+    expect(state.controller?.index).toBe(2);
+    await until(() =>
+      expect(listQueries()).toEqual(['dataDetail?code1=praise&code2', 'dataDetail?code1=praise&code2']),
+    );
+    await until(() => expect(state.lists[2]?.items?.length).toBeGreaterThan(0));
+    state.dispose();
+  });
+
+  it('refills the options on a tab change, loads with the first code, and a tab without options loads with none', async () => {
+    const state = opened('second', 'book');
+    await until(() => expect(state.lists[0]?.status).toBe(0));
+    expect(queries[0]).toBe('headDetail?type=second&rankType=book');
+    expect(state.secondTitles).toEqual(['周榜', '月榜', '月榜']);
+    state.onOptionChange(1);
+    await until(() => expect(listQueries().at(-1)).toBe('dataDetail?code1=audio&code2=month'));
+    state.controller?.setIndex(1);
+    expect([state.selectedOption, state.secondTitles]).toEqual([0, ['热门', '总榜']]);
+    expect(state.lists[1]?.status).toBe(1);
+    await until(() => expect(listQueries().at(-1)).toBe('dataDetail?code1=course&code2=hot'));
+    state.controller?.setIndex(2);
+    expect(state.secondTitles).toEqual([]);
+    await until(() => expect(listQueries().at(-1)).toBe('dataDetail?code1=bare&code2'));
+    state.dispose();
+  });
+
+  it('applies only the latest of overlapping loads', async () => {
+    const state = opened('second');
+    await until(() => expect(state.lists[0]?.status).toBe(0));
+    mockServer.use(
+      http.get(apiPath(LIST_PATH), async ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        if (query.get('code2') === 'week') await delay(150);
+        return HttpResponse.json(listAnswer(query.get('code1'), query.get('code2')));
+      }),
+    );
+    state.onOptionChange(0);
+    state.onOptionChange(1);
+    await until(() => expect(state.lists[0]?.status).toBe(0));
+    await act(() => delay(250));
+    expect(state.lists[0]?.items?.[0]?.name).toMatch(/^audio\/month /);
+    state.dispose();
+  });
+
+  it.each<[string, string, number, string[]]>([
+    ['a failure', 'failure', 2, ['榜单服务开小差了']],
+    ['an answer that does not decode', 'broken', 2, []],
+    ['an empty answer', 'empty', 2, []],
+  ])('%s empties the list and shows the empty view', async (_, code1, status, toasts) => {
+    const recorded = recordToasts();
+    mockServer.use(
+      http.get(apiPath(HEAD_PATH), () =>
+        HttpResponse.json({
+          event: 0,
+          data: { tag1: [{ code: code1, title: '榜', tag2: [] }] },
+          message: '',
+        }),
+      ),
+    );
+    const state = opened('plain');
+    await until(() => expect(state.lists[0]?.status).toBe(status));
+    expect(recorded.texts).toEqual(toasts);
+    expect(state.lists[0]?.items ?? []).toEqual([]);
+    recorded.stop();
+    state.dispose();
+  });
+
+  it.each<[string, () => void, number]>([
+    ['a failed head', () => undefined, 2],
+    ['no connection', () => mockServer.use(mockApi.offline('get', HEAD_PATH)), 3],
+  ])('%s shows a hint view with a way back', async (_, setUp, status) => {
+    setUp();
+    const state = opened(status === 2 ? 'failure' : 'plain');
+    await until(() => expect(state.status).toBe(status));
+    mockServer.resetHandlers();
+    state.reLoad();
+    expect(state.status).toBe(1);
+    state.dispose();
+  });
+
+  it.each(['malformed', 'noTags'])('a %s head shows the empty view', async (type) => {
+    const state = opened(type);
+    await until(() => expect(state.status).toBe(2));
+    expect(listQueries()).toEqual([]);
+  });
+});
