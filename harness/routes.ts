@@ -43,9 +43,9 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
   },
   referencePage: { title: '参考资料', args: { kid: 'ref-1', ...grey } },
   articleDetail: { title: '文章详情', args: { kid: 'a2001', keyword: '', ...grey } },
-  articleList: { title: '文章列表', args: { styleType: '1', kid: 'book-1001', ...grey } },
+  articleList: { title: '文章列表', args: { styleType: '22001', kid: 'book-1001', ...grey } },
   videoList: { title: '视频列表', args: { kid: 'book-1001', ...grey } },
-  goldAndScribingList: { title: '金句与划线', args: { kid: 'book-1001', type: '1', ...grey } },
+  goldAndScribingList: { title: '金句与划线', args: { kid: 'book-1001', type: '22005', ...grey } },
   personageDetail: { title: '人物详情', args: { kid: 'p3001', ...grey } },
   personBriefIntroduction: {
     title: '人物简介',

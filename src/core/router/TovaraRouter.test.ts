@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Copyright } from '@/core/models/Copyright';
-import { PlaceholderPage } from './PlaceholderPage';
 import { RouteArgumentError } from './routeArgs';
 import { isRouteName, TovaraRouter } from './TovaraRouter';
 
@@ -196,6 +195,7 @@ describe('TovaraRouter.routes', () => {
 
   it("loads a route's view from its family only when asked", async () => {
     const route = build('videoList', { kid: 'v1' });
-    await expect(route.loadView()).resolves.toBe(PlaceholderPage);
+    const { VideoListPage } = await import('@/pages/browse/booklists/VideoListWidget');
+    await expect(route.loadView()).resolves.toBe(VideoListPage);
   });
 });

@@ -36,6 +36,8 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
+const range = (values: number[]) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
+
 function time(action: () => void): number {
   const start = performance.now();
   action();
@@ -104,6 +106,10 @@ async function run(paragraphs: number, pictureEvery: number, rounds: number) {
     plainMs: median(figures.plain),
     stepMs: median(figures.step),
     plainStepMs: median(plainSteps),
+    // Every round's spread beside the medians: the fastest and the slowest.
+    renderRange: range(figures.render),
+    plainRange: range(figures.plain),
+    stepRange: range(figures.step),
   };
 }
 

@@ -14,15 +14,22 @@ export function filterText(text: string): string {
 }
 
 let measurer: HTMLDivElement | undefined;
+// Measuring forces a layout: a redraw of the page with the same titles must not pay it again.
+const measured = new Map<string, number>();
 
 /** The laid-out height of a title at the bar's text style: at most two lines in the width. */
 export function calculateTextHeight(text: string, fontSize: number, maxWidth: number): number {
+  const key = `${fontSize}|${maxWidth}|${text}`;
+  const known = measured.get(key);
+  if (known !== undefined) return known;
   measurer ??= Object.assign(document.createElement('div'), { className: styles.measure });
   if (!measurer.isConnected) document.body.appendChild(measurer);
   measurer.style.fontSize = `${fontSize}px`;
   measurer.style.width = `${maxWidth}px`;
   measurer.textContent = filterText(text);
-  return Math.ceil(measurer.getBoundingClientRect().height);
+  const height = Math.ceil(measurer.getBoundingClientRect().height);
+  measured.set(key, height);
+  return height;
 }
 
 const isTall = (height: number) => !(height < TALL_TEXT);

@@ -36,7 +36,8 @@ interface Props {
 /** The article page: status views over the scroll area and the fixed comment bar. */
 export function ArticleDetailView({ state, actions, onSwipeClose }: Props) {
   usePart(state.parts, 'page');
-  state.setScreenHeight(TovaraScreenUtil.getScreenH());
+  // Read once: the window's height can force a layout when read during a render.
+  if (state.screenHeight === 0) state.setScreenHeight(TovaraScreenUtil.getScreenH());
   const pageRef = useRef<HTMLDivElement>(null);
   const close = useRef(onSwipeClose);
   useEffect(() => {
