@@ -62,7 +62,7 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
     args: { positionType: '1', ...grey },
   },
   homeSpecialList: { title: '特别专题', args: { ...grey } },
-  homeDailyShift: { title: '每日更新', args: { type: '0', ...grey } },
+  homeDailyShift: { title: '每日更新', args: { type: '1', ...grey } },
   homeBookList: { title: '主题书单', args: { ...grey } },
   bookShelf: { title: '书架', args: { ...grey } },
   recentCourses: { title: '近期课程', args: { ...grey } },
@@ -93,7 +93,7 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
   helpPage: { title: '帮助中心', args: { avatar: '', ...grey } },
   helpDetailPage: {
     title: '帮助详情',
-    args: { title: '如何购买？', content: '<p>在图书页点击“立即购买”。</p>', ...grey },
+    args: { title: '如何购买？', content: '在图书页点击“立即购买”，\n选好版本后提交订单。', ...grey },
   },
   debugPages: { title: '开发者页', args: {} },
   test: { title: '测试页', args: {} },

@@ -3,7 +3,9 @@
  * pictures, a minimal wire host that opens one route, the first paint of the content read from
  * the browser's element timing, the measuring of one open in headless chromium at 375x667 with
  * 4x CPU throttling, and the report of every run and the medians with their spread against a
- * static page of the same content.
+ * static page of the same content. Benchmarks that measure more than an open (`bench:list`) use
+ * the pieces: `buildPage`, `serve`, `launchBenchBrowser`, `phonePage`, `startTimeline` and the
+ * task readers.
  *
  *   BENCH_RUNS=n sets the number of runs (default 9); BENCH_TRACE=1 prints each run's resource
  *   timings and its main-thread tasks over 8 ms.
@@ -14,11 +16,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import type { Envelope } from '../mock/envelope';
 
-const ROOT = resolve(import.meta.dirname, '..');
+export const ROOT = resolve(import.meta.dirname, '..');
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const APP_PAGE = '/index.html';
 const BASELINE_PAGE = '/baseline.html';
@@ -36,7 +38,7 @@ const TYPES: Record<string, string> = {
 export const escape = (text: string | null | undefined) =>
   (text ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-async function buildPage(outDir: string): Promise<void> {
+export async function buildPage(outDir: string): Promise<void> {
   // The script runs under Vite's module runner, which leaves a development NODE_ENV behind.
   process.env.NODE_ENV = 'production';
   await build({
@@ -49,7 +51,7 @@ async function buildPage(outDir: string): Promise<void> {
 }
 
 /** Serves the build, and the fixture pictures under /tests/pages/. */
-function serve(outDir: string): Promise<Server> {
+export function serve(outDir: string): Promise<Server> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://bench');
     const picture = url.pathname.startsWith('/tests/pages/') && extname(url.pathname) === '.svg';
@@ -77,7 +79,14 @@ function chromiumPath(): string {
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
 }
 
-interface Opening {
+export const originOf = (server: Server): string =>
+  `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+}
+
+export interface Opening {
   route: string;
   args: Record<string, string>;
 }
@@ -115,6 +124,44 @@ function wireHost({ route, args }: Opening): void {
       },
     },
   });
+}
+
+export type ApiAnswer = (path: string, query: URLSearchParams) => Envelope | undefined;
+
+/**
+ * A new phone-sized touch page at 4x CPU throttling whose container opens `opening` (none for a
+ * static page) and whose API requests `answer` answers.
+ */
+export async function phonePage(
+  browser: Browser,
+  opening: Opening | null,
+  answer: ApiAnswer,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const where = opening?.route ?? 'the static page';
+  page.on('pageerror', (error) => console.error(`page error in ${where}:`, error.message));
+  page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (opening) await page.addInitScript(wireHost, opening);
+  await context.route(
+    (url) => url.pathname.includes('/micro-'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const body = answer(url.pathname, url.searchParams);
+      return route.fulfill({ status: body ? 200 : 404, headers: cors, json: body ?? {} });
+    },
+  );
+  return { context, page, cdp };
 }
 
 /**
@@ -167,26 +214,81 @@ function signsShown(page: Page, { texts, onScreen = [] }: ContentSigns): Promise
 // Trace events worth reading when a run is slow: script evaluation, style, layout, paint.
 const TRACED = new Set(['v8.evaluateModule', 'UpdateLayoutTree', 'Layout', 'Paint', 'v8.compile']);
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
   dur?: number;
-  args?: { data?: { url?: string }; elementCount?: number; beginData?: { totalObjects?: number } };
+  pid?: number;
+  tid?: number;
+  args?: {
+    name?: string;
+    data?: { url?: string };
+    elementCount?: number;
+    beginData?: { totalObjects?: number };
+  };
 }
 
-/** Starts a timeline trace; the returned function stops it and lists the long events. */
-async function startTrace(cdp: CDPSession): Promise<() => Promise<string[]>> {
+/** Starts a trace of the categories; the returned function stops it and hands back the events. */
+export async function startTimeline(
+  cdp: CDPSession,
+  categories: string,
+): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   return async () => {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await done;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/** The events of the renderer's main thread that have a length. */
+function mainThreadSlices(events: TraceEvent[]): TraceEvent[] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return events.filter((e) => e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid)));
+}
+
+/** The longest task (ms) on the renderer's main thread among the trace's events. */
+export function longestMainThreadTask(events: TraceEvent[]): number {
+  let longest = 0;
+  for (const e of mainThreadSlices(events)) {
+    if (e.name === 'RunTask') longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/**
+ * For each main-thread task over `overMs`, its length and the events inside it that took the
+ * most time (by name, summed): what a slow scroll or append spends its time on.
+ */
+export function describeLongTasks(events: TraceEvent[], overMs = 30): string[] {
+  const onMain = mainThreadSlices(events);
+  const lines: string[] = [];
+  for (const task of onMain) {
+    if (task.name !== 'RunTask' || (task.dur ?? 0) < overMs * 1000) continue;
+    const end = task.ts + (task.dur ?? 0);
+    const byName = new Map<string, number>();
+    for (const e of onMain) {
+      if (e === task || e.name === 'RunTask' || e.ts < task.ts || e.ts >= end) continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 5);
+    const parts = top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ');
+    lines.push(`  task ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts}`);
+  }
+  return lines;
+}
+
+/** Starts a timeline trace; the returned function stops it and lists the long events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<string[]>> {
+  const stop = await startTimeline(cdp, 'devtools.timeline,blink.user_timing');
+  return async () => {
+    const events = await stop();
     const origin = events.find((e) => e.name === 'navigationStart')?.ts ?? 0;
     return events
       .filter((e) => e.ph === 'X' && TRACED.has(e.name) && (e.dur ?? 0) > 8000 && e.ts > origin)
@@ -219,17 +321,8 @@ export interface PageBench {
 }
 
 async function measure(browser: Browser, origin: string, path: string, bench: PageBench, outDir: string) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
+  const { context, page, cdp } = await phonePage(browser, bench.opening, bench.answer);
   const bytes = { js: 0, css: 0 };
-  page.on('pageerror', (error) => console.error(`page error in ${path}:`, error.message));
-  page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
   page.on('response', (response) => {
     const file = join(outDir, new URL(response.url()).pathname);
     const kind = extname(file);
@@ -237,19 +330,6 @@ async function measure(browser: Browser, origin: string, path: string, bench: Pa
       bytes[kind === '.js' ? 'js' : 'css'] += gzipSync(readFileSync(file)).length;
     }
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(wireHost, bench.opening);
-  await context.route(
-    (url) => url.pathname.includes('/micro-'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-      const answer = bench.answer(url.pathname, url.searchParams);
-      return route.fulfill({ status: answer ? 200 : 404, headers: cors, json: answer ?? {} });
-    },
-  );
   const stopTrace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   await page.goto(origin + path);
   const ms = await paintTime(page, bench.signs);
@@ -277,11 +357,12 @@ export const median = (values: number[]) => {
 const line = (label: string, value: string) => console.log(`  ${`${label}:`.padEnd(46)}${value}`);
 
 /** A median with the spread of the runs beside it: min-max and the range as a share of it. */
-function withSpread(values: number[]): string {
+export function withSpread(values: number[], unit = 'ms', digits = 0): string {
   const mid = median(values);
   const [low, high] = [Math.min(...values), Math.max(...values)];
   const share = mid ? ((high - low) / mid) * 100 : 0;
-  return `${mid.toFixed(0)} ms  (${low.toFixed(0)}-${high.toFixed(0)}, range ${share.toFixed(0)} %)`;
+  const n = (v: number) => v.toFixed(digits);
+  return `${n(mid)}${unit ? ` ${unit}` : ''}  (${n(low)}-${n(high)}, range ${share.toFixed(0)} %)`;
 }
 
 /** Builds, serves and opens the page and its static twin in turn, RUNS times, and reports. */
@@ -290,12 +371,8 @@ export async function runPageBench(bench: PageBench): Promise<void> {
   await buildPage(outDir);
   writeFileSync(join(outDir, 'baseline.html'), bench.baselineHtml());
   const server = await serve(outDir);
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const origin = originOf(server);
+  const browser = await launchBenchBrowser();
   try {
     await measure(browser, origin, APP_PAGE, bench, outDir); // one warm-up run, not counted
     const app: Run[] = [];

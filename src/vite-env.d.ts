@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   /** The service e-mail address and official-account id of the feedback form's footer. */
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_SERVICE_OFFICIAL_ACCOUNT?: string;
+  /** The help centre's header picture when the host gives none. */
+  readonly VITE_HELP_HEADER_PIC?: string;
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { finger, framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
+import { drag, finger, framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,14 +12,6 @@ afterAll(async () => {
 
 const open = (testCase: string, extra = '') =>
   openPage(browser, `/tests/pages/base/index.html?case=${testCase}${extra}`);
-
-/** A whole drag from y0 to y1, released at the end. */
-async function drag(page: Page, y0: number, y1: number) {
-  const f = await finger(page);
-  await f.down(y0);
-  await f.moveTo(y1);
-  await f.up();
-}
 
 async function scrollToEnd(page: Page, selector: string) {
   await page.evaluate((sel) => {

@@ -14,6 +14,7 @@ interface RouterTest {
   calls(): unknown[][];
   results: unknown[];
   push(name: string, args?: Record<string, unknown>): void;
+  preload(name: string): Promise<void>;
   back(): void;
   toast(text: string): void;
 }
@@ -90,7 +91,7 @@ describe('the page stack in a container', () => {
     const top = page.locator('[data-role="top"][data-route="videoList"]');
     await settled(page, 'videoList');
     expect(await layers(page).count()).toBe(2);
-    await expect.poll(() => top.getByTestId('placeholder-values').textContent()).toContain('"kid": "v1"');
+    await expect.poll(() => top.getByTestId('appbar-title').textContent()).toBe('精彩视频');
 
     await page.evaluate(() => routerTest.back());
     await expect.poll(() => layers(page).count()).toBe(1);
@@ -163,9 +164,11 @@ describe('the page stack in a container', () => {
 
   it('opens a bad or unknown route as a page of ours, and a pushed route loads only its own page', async () => {
     const page = await openPage(browser, '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
+    await page.getByTestId('route-error-page').waitFor();
+    // The named route's code is fetched ahead of its arguments being read: let that finish first.
+    await page.evaluate(() => routerTest.preload('videoList'));
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
-    await page.getByTestId('route-error-page').waitFor();
     expect(await page.getByTestId('route-error-detail').textContent()).toContain('"kid"');
     await page.getByTestId('page-back').click();
     expect(await page.evaluate(() => routerTest.calls())).toEqual([['pop', undefined]]);

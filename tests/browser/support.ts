@@ -150,3 +150,11 @@ export async function intersectionsObserved(page: Page): Promise<void> {
       }),
   );
 }
+
+/** A whole drag from y0 to y1, released at the end. */
+export async function drag(page: Page, y0: number, y1: number) {
+  const f = await finger(page);
+  await f.down(y0);
+  await f.moveTo(y1);
+  await f.up();
+}

@@ -43,7 +43,12 @@ it('draws nothing before the viewport has a size, then opens the host route on t
   const zero = setWidth(0);
   const back = new Set<() => void>();
   const host: HostConnection = {
-    connectHost: () => Promise.resolve({ route: 'helpPage', args: { page_color: '1' }, containerId: 'c9' }),
+    connectHost: () =>
+      Promise.resolve({
+        route: 'personageDetail',
+        args: { kid: 'p3001', page_color: '1' },
+        containerId: 'c9',
+      }),
     onContainerVisibility: () => () => undefined,
     onLifecycle: () => () => undefined,
     onBackKey: (listener) => {
@@ -62,7 +67,7 @@ it('draws nothing before the viewport has a size, then opens the host route on t
   const { stack, root } = await started;
   await stack.top()?.route.loadView();
   await settle();
-  expect(screen.getByTestId('placeholder-values').textContent).toContain('"avatar": ""');
+  expect(screen.getByTestId('placeholder-values').textContent).toContain('"kid": "p3001"');
   expect(stack.top()?.handle.uniqueId).toBe('c9');
   expect(document.documentElement.lang).toBe('zh-CN');
 
@@ -101,7 +106,9 @@ it('says why the container is empty 10 s after hello, and still opens a valid op
   expect(sent.map((text) => JSON.parse(text) as { type: string }).at(-1)).toEqual({ type: 'pop' });
 
   await act(async () => {
-    receive(JSON.stringify({ type: 'open', route: 'helpPage', args: {}, containerId: 'late' }));
+    receive(
+      JSON.stringify({ type: 'open', route: 'personageDetail', args: { kid: 'p3001' }, containerId: 'late' }),
+    );
     const { stack } = await started;
     await stack.top()?.route.loadView();
   });

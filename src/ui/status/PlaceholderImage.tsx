@@ -8,6 +8,11 @@ export interface PlaceholderImageProps {
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /**
+   * Fade the picture in over the placeholder. Rows built while a long list scrolls turn it off:
+   * every fading picture repaints its row on each frame of the scroll.
+   */
+  fade?: boolean;
   /** The local picture shown while loading and on failure; the common placeholder when absent. */
   placeholder?: string;
 }
@@ -22,6 +27,7 @@ export function PlaceholderImage({
   width,
   height,
   fit = 'contain',
+  fade = true,
   placeholder,
 }: PlaceholderImageProps) {
   const url = pictureUrl(given);
@@ -32,7 +38,7 @@ export function PlaceholderImage({
   const showPicture = url !== '' && failedUrl !== url;
   return (
     <div className={styles.box} style={{ width, height }} data-testid="placeholder-image">
-      {fadedUrl !== url && (
+      {fadedUrl !== url && !(loaded && !fade) && (
         <img
           className={styles.picture}
           style={{ objectFit: placeholder ? 'fill' : 'contain' }}
@@ -44,7 +50,7 @@ export function PlaceholderImage({
       {showPicture && (
         <img
           key={url}
-          className={`${styles.picture} ${styles.fading} ${loaded ? styles.loaded : ''}`}
+          className={`${styles.picture} ${fade ? styles.fading : ''} ${loaded || !fade ? styles.loaded : ''}`}
           style={{ objectFit: fit }}
           src={url}
           alt=""

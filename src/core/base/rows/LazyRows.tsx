@@ -53,7 +53,7 @@ export function LazyRows<T>({
     observer.height,
   );
   return (
-    <div className={className} style={style} data-testid="lazy-rows">
+    <div className={className} style={style} data-testid="lazy-rows" data-count={items.length}>
       {items.map((item, index) => (
         <LazyRow
           key={index}

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach } from 'vitest';
+import { mockServer } from '@mock/node';
 import { installDevHost, type DevHostOptions, type InstalledDevHost } from '@/devhost';
 import { setToastSink } from '@/ui/toast/toast';
 
 /**
  * Each test of an account page gets a fresh development host and a record of its toasts; the
- * states a test made are disposed after it.
+ * states a test made are disposed after it, and the mock's request listeners removed.
  */
 export function accountTestHost(options: DevHostOptions = {}) {
   const env = {
@@ -28,6 +29,7 @@ export function accountTestHost(options: DevHostOptions = {}) {
     for (const state of owned.splice(0)) state.dispose();
     removeSink();
     env.host.uninstall();
+    mockServer.events.removeAllListeners();
   });
   return env;
 }

@@ -4,6 +4,7 @@ import { openJumpTo } from '@/core/base/openJumpTo';
 import { LazyRows } from '@/core/base/rows/LazyRows';
 import { Api } from '@/core/http/Api';
 import { GreyFilter } from '@/core/router/GreyPage';
+import { w } from '@/core/screen/designUnits';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import { homeSpecialModelFromJson, type HomeSpecialListElement } from './models/HomeSpecialModel';
@@ -13,6 +14,8 @@ import styles from './topics.module.css';
 
 export const SPECIAL_TOPICS_PATH = '/micro-product-server/customer/v1/product/getHomeSTopicList';
 export const TOPIC_PAGE_SIZE = 20;
+/** A grid cell is half the width at 83 to 86. */
+const CELL_HEIGHT = () => (w(375) / 2) * (86 / 83);
 
 /**
  * "特别专题": the special topics as a two-column grid, newest or hottest first, twenty to a page.
@@ -74,6 +77,7 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
               items={this.dataList}
               store={this.rowStore}
               columns={2}
+              estimatedHeight={CELL_HEIGHT()}
               className={styles.grid}
               renderRow={(topic, index) => this.createItem(topic, index)}
               onRowBuilt={(topic, index) =>
@@ -93,9 +97,13 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
       openJumpTo(topic.jumpTo);
     };
     return (
-      <div className={`${styles.cell} ${index % 2 === 1 ? styles.right : ''}`} data-testid="special-card">
+      <div
+        className={`${styles.cell} ${index % 2 === 1 ? styles.right : ''}`}
+        data-testid="special-card"
+        data-topic={topic.id}
+      >
         <div className={styles.card} role="link" onClick={open}>
-          <PlaceholderImage url={topic.pic ?? ''} width="100%" height="100%" fit="cover" />
+          <PlaceholderImage url={topic.pic} width="100%" height="100%" fit="cover" fade={false} />
         </div>
       </div>
     );

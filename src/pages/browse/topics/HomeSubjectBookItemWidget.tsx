@@ -24,7 +24,7 @@ export function HomeSubjectBookItemWidget({
             <div key={slot} className={styles.slot} data-testid="subject-slot">
               {pic !== undefined && (
                 <div className={styles.cover}>
-                  <PlaceholderImage url={pic ?? ''} width="100%" height="100%" fit="cover" />
+                  <PlaceholderImage url={pic} width="100%" height="100%" fit="cover" fade={false} />
                   {slot === 3 && more !== null && (
                     <div className={styles.overlay} data-testid="subject-surplus">
                       +{more}

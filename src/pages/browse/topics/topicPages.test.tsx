@@ -133,6 +133,18 @@ describe('theme book lists', () => {
     expect(queries.at(-1)).toBe('?page=1&size=20&orderby=1');
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('greys the content below the app bar when asked (%s)', async (grey, greyed) => {
+    const widget = new HomeSubjectBookListWidget(grey);
+    render(<StatefulWidgetView widget={widget} />);
+    await answered(widget, 20);
+    expect(document.querySelectorAll('[data-grey="1"]')).toHaveLength(greyed);
+    expect(document.querySelector('[data-grey="1"]')?.textContent ?? '').not.toContain('主题书单');
+    if (grey) expect(document.querySelector('[data-grey="1"] [data-testid="subject-card"]')).not.toBeNull();
+  });
+
   it('moves the player down on every show', () => {
     const widget = new HomeSubjectBookListWidget(false);
     widget.baseOnPageShow();
