@@ -3,7 +3,8 @@ import { usePart } from '@/core/base/PartNotifier';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { selectionDisabledProps } from '@/selection';
 import { confirmDelete, openCommentPanel } from '../comments/CommentPanel';
-import { commentViews } from '../comments/commentViews';
+import { CommentInput } from '../comments/CommentInput';
+import { CommentItemWidget } from '../comments/CommentRow';
 import { pageBarModel } from '../state/ArticleActions';
 import type { ArticleDetailState } from '../state/ArticleDetailState';
 import { ArticleControlWidget } from '../view/ArticleControlWidget';
@@ -54,7 +55,7 @@ export function CommentRowsSection({ state }: { state: ArticleDetailState }) {
   return (
     <div data-testid="article-comments" {...selectionDisabledProps}>
       {state.commentList.map((comment, index) => (
-        <commentViews.CommentItemWidget
+        <CommentItemWidget
           key={`${comment.kid ?? ''}-${index}`}
           index={index}
           comment={comment}
@@ -79,7 +80,7 @@ export function CommentBarSection({ state }: { state: ArticleDetailState }) {
       data-collected={isCollection}
       {...selectionDisabledProps}
     >
-      <commentViews.CommentInput
+      <CommentInput
         // A fresh bar for each redraw, so a rolled-back collect shows again.
         key={state.parts.version('input')}
         commentCount={total === undefined ? '' : String(total)}
