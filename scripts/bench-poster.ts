@@ -10,7 +10,7 @@ import { median } from './benchHarness';
 import { withBenchPage } from './benchPage';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
-const FIXTURES = ['underline', 'opinion', 'tall'];
+const FIXTURES = ['underline', 'opinion', 'tall', 'articleLong'];
 
 interface Run {
   ms: number;

@@ -14,7 +14,11 @@ interface HostRecord {
   direction: string;
   message: { type: string; name?: string; method?: string; args?: unknown };
 }
-declare const bookListsHost: { records: HostRecord[] };
+declare const bookListsHost: {
+  records: HostRecord[];
+  back: () => void;
+  setVisibility: (shown: boolean) => void;
+};
 declare const failCardChanges: () => void;
 
 const open = (route: string, args: Record<string, string>) =>
@@ -123,6 +127,30 @@ describe('golden sentences at 375 by 667', () => {
     await page.context().close();
   });
 
+  it('draws grey cards under a sheet in colour, and the back key closes the sheet with the player back', async () => {
+    const page = await open('goldAndScribingList', { kid: 'book-1001', type: '22006', page_color: '1' });
+    const card = page.getByTestId('gold-card').first();
+    await card.waitFor();
+    expect(await page.getByTestId('appbar-title').textContent()).toBe('读者划线');
+    await card.tap();
+    await page.locator('[data-testid="sheet-barrier"][data-state="open"]').waitFor();
+    const greyOf = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => el.closest('[data-grey="1"]') !== null);
+    expect([await greyOf('gold-card'), await greyOf('share-sheet'), await greyOf('appbar')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await page.evaluate(() => bookListsHost.back());
+    await waitForPlayerCalls(page, 2);
+    expect(await playerCalls(page)).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
+    expect(await page.getByTestId('gold-card').count()).toBe(2);
+    await page.context().close();
+  });
+
   it('"换一句" replaces the card, and a failed one keeps it', async () => {
     const page = await open('goldAndScribingList', { kid: 'book-1001', type: '22005' });
     const requests = countCardRequests(page);
@@ -146,6 +174,24 @@ describe('golden sentences at 375 by 667', () => {
 });
 
 describe('related videos at 375 by 667', () => {
+  it('moves the player down on every show, also back from a host page', async () => {
+    const page = await open('videoList', { kid: 'book-1001' });
+    await page.getByTestId('video-card').first().waitFor();
+    const moves = (n: number) =>
+      page.waitForFunction(
+        (count) =>
+          bookListsHost.records.filter((r) => r.message.name === 'NATIVEPLAYERMOVEBOTTOM').length === count,
+        n,
+      );
+    await moves(1);
+    await page.evaluate(() => {
+      bookListsHost.setVisibility(false);
+      bookListsHost.setVisibility(true);
+    });
+    await moves(2);
+    await page.context().close();
+  });
+
   it('builds only the rows near the view of 600 and scrolls to the last one', async () => {
     const page = await open('videoList', { kid: 'book-600' });
     await page.getByTestId('video-card').first().waitFor();

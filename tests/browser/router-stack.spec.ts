@@ -14,6 +14,7 @@ interface RouterTest {
   calls(): unknown[][];
   results: unknown[];
   push(name: string, args?: Record<string, unknown>): void;
+  preload(name: string): Promise<void>;
   back(): void;
   toast(text: string): void;
 }
@@ -165,7 +166,7 @@ describe('the page stack in a container', () => {
     const page = await openPage(browser, '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
     await page.getByTestId('route-error-page').waitFor();
     // The named route's code is fetched ahead of its arguments being read: let that finish first.
-    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => routerTest.preload('videoList'));
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
     expect(await page.getByTestId('route-error-detail').textContent()).toContain('"kid"');

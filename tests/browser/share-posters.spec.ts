@@ -17,7 +17,7 @@ interface HostImage {
 }
 interface ShareTest {
   host: {
-    state: { tempImages: Record<string, HostImage>; savedImages: HostImage[] };
+    state: { tempImages: Record<string, HostImage>; savedImages: HostImage[]; tempFolder: string };
     calls: { method: string }[];
   };
   capture(isDing: boolean): Promise<string>;
@@ -67,8 +67,8 @@ describe('posters at 375 by 667, device scale 3', () => {
     await expect(page.evaluate(() => shareTest.capture(false))).resolves.toBe('/tmp/devhost/posters.jpg');
     expect(await written(page)).toMatchObject({
       kind: 'png',
-      width: Math.round((size?.width ?? 0) * 3),
-      height: Math.round((size?.height ?? 0) * 3),
+      width: Math.ceil(size?.width ?? 0) * 3,
+      height: Math.ceil(size?.height ?? 0) * 3,
     });
     await page.context().close();
   });
@@ -81,6 +81,15 @@ describe('posters at 375 by 667, device scale 3', () => {
     expect(
       await page.evaluate(() => shareTest.host.calls.filter((c) => c.method === 'writeTempImage').length),
     ).toBe(2);
+    await page.context().close();
+  });
+
+  it('fails a capture the host wrote no file for', async () => {
+    const page = await openPoster('underline');
+    await page.evaluate(() => {
+      shareTest.host.state.tempFolder = '';
+    });
+    await expect(page.evaluate(() => shareTest.capture(false))).rejects.toThrow(/no poster file/);
     await page.context().close();
   });
 

@@ -30,9 +30,16 @@ function loadView(name: RouteName): Promise<PageView<unknown>> {
   return view;
 }
 
-/** Starts fetching the code of a route the host named, before anything is drawn. */
-export function preloadRoute(name: string): void {
-  if (isRouteName(name)) loadView(name).catch(() => undefined);
+/**
+ * Starts fetching the code of a route the host named, before anything is drawn. Settles once
+ * that code is in (or failed: the page's own load shows the failure).
+ */
+export function preloadRoute(name: string): Promise<void> {
+  if (!isRouteName(name)) return Promise.resolve();
+  return loadView(name).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => PageRoute;

@@ -1,6 +1,7 @@
 import type { ArticleDetailModel } from './models/ArticleDetailModel';
 import type { ArticleQualityModel } from './models/ArticleQualityModel';
 import type { ShareModel } from '@/pages/share/models/ShareModel';
+import { openShareSheet } from '@/pages/share/openShareSheet';
 
 export interface ShareSheetRequest {
   shareModel: ShareModel | undefined;
@@ -16,5 +17,6 @@ export interface ShareSheetRequest {
  */
 export const articleSeams = {
   openCartSheet: (model: ArticleQualityModel): void => void model,
-  openShareSheet: (request: ShareSheetRequest): void => void request,
+  openShareSheet: (request: ShareSheetRequest): void =>
+    void openShareSheet({ ...request, showChange: false }),
 };

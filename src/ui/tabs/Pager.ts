@@ -1,5 +1,5 @@
 import { animate, Curves, type Curve } from './animation';
-import { observeResize } from '@/ui/common/observeResize';
+import { measureAfterLayout } from '@/ui/common/observeResize';
 
 export interface PagerListener {
   /** The page position changed (drag, settle, animation or jump). */
@@ -75,12 +75,11 @@ export class Pager {
   /** Binds the viewport's gestures and the track's transform; returns the unbinder. */
   attach(viewport: HTMLElement, track: HTMLElement): () => void {
     this.track = track;
-    const stopResize = observeResize([viewport], () => {
+    // Measured after the frame's layout, not here in the commit where it would force one.
+    const stopResize = measureAfterLayout([viewport], () => {
       this.width = viewport.clientWidth;
       this.paint();
     });
-    this.width = viewport.clientWidth;
-    this.paint();
 
     let drag: {
       id: number;

@@ -4,6 +4,7 @@ import { startApp } from '@/core/app/startApp';
 import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
 import type { LifecycleState } from '@/core/bridge/wire';
 import { pushRoute } from '@/core/router/navigation';
+import { preloadRoute } from '@/core/router/TovaraRouter';
 import { showToast } from '@/ui/toast/toast';
 import { DevHost } from '@devhost/index';
 
@@ -31,6 +32,8 @@ const api = {
   push(name: string, args: Record<string, unknown> = {}) {
     void pushRoute(name, args).then((result) => results.push(result ?? null));
   },
+  /** Settles once a route's page code has been fetched. */
+  preload: preloadRoute,
   back: () => host.back(),
   setShown: (shown: boolean) => host.setVisibility(shown),
   lifecycle: (state: LifecycleState) => host.setLifecycle(state),

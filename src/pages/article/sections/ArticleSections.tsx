@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { usePart } from '@/core/base/PartNotifier';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { selectionDisabledProps } from '@/selection';
+import { DirectShareWidget } from '@/pages/share/DirectShareWidget';
 import { confirmDelete, openCommentPanel } from '../comments/CommentPanel';
 import { CommentInput } from '../comments/CommentInput';
 import { CommentItemWidget } from '../comments/CommentRow';
@@ -26,23 +27,13 @@ export function PageBarSection({ state }: { state: ArticleDetailState }) {
   );
 }
 
-/**
- * The inline share row, a stand-in of its size until the share family's row lands: its text
- * line, a 16-unit gap and the 40-unit icons with labels; its poster button opens the sheet.
- */
+/** The inline share row; shown once the page holds a share record. */
 export function ShareRowSection({ state }: { state: ArticleDetailState }) {
   usePart(state.parts, 'share');
   if (!state.shareModel) return null;
   return (
     <div className={styles.shareRow} data-testid="article-share-row" {...selectionDisabledProps}>
-      <button
-        type="button"
-        className={styles.poster}
-        data-testid="article-share-poster"
-        onClick={state.actions.poster}
-      >
-        海报
-      </button>
+      <DirectShareWidget shareModel={state.shareModel} onPoster={state.actions.poster} />
     </div>
   );
 }

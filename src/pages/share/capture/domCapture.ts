@@ -48,8 +48,9 @@ export function snapshot(el: HTMLElement): Snapshot {
             const img = typeof event === 'string' ? null : event.target;
             if (img instanceof HTMLImageElement) img.src = TRANSPARENT_PIXEL;
           },
-          width: Math.round(width),
-          height: Math.round(copy.getBoundingClientRect().height),
+          // Whole CSS pixels, rounded up, so that no edge of the card is cut.
+          width: Math.ceil(width),
+          height: Math.ceil(copy.getBoundingClientRect().height),
         });
         return await encode(canvas, kind);
       } finally {
