@@ -67,7 +67,9 @@ export function bookAnswer(path: string, query: URLSearchParams): Envelope | und
   if (route.endsWith('/customer/v1/comment/list_simple') && query.get('type') === '4') {
     return envelope(query.get('page') === '1' ? comments : EMPTY_PAGE);
   }
-  if (route.endsWith('/customer/v1/product/share/allShare')) return envelope(share);
+  // The shelf's share (type 19) is answered by shelf.ts.
+  if (route.endsWith('/customer/v1/product/share/allShare') && query.get('type') !== '19')
+    return envelope(share);
   if (route.endsWith('/customer/v1/shareGuideTip')) return envelope(tips);
   return undefined;
 }
@@ -75,7 +77,9 @@ export function bookAnswer(path: string, query: URLSearchParams): Envelope | und
 const answer = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
   const body = bookAnswer(url.pathname, url.searchParams);
-  return body ? HttpResponse.json(body) : new HttpResponse(null, { status: 404 });
+  if (body) return HttpResponse.json(body);
+  // A share request of another family: its own handler answers it.
+  return url.pathname.endsWith('/share/allShare') ? undefined : new HttpResponse(null, { status: 404 });
 };
 
 export const BOOK_PATHS = [

@@ -72,7 +72,7 @@ describe('article comments', () => {
   it('sends a comment, says so and shows it first in view; the reader may delete it', async () => {
     const page = await article.open('a2001');
     await page.getByTestId('comment-pill').tap();
-    await page.getByTestId('comment-text').fill('山里的雪真好');
+    await page.getByTestId('comment-field').fill('山里的雪真好');
     await page.getByTestId('comment-send').tap();
     await toast(page, '提交成功');
     await expect.poll(() => rows(page).first().innerText()).toContain('山里的雪真好');

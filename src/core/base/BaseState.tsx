@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
+import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { Listenable } from './Listenable';
 import { Mounting, useMounting, type LifecycleOwner } from './Mounting';
@@ -20,6 +20,13 @@ export abstract class BaseState extends Listenable implements LifecycleOwner {
 
   get mounted(): boolean {
     return this.mounting.mounted;
+  }
+
+  /** The visibility of the page the state is shown in (null outside a page). */
+  protected pageVisibility: PageVisibility | null = null;
+
+  attachedTo(visibility: PageVisibility | null): void {
+    this.pageVisibility = visibility;
   }
 
   start(): void {

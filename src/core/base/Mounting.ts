@@ -10,6 +10,8 @@ export interface LifecycleOwner {
   /** A kept-alive state outlives its views: a list scrolled out of a tab page keeps its rows. */
   readonly keepAlive: boolean;
   readonly visibilityObserver: PageVisibilityObserver | null;
+  /** The visibility of the page the view is placed in, when there is one. */
+  attachedTo?(visibility: PageVisibility | null): void;
 }
 
 /**
@@ -31,6 +33,7 @@ export class Mounting {
   attach(visibility: PageVisibility | null): () => void {
     if (this.ended) return () => {};
     this.views++;
+    this.owner.attachedTo?.(visibility);
     if (!this.started) {
       this.started = true;
       this.owner.start();

@@ -1,6 +1,7 @@
 import type { ArticleDetailModel } from './models/ArticleDetailModel';
 import type { ArticleQualityModel } from './models/ArticleQualityModel';
 import type { ShareModel } from '@/pages/share/models/ShareModel';
+import { openShoppingCartSheet } from '@/pages/commerce/openShoppingCartSheet';
 import { openShareSheet } from '@/pages/share/openShareSheet';
 
 export interface ShareSheetRequest {
@@ -12,11 +13,10 @@ export interface ShareSheetRequest {
 
 /**
  * What the article page hands to other families: the commerce family's add-to-cart sheet and
- * the share family's share sheet. Each family sets its opener when it lands; until then the
- * action does nothing.
+ * the share family's share sheet. Both load their code at the first open.
  */
 export const articleSeams = {
-  openCartSheet: (model: ArticleQualityModel): void => void model,
+  openCartSheet: (model: ArticleQualityModel): void => void openShoppingCartSheet(model),
   openShareSheet: (request: ShareSheetRequest): void =>
     void openShareSheet({ ...request, showChange: false }),
 };

@@ -11,8 +11,8 @@ export const pages: FamilyPages<'browse'> = {
   homeSpecialList: () => import('./topics/HomeSpecialListPage').then((m) => m.HomeSpecialListPage),
   homeDailyShift: placeholder,
   listAllCategory: () => import('./rankings/ListAllCategoryPage').then((m) => m.ListAllCategoryPage),
-  bookShelf: placeholder,
-  recentCourses: placeholder,
+  bookShelf: () => import('./shelf/BookShelfPage').then((m) => m.BookShelfPage),
+  recentCourses: () => import('./courses/RecentCoursesPage').then((m) => m.RecentCoursesPage),
   homeBookList: () => import('./topics/HomeBookListPage').then((m) => m.HomeBookListPage),
   mineCollection: placeholder,
 };

@@ -1,9 +1,12 @@
 // A real container opening a browse route under the development host, in process, against the
 // mock API: "?route=<name>" names the route, "&variant=<name>" picks a mock variant of the topic
-// lists (first19, empty, malformed, failure, slow) or of the rankings (slowLists), "&grey=1"
-// opens it grey, "&args=<json>" adds route arguments. window.browseHost is the host, for tests.
+// lists (first19, empty, malformed, failure, slow), the rankings (slowLists), the shelf (shelf…)
+// or the courses (courses…), "&grey=1" opens it grey, "&args=<json>" adds route arguments.
+// window.browseHost is the host, for tests.
 import { startMockApi } from '@mock/browser';
+import { coursesVariant } from '@mock/handlers/courses';
 import { rankingVariant } from '@mock/handlers/ranking';
+import { shelfVariant } from '@mock/handlers/shelf';
 import { topicVariant } from '@mock/handlers/topics';
 import { startApp } from '@/core/app/startApp';
 import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
@@ -27,7 +30,12 @@ const root = document.getElementById('root');
 if (root) {
   void startMockApi().then((worker) => {
     const variant = query.get('variant') ?? '';
-    worker.use(...topicVariant(variant), ...rankingVariant(variant));
+    worker.use(
+      ...topicVariant(variant),
+      ...rankingVariant(variant),
+      ...shelfVariant(variant),
+      ...coursesVariant(variant),
+    );
     return startApp(
       { connectHost: () => connectHost(host.pageTransport()), onContainerVisibility, onLifecycle, onBackKey },
       root,

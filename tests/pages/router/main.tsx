@@ -11,7 +11,7 @@ import { DevHost } from '@devhost/index';
 const query = new URLSearchParams(location.search);
 const host = new DevHost({
   open: {
-    route: query.get('route') ?? 'bookShelf',
+    route: query.get('route') ?? 'helpDetailPage',
     args: JSON.parse(query.get('args') ?? '{}') as Record<string, unknown>,
     containerId: 'test-container',
   },

@@ -3,7 +3,7 @@ import type { BackHandlers } from '@/core/router/backHandlers';
 import { KeyboardUtil } from '@/core/utils/overlay/OverlaySlot';
 import { showActionSheet } from '@/ui/sheet';
 import type { ArticleDetailState } from '../state/ArticleDetailState';
-import { commentViews } from './commentViews';
+import { CommentKeyBoard } from './CommentKeyBoard';
 import styles from './CommentPanel.module.css';
 
 /** How far the on-screen keyboard covers the layout viewport, in CSS pixels. */
@@ -35,7 +35,7 @@ function CommentPanel({ state, backHandlers }: { state: ArticleDetailState; back
       data-testid="comment-panel"
     >
       <div className={styles.box}>
-        <commentViews.CommentKeyBoard
+        <CommentKeyBoard
           initialText={state.actions.draft}
           onSend={(text) => {
             KeyboardUtil.removeOverlayWidget();

@@ -4,7 +4,8 @@ import { BackHandlerContext } from '@/core/router/backHandlers';
 import { selectionDisabledProps } from '@/selection';
 import { DirectShareWidget } from '@/pages/share/DirectShareWidget';
 import { confirmDelete, openCommentPanel } from '../comments/CommentPanel';
-import { commentViews } from '../comments/commentViews';
+import { CommentInput } from '../comments/CommentInput';
+import { CommentItemWidget } from '../comments/CommentRow';
 import { pageBarModel } from '../state/ArticleActions';
 import type { ArticleDetailState } from '../state/ArticleDetailState';
 import { ArticleControlWidget } from '../view/ArticleControlWidget';
@@ -45,7 +46,7 @@ export function CommentRowsSection({ state }: { state: ArticleDetailState }) {
   return (
     <div data-testid="article-comments" {...selectionDisabledProps}>
       {state.commentList.map((comment, index) => (
-        <commentViews.CommentItemWidget
+        <CommentItemWidget
           key={`${comment.kid ?? ''}-${index}`}
           index={index}
           comment={comment}
@@ -70,7 +71,7 @@ export function CommentBarSection({ state }: { state: ArticleDetailState }) {
       data-collected={isCollection}
       {...selectionDisabledProps}
     >
-      <commentViews.CommentInput
+      <CommentInput
         // A fresh bar for each redraw, so a rolled-back collect shows again.
         key={state.parts.version('input')}
         commentCount={total === undefined ? '' : String(total)}

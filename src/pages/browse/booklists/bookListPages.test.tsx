@@ -9,7 +9,7 @@ import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { ArticleListWidget, articleListTitle } from './ArticleListWidget';
 import { shareGoldCard } from './gold/shareGoldCard';
-import type { UnderlineSheetSetup } from './gold/underlineSheet';
+import type { ShareBottomPop } from '@/pages/share/openShareSheet';
 import { GoldListWidget, goldListTitle } from './GoldListWidget';
 import { BAD_LIST_TOAST } from './WholeListWidget';
 import { VideoListWidget } from './VideoListWidget';
@@ -143,7 +143,7 @@ describe('gold list', () => {
 });
 
 describe('sharing a gold card', () => {
-  const share = (cardId: string | undefined, openSheet: (setup: UnderlineSheetSetup) => Promise<void>) =>
+  const share = (cardId: string | undefined, openSheet: (setup: ShareBottomPop) => Promise<void>) =>
     shareGoldCard({
       bookId: 'book-1001',
       styleType: '22005',
@@ -154,7 +154,7 @@ describe('sharing a gold card', () => {
     });
 
   it('asks for the first card, opens the poster with "换一句" and shows the player once it closes', async () => {
-    let setup: UnderlineSheetSetup | undefined;
+    let setup: ShareBottomPop | undefined;
     let close = () => {};
     const sharing = share('lt-1', (given) => {
       setup = given;
@@ -163,12 +163,12 @@ describe('sharing a gold card', () => {
     await vi.waitFor(() => expect(setup).toBeDefined());
     expect(floatCalls()).toEqual(['hideAudioFloatWindow']);
     expect(queries).toEqual(['line_twins/one?bookId=book-1001&kid=lt-1&change=0&styleType=22005']);
-    expect([setup?.isPoster, setup?.showChange, setup?.twinsLineationModel.lineTwins.id]).toEqual([
+    expect([setup?.isPoster, setup?.showChange, setup?.twinsLineationModel?.lineTwins.id]).toEqual([
       true,
       true,
       'lt-1',
     ]);
-    const next = await setup?.requestTwinsLineation('lt-1', '1');
+    const next = await setup?.requestTwinsLineation?.('lt-1', '1');
     expect(next?.lineTwins.id).toBe('lt-2');
     expect(queries.at(-1)).toBe('line_twins/one?bookId=book-1001&kid=lt-1&change=1&styleType=22005');
     close();

@@ -2,7 +2,7 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { debugPrint } from '@/core/utils/debugPrint';
 import { fetchTwinsLineation } from '@/pages/share/models/cardRequests';
-import { openUnderlineSheet, type UnderlineSheetSetup } from './underlineSheet';
+import { openShareSheet, type ShareBottomPop } from '@/pages/share/openShareSheet';
 
 export interface GoldCardShare {
   bookId: string;
@@ -12,7 +12,8 @@ export interface GoldCardShare {
   backHandlers: BackHandlers;
   /** False once the page has closed: a card that answers late opens no sheet. */
   isOpen: () => boolean;
-  openSheet?: (setup: UnderlineSheetSetup, backHandlers: BackHandlers) => Promise<void>;
+  /** Opens the share sheet and resolves once it has closed (a stand-in in tests). */
+  openSheet?: (setup: ShareBottomPop, backHandlers: BackHandlers) => Promise<void>;
 }
 
 /**
@@ -21,7 +22,7 @@ export interface GoldCardShare {
  * there is no card to show (no id, a refused answer, one that does not decode).
  */
 export async function shareGoldCard(share: GoldCardShare): Promise<void> {
-  const { bookId, styleType, cardId, openSheet = openUnderlineSheet } = share;
+  const { bookId, styleType, cardId, openSheet = openShareSheet } = share;
   NativeManager.hideAudioFloatWindow();
   try {
     if (!cardId) return;

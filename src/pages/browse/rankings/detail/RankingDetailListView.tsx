@@ -5,6 +5,7 @@ import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
 import { observeResize } from '@/ui/common/observeResize';
 import { ProductBookCover } from '@/ui/common/ProductBookCover';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
+import { CoverTextRow } from '../../common/CoverTextRow';
 import type { RankingDetailListModel } from '../models/RankingDetailListModel';
 import { getRanking, type RankingDetailList } from './RankingDetailList';
 import styles from './detail.module.css';
@@ -58,20 +59,23 @@ export function RankingDetailListItem({ item, last }: { item: RankingDetailListM
       onClick={() => openJumpTo(item.jumpTo)}
       data-testid="ranking-row"
     >
-      <ProductBookCover
-        url={item.pic ?? ''}
-        fit="fill"
-        label={ProductTypeUtil.getDisplayProductType(item.productType ?? '')}
-        rank={getRanking(item.orderNum)}
-        width={80}
-        height={108}
-        borderWidth={1}
+      <CoverTextRow
+        cover={
+          <ProductBookCover
+            url={item.pic ?? ''}
+            fit="fill"
+            label={ProductTypeUtil.getDisplayProductType(item.productType ?? '')}
+            rank={getRanking(item.orderNum)}
+            width={80}
+            height={108}
+            borderWidth={1}
+          />
+        }
+        name={item.name ?? ''}
+        intro={item.intro ?? ''}
+        author={item.author ?? ''}
+        nameSize={14}
       />
-      <div className={styles.rowTexts}>
-        <div className={styles.rowName}>{item.name ?? ''}</div>
-        <div className={styles.rowIntro}>{item.intro ?? ''}</div>
-        <div className={styles.rowAuthor}>{item.author ?? ''}</div>
-      </div>
     </div>
   );
 }

@@ -17,6 +17,8 @@ function limitField(el: HTMLTextAreaElement, report: (length: number) => void): 
 export interface CommentKeyBoardProps {
   /** Receives the text, unchanged, when the user sends. */
   onSend: (text: string) => void;
+  /** Text the box starts with (a comment whose sending failed). */
+  initialText?: string;
 }
 
 /**
@@ -24,9 +26,9 @@ export interface CommentKeyBoardProps {
  * text lives in the field, so it survives a rebuild of the hosting panel (a keyboard inset
  * change rebuilds it); the limit waits until an input method has finished composing.
  */
-export function CommentKeyBoard({ onSend }: CommentKeyBoardProps) {
+export function CommentKeyBoard({ onSend, initialText = '' }: CommentKeyBoardProps) {
   const field = useRef<HTMLTextAreaElement>(null);
-  const [inputLength, setInputLength] = useState(0);
+  const [inputLength, setInputLength] = useState(initialText.length);
 
   // The keyboard opens with the box: focus right after its first frame. The composition's end
   // is listened to directly: not every UI library maps the handler prop of that event.
@@ -60,6 +62,7 @@ export function CommentKeyBoard({ onSend }: CommentKeyBoardProps) {
         <textarea
           ref={field}
           className={styles.field}
+          defaultValue={initialText}
           placeholder=" 期待您的精彩评论～"
           data-testid="comment-field"
           onInput={(event) => {

@@ -67,7 +67,11 @@ export function CommentRow({ onDelete, comment, isMine, index = -1, settings }: 
   const replyMargin = replyCount(comment) !== 0;
 
   return (
-    <div className={`${styles.row} ${settings.white ? styles.white : ''}`} data-testid="comment-row">
+    <div
+      className={`${styles.row} ${settings.white ? styles.white : ''}`}
+      data-testid="comment-row"
+      data-kid={kid ?? ''}
+    >
       {settings.heading && index === 0 && (
         <div className={styles.heading} data-testid="comment-heading" onClick={nothing}>
           评论
@@ -129,7 +133,7 @@ export function CommentRow({ onDelete, comment, isMine, index = -1, settings }: 
         <button
           type="button"
           className={styles.action}
-          data-testid="comment-action"
+          data-testid={isMine ? 'comment-delete' : 'comment-reply-action'}
           onClick={only(() =>
             isMine
               ? onDelete(kid ?? '')

@@ -3,7 +3,7 @@ import { articlePages } from './articleSupport';
 
 const pages = articlePages();
 
-describe('the article page opens the share sheet', () => {
+describe("the article page opens other families' sheets", () => {
   it('in link mode from its app bar and in poster mode from its inline row', async () => {
     const page = await pages.open('a2001');
     await page.getByTestId('article-share-row').scrollIntoViewIfNeeded();
@@ -16,5 +16,13 @@ describe('the article page opens the share sheet', () => {
     await page.getByTestId('article-appbar').getByLabel('分享').first().tap();
     await page.locator('[data-testid="share-sheet"][data-mode="link"]').waitFor();
     expect(await page.getByTestId('poster-card').count()).toBe(0);
+  });
+
+  it("the add-to-cart sheet from 相关推荐, with the article's products", async () => {
+    const page = await pages.open('a2001');
+    await page.getByTestId('article-related').tap();
+    await page.locator('[data-testid="sheet-barrier"][data-state="open"]').waitFor();
+    await page.getByTestId('cart-row').first().waitFor();
+    expect(await page.getByTestId('cart-row').count()).toBeGreaterThan(0);
   });
 });

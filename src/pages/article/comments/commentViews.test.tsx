@@ -183,6 +183,14 @@ describe('the entry box', () => {
     expect(screen.getByTestId('comment-counter').textContent).toBe('已输入0/1000个字');
   });
 
+  it('starts with the text of a comment whose sending failed', () => {
+    const onSend = vi.fn();
+    render(<CommentKeyBoard onSend={onSend} initialText="没发出去的评论" />);
+    expect(screen.getByTestId('comment-counter').textContent).toBe('已输入7/1000个字');
+    fireEvent.click(screen.getByText('发送'));
+    expect(onSend).toHaveBeenCalledWith('没发出去的评论');
+  });
+
   it('toasts an empty field and sends nothing', () => {
     const onSend = vi.fn();
     render(<CommentKeyBoard onSend={onSend} />);

@@ -1,0 +1,137 @@
+import { BasePageState } from '@/core/base/BasePageState';
+import { pageAnswerOf } from '@/core/base/BasePagedListWidget';
+import { EMPTY_PAGE_ENDS, ListPager, type PageAnswer, type PagedList } from '@/core/base/ListPager';
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { Api } from '@/core/http/Api';
+import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
+import { RefreshController } from '@/ui/refresh/RefreshController';
+import {
+  DayUpdateModel,
+  markPlaying,
+  parseList,
+  type DailyListElement,
+  type ListElement,
+} from './models/DayUpdateModel';
+
+export const DAILY_LIST_PATH = '/micro-product-server/customer/v1/product/getDayUpdateList';
+export const DAILY_PAGE_SIZE = 10;
+/** Until the list has been shown, a redraw of the playing marker waits on this check. */
+export const PLAYING_CHECK_MS = 1000;
+
+/**
+ * One column of the daily updates: its paged items (newest grouped by day, hottest flat), and
+ * the mark of the item the host's audio player plays. The view is given by the page.
+ */
+export abstract class DailyShiftListState
+  extends BasePageState
+  implements PagedList<ListElement>, PageVisibilityObserver
+{
+  dataList: ListElement[] = [];
+  dayList: DailyListElement[] = [];
+  /** 0 newest ("最新"), 1 hottest ("最热"). */
+  sortIndex = 0;
+  playingId: string | undefined;
+  pageShown = false;
+  readonly refreshController = new RefreshController();
+  readonly pager = new ListPager<ListElement>(this, (page) => this.loadData(page), EMPTY_PAGE_ENDS);
+  private readonly removers: (() => void)[] = [];
+  private readonly checks = new Set<ReturnType<typeof setInterval>>();
+
+  constructor(readonly type: number) {
+    super();
+  }
+
+  override get visibilityObserver(): PageVisibilityObserver {
+    return this;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.removers.push(
+      NativeManager.addEventListener('playingIdListener', (map) => {
+        const id = typeof map.id === 'string' ? map.id : undefined;
+        if (id === undefined || id === this.playingId) return;
+        this.playingId = id;
+        this.changePlaying();
+      }),
+      NativeManager.addEventListener('playingCloseListener', () => {
+        this.playingId = '-1';
+        this.changePlaying();
+      }),
+    );
+    this.showLoading();
+    void this.pager.refresh();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const remove of this.removers.splice(0)) remove();
+    for (const check of this.checks) clearInterval(check);
+    this.checks.clear();
+    this.pager.close();
+  }
+
+  onPageShow(): void {
+    this.pageShown = true;
+  }
+
+  async loadData(page: number): Promise<PageAnswer<ListElement>> {
+    const result = await Api.get(DAILY_LIST_PATH, {
+      sortType: this.sortIndex + 1,
+      type: this.type,
+      page,
+      size: DAILY_PAGE_SIZE,
+    });
+    return pageAnswerOf(result, (data) => {
+      const items = DayUpdateModel.fromJson(data).list;
+      markPlaying(items, this.playingId);
+      return { ok: true, items };
+    });
+  }
+
+  /** Every answer shows the content; the newest order regroups by day. */
+  setState(): void {
+    if (this.sortIndex === 0) this.dayList = parseList(this.dataList);
+    this.loadFinish();
+  }
+
+  /** Pull-down: page 1 again; a failure keeps the rows. */
+  onRefresh = (): void => {
+    void this.pager.refresh().finally(() => this.refreshController.refreshCompleted());
+  };
+
+  onLoading = (): void => {
+    void this.pager.loadMore();
+  };
+
+  sortBy(index: number): void {
+    this.sortIndex = index;
+    void this.pager.restart();
+  }
+
+  /** Content built at each redraw asks the host again which item plays. */
+  askPlayingId(): void {
+    NativeManager.sendEvent('getPlayingId', {});
+  }
+
+  private changePlaying(): void {
+    markPlaying(this.dataList, this.playingId);
+    if (this.sortIndex === 0) this.dayList = parseList(this.dataList);
+    if (this.pageShown) {
+      this.rebuild();
+      return;
+    }
+    const check = setInterval(() => {
+      if (!this.isShown()) return;
+      clearInterval(check);
+      this.checks.delete(check);
+      this.rebuild();
+    }, PLAYING_CHECK_MS);
+    this.checks.add(check);
+  }
+
+  /** Shown once, or on screen now: a list made after its page showed gets no show of its own. */
+  private isShown(): boolean {
+    return this.pageShown || (this.pageVisibility?.isVisible() ?? false);
+  }
+}
