@@ -85,3 +85,29 @@ describe('bottom bar', () => {
     await expect.poll(playerCalls).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
   });
 });
+
+describe('golden-sentence card', () => {
+  it('opens its underline poster with the player hidden; "换一句" asks with change "1"', async () => {
+    await openBook('book-1001');
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('line_twins/one')) requests.push(new URL(request.url()).search);
+    });
+    const card = page.getByTestId('gold-card').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    await page.locator('[data-testid="sheet-barrier"][data-state="open"]').waitFor();
+    const poster = page.getByTestId('poster-card');
+    expect(await poster.textContent()).toContain('山不说话');
+    expect(requests).toEqual(['?bookId=book-1001&kid=g1&change=0&styleType=22005']);
+    expect(await playerCalls()).toEqual(['hideAudioFloatWindow']);
+    await page.getByTestId('share-change').tap();
+    await expect.poll(() => poster.textContent()).toContain('守林人的日记里');
+    expect(requests.at(-1)).toBe('?bookId=book-1001&kid=lt-1&change=1&styleType=22005');
+    await page.getByTestId('share-cancel').tap();
+    // The sheet's close brings the player back; the page's "shareViewDismiss" observer may too.
+    await expect
+      .poll(async () => [...new Set(await playerCalls())])
+      .toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
+  });
+});

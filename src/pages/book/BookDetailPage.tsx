@@ -14,7 +14,7 @@ export function BookDetailPage({ page }: PageViewProps<BookDetailArgs>) {
   const start = useCallback(
     (state: BookDetailState) => {
       // The page's sheets close on the back key before the page does.
-      state.bottomActions.backHandlers = backHandlers;
+      state.backHandlers = backHandlers;
       state.initState();
       state.attachVisibility(handle.visibility);
     },

@@ -17,7 +17,7 @@ export interface SectionContext {
   sourcePage: string;
   /** The brief introduction of this book (`briefIntroductionOf` its components). */
   briefIntroduction: string;
-  /** What a tap on a golden-sentence or underline card opens; nothing until the share sheet. */
+  /** What a tap on a golden-sentence or underline card opens; nothing when absent. */
   onGoldCardTap?: GoldCardAction;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import rich from '@mock/fixtures/book/rich.json';
 import ebooks from '@mock/fixtures/bookBottom/ebook-detail.json';
 import { mockServer } from '@mock/node';
+import { rootBackHandlers } from '@/core/router/backHandlers';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
 import { bottomLayout } from '../view/BookDetailBottom';
@@ -32,6 +33,7 @@ function setUp(patch: object = {}, userId = 'u-1') {
     bookDetailModel: book(patch),
     isVip: '1',
     isDisposed: false,
+    backHandlers: rootBackHandlers,
     closes: [],
     reportContentDetailOperate: (op) => reports.push(op),
     closeModal(showPlayer) {

@@ -17,6 +17,8 @@ export interface BottomActionsSource {
   readonly bookDetailModel: BookDetailModel | undefined;
   readonly isVip: string;
   readonly isDisposed: boolean;
+  /** The page's back handlers: the back key closes its sheets before the page. */
+  readonly backHandlers: BackHandlers;
   reportContentDetailOperate(operation: string): void;
   /** Runs when a sheet the page opened has closed; `showPlayer` when the sheet left the player hidden. */
   closeModal(showPlayer: boolean): void;
@@ -43,7 +45,6 @@ export function bottomFlags(model: BookDetailModel | undefined) {
 export class BookBottomActions {
   /** The e-book detail as the server sent it, kept for the page's life once it arrived. */
   ebookDetailJson = '';
-  backHandlers: BackHandlers | undefined;
   private ebookBusy = false;
   private buyBusy = false;
 
@@ -104,7 +105,7 @@ export class BookBottomActions {
       sourcePage: args.sourcePage,
       sourcePageType: args.sourcePageType,
       sourcePageId: args.sourcePageId,
-      ...(this.backHandlers ? { backHandlers: this.backHandlers } : {}),
+      backHandlers: this.page.backHandlers,
     });
     this.page.closeModal(false);
   }

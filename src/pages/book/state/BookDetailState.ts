@@ -16,6 +16,8 @@ import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDet
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
+import { BookGoldShare } from './BookGoldShare';
+import { type BackHandlers, rootBackHandlers } from '@/core/router/backHandlers';
 import { PartNotifier } from '@/core/base/PartNotifier';
 
 export const PATHS = {
@@ -54,6 +56,10 @@ export class BookDetailState implements PageVisibilityObserver {
   readonly appBarActions = new BookAppBarActions(this, () => this.parts.notify('appBar'));
   /** The bottom bar's e-book, audio-book and buy buttons. */
   readonly bottomActions = new BookBottomActions(this);
+  /** The golden-sentence and underline cards' share sheet. */
+  readonly goldShare = new BookGoldShare(this);
+  /** The page's back handlers: the back key closes its sheets before the page. */
+  backHandlers: BackHandlers = rootBackHandlers;
 
   loadStatus: PageStatusValue = PageStatus.loading;
   bookDetailModel: BookDetailModel | undefined;

@@ -155,6 +155,7 @@ function SectionsColumn({ state }: { state: BookDetailState }) {
       report: state.reportContentDetailOperate,
       sourcePage: state.args.sourcePage,
       briefIntroduction: briefIntroductionOf(model.components),
+      onGoldCardTap: state.goldShare.onGoldCardTap,
     };
     const sections = model.components.flatMap((component, i) => {
       if (!component.styleType) return [];

@@ -1,0 +1,36 @@
+import type { BackHandlers } from '@/core/router/backHandlers';
+import { shareGoldCard, type GoldCardShare } from '@/pages/browse/booklists/gold/shareGoldCard';
+import { openShareSheet } from '@/pages/share/openShareSheet';
+import type { GoldCardAction } from '../sections/BookDetailHorizontalScroll';
+
+/** What a card tap reads of the page. */
+export interface GoldShareSource {
+  readonly isDisposed: boolean;
+  readonly backHandlers: BackHandlers;
+}
+
+/**
+ * The golden-sentence and underline cards' tap: the card's underline set on the share sheet, in
+ * poster mode. One at a time: a tap while a set is asked for or shown does nothing.
+ */
+export class BookGoldShare {
+  private sharing = false;
+
+  constructor(
+    private readonly page: GoldShareSource,
+    private readonly share: (share: GoldCardShare) => Promise<void> = shareGoldCard,
+  ) {}
+
+  readonly onGoldCardTap: GoldCardAction = ({ kid, styleType, item }) => {
+    if (this.sharing || this.page.isDisposed) return;
+    this.sharing = true;
+    void this.share({
+      bookId: kid,
+      styleType,
+      cardId: item.objId,
+      backHandlers: this.page.backHandlers,
+      isOpen: () => !this.page.isDisposed,
+      openSheet: openShareSheet,
+    }).finally(() => (this.sharing = false));
+  };
+}
