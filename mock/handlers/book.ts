@@ -9,6 +9,7 @@ import videoNoPics from '../fixtures/book/video-no-pics.json';
 import comments from '../fixtures/comment/book-page-1.json';
 import share from '../fixtures/share/book-share.json';
 import tips from '../fixtures/share/book-tips.json';
+import { BAR_BUTTON_LISTS } from './bookBottom';
 
 /** The books the mock API knows, by the id a request asks for. */
 export const BOOKS: Record<string, unknown> = {
@@ -19,6 +20,9 @@ export const BOOKS: Record<string, unknown> = {
   'book-edges': edges,
   'book-video': bookVideo,
   'book-video-no-pics': videoNoPics,
+  ...Object.fromEntries(
+    Object.entries(BAR_BUTTON_LISTS).map(([id, list]) => [id, { ...rich, controlButtonList: list }]),
+  ),
 };
 
 /** The collect type of a book. */

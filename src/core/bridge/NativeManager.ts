@@ -42,9 +42,12 @@ export const NativeManager = {
     pushHost('tovaraNative', { jumpTo: jointUrlParams(params) });
   },
 
-  /** Runs the action for a signed-in user, else opens the host's sign-in page. */
-  isLogin(action: () => void): void {
-    NativeChannel.getUserId().then(
+  /**
+   * Runs the action for a signed-in user, else opens the host's sign-in page. The promise settles
+   * once the check is over, so a caller can keep a second tap out while it runs.
+   */
+  isLogin(action: () => void): Promise<void> {
+    return NativeChannel.getUserId().then(
       (id) => {
         if (id !== '') action();
         else NativeManager.jumpNative(LOGIN_LINK);

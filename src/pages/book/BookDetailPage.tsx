@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
+import { BackHandlerContext } from '@/core/router/backHandlers';
 import { usePage } from '@/core/router/PageContext';
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
@@ -9,12 +10,15 @@ import { BookDetailView } from './view/BookDetailView';
 /** The page of the route "bookDetails". */
 export function BookDetailPage({ page }: PageViewProps<BookDetailArgs>) {
   const handle = usePage();
+  const backHandlers = useContext(BackHandlerContext);
   const start = useCallback(
     (state: BookDetailState) => {
+      // The page's sheets close on the back key before the page does.
+      state.bottomActions.backHandlers = backHandlers;
       state.initState();
       state.attachVisibility(handle.visibility);
     },
-    [handle],
+    [handle, backHandlers],
   );
   const state = useOwnedState(() => new BookDetailState(page), start);
   return (

@@ -15,6 +15,7 @@ import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/mod
 import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
+import { BookBottomActions } from './BookBottomActions';
 import { PartNotifier } from '@/core/base/PartNotifier';
 
 export const PATHS = {
@@ -51,6 +52,8 @@ export class BookDetailState implements PageVisibilityObserver {
   readonly anchors = new AnchorTabs((part) => this.parts.notify(part));
   /** Collecting and sharing from the app bar. */
   readonly appBarActions = new BookAppBarActions(this, () => this.parts.notify('appBar'));
+  /** The bottom bar's e-book, audio-book and buy buttons. */
+  readonly bottomActions = new BookBottomActions(this);
 
   loadStatus: PageStatusValue = PageStatus.loading;
   bookDetailModel: BookDetailModel | undefined;
@@ -231,6 +234,15 @@ export class BookDetailState implements PageVisibilityObserver {
       source_page: this.args.sourcePage,
       source_module: this.args.sourceModule,
     });
+  }
+
+  /**
+   * A sheet of the page has closed: the next show redraws the page, and the floating player,
+   * hidden while the sheet was up, comes back unless the sheet brought it back itself.
+   */
+  closeModal(showPlayer = true): void {
+    this.modalClosed = true;
+    if (showPlayer) NativeManager.showAudioFloatWindow();
   }
 
   onPageShow(): void {

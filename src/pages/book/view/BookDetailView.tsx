@@ -13,6 +13,8 @@ import type { BookDetailState } from '../state/BookDetailState';
 import { AnchorTabHeader } from './AnchorTabHeader';
 import { BookAppBarPart } from './BookSliverAppBar';
 import { BookComments } from './BookComments';
+import { BookDetailBottom } from './BookDetailBottom';
+import { bottomFlags } from '../state/BookBottomActions';
 import { BookInfoBlock } from './BookInfoBlock';
 import { animateScrollTop } from './smoothScroll';
 import styles from './BookDetailView.module.css';
@@ -41,13 +43,30 @@ export function BookDetailView({ state, onBack, topInset = 0 }: Props) {
         {model && (
           <div className={styles.scaffold}>
             <BookScrollArea state={state} onBack={onBack} />
-            {model.controlButtonList.length > 0 && (
-              <div className={styles.bottomBar} data-testid="book-bottom-bar" />
-            )}
+            <BottomBarPart state={state} />
           </div>
         )}
       </LoadingWidget>
     </GreyFilter>
+  );
+}
+
+/** The bar below the scroll view, when the server offers any of its buttons. */
+function BottomBarPart({ state }: { state: BookDetailState }) {
+  const { hasEBook, hasAudio, hasBuy, hasAny } = bottomFlags(state.bookDetailModel);
+  if (!hasAny) return null;
+  const actions = state.bottomActions;
+  return (
+    <div className={styles.bottomBar} data-testid="book-bottom-bar">
+      <BookDetailBottom
+        onBuy={actions.onBuy}
+        onEBook={actions.onEBook}
+        onAudio={actions.onAudio}
+        hasEBook={hasEBook}
+        hasAudio={hasAudio}
+        hasBuy={hasBuy}
+      />
+    </div>
   );
 }
 

@@ -1,0 +1,87 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage, touchDrag } from './support';
+
+interface HostRecord {
+  direction: string;
+  message: { type: string; name?: string; method?: string; args?: unknown };
+}
+declare const bookHost: { records: HostRecord[] };
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+async function openBook(kid: string) {
+  page = await openPage(browser, `/tests/pages/book/index.html?kid=${kid}`);
+  await page.getByTestId('book-info').waitFor();
+}
+
+const rect = async (testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  return (
+    box && {
+      x: Math.round(box.x),
+      y: Math.round(box.y),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+    }
+  );
+};
+
+/** The floating player's host calls so far. */
+const playerCalls = () =>
+  page.evaluate(() =>
+    bookHost.records
+      .filter((r) => r.direction === 'toHost' && r.message.type === 'invoke')
+      .map((r) => r.message.method ?? '')
+      .filter((m) => m.endsWith('AudioFloatWindow')),
+  );
+
+describe('bottom bar', () => {
+  // The bar starts at 667 - 62 = 605; buy buttons sit 10 below its top.
+  it.each([
+    // 16, a 48-wide button, 18, another, 17, buy, 16.
+    ['book-1001', { 'bottom-ebook': 16, 'bottom-audio': 82, 'bottom-buy': 147 }, 375 - 163],
+    // Slots of 58 and 295 with three equal gaps of 22 / 3 around them.
+    ['book-bar-ebook', { 'bottom-ebook': 17, 'bottom-buy': 73 }, 375 - 90],
+    ['book-bar-audio-buy', { 'bottom-audio': 17, 'bottom-buy': 73 }, 375 - 90],
+    ['book-bar-buy', { 'bottom-buy': 16 }, 375 - 32],
+  ])('%s places its buttons', async (kid, lefts, buyWidth) => {
+    await openBook(kid);
+    expect(await rect('bottom-buy')).toEqual({ x: lefts['bottom-buy'], y: 615, width: buyWidth, height: 42 });
+    for (const [id, left] of Object.entries(lefts)) expect((await rect(id))?.x).toBe(left);
+    const bar = await rect('book-bottom-bar');
+    expect(bar).toEqual({ x: 0, y: 605, width: 375, height: 62 });
+  });
+
+  it('audio without buy is one wide button; no buttons, no bar', async () => {
+    await openBook('book-bar-audio');
+    expect(await rect('bottom-audio')).toEqual({ x: 16, y: 615, width: 343, height: 47 });
+    expect(await page.getByTestId('bottom-buy').count()).toBe(0);
+    await page.context().close();
+    await openBook('book-bar-none');
+    expect(await page.getByTestId('book-bottom-bar').count()).toBe(0);
+  });
+
+  it('the purchase sheet is 538 high, hides the player and a drag down closes it', async () => {
+    await openBook('book-bar-buy');
+    await page.getByTestId('bottom-buy').click();
+    const sheet = page.getByTestId('buy-sheet');
+    await sheet.waitFor();
+    await expect.poll(async () => (await sheet.boundingBox())?.height).toBe(538);
+    await expect.poll(playerCalls).toEqual(['hideAudioFloatWindow']);
+    await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(667 - 538);
+    await touchDrag(page, { x: 180, y: 140 }, { x: 180, y: 640 });
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(playerCalls).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
+  });
+});
