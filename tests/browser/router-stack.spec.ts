@@ -20,6 +20,11 @@ interface RouterTest {
 }
 declare const routerTest: RouterTest;
 
+// A route whose page is still the shared placeholder: its input keeps typed text and its swatch
+// is pure red. Move these tests to another placeholder route when this one gets its page.
+const PLACEHOLDER = 'homeDailyShift';
+const PLACEHOLDER_ARGS = { type: '1' };
+
 async function openContainer(route: string, args: Record<string, unknown> = {}): Promise<Page> {
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
   const page = await openPage(browser, `/tests/pages/router/index.html?${query}`);
@@ -70,7 +75,7 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
 
 describe('the page stack in a container', () => {
   it('keeps the covered page and its state through a push and a back-key pop', async () => {
-    const page = await openContainer('helpDetailPage');
+    const page = await openContainer(PLACEHOLDER, PLACEHOLDER_ARGS);
     const first = layers(page).first();
     await first.getByTestId('placeholder-input').fill('还在吗');
 
@@ -95,7 +100,7 @@ describe('the page stack in a container', () => {
 
     await page.evaluate(() => routerTest.back());
     await expect.poll(() => layers(page).count()).toBe(1);
-    await settled(page, 'helpDetailPage');
+    await settled(page, PLACEHOLDER);
     expect(await first.getByTestId('placeholder-input').inputValue()).toBe('还在吗');
     expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
 
@@ -111,7 +116,7 @@ describe('the page stack in a container', () => {
   });
 
   it('pops on a swipe from the left edge that follows the finger, and not on a short one', async () => {
-    const page = await openContainer('helpDetailPage');
+    const page = await openContainer(PLACEHOLDER, PLACEHOLDER_ARGS);
     await page.evaluate(() => routerTest.push('homeBookList'));
     await settled(page, 'homeBookList');
 
@@ -134,7 +139,7 @@ describe('the page stack in a container', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
     await expect.poll(() => layers(page).count()).toBe(1);
-    await settled(page, 'helpDetailPage');
+    await settled(page, PLACEHOLDER);
     expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
     await page.context().close();
   });
@@ -145,7 +150,7 @@ describe('the page stack in a container', () => {
       [{ page_color: '0' }, false],
     ];
     for (const [args, grey] of cases) {
-      const page = await openContainer('helpDetailPage', args);
+      const page = await openContainer(PLACEHOLDER, { ...PLACEHOLDER_ARGS, ...args });
       const swatch = await page.getByTestId('placeholder-swatch').boundingBox();
       if (!swatch) throw new Error('no swatch');
       const [r = 0, g = 0, b = 0] = await pixelAt(
@@ -189,7 +194,7 @@ describe('the page stack in a container', () => {
 
 describe('toasts', () => {
   it('shows a toast centred, lets touches through and takes it away', async () => {
-    const page = await openContainer('helpDetailPage');
+    const page = await openContainer(PLACEHOLDER, PLACEHOLDER_ARGS);
     await page.evaluate(() => routerTest.toast('已复制'));
     const toast = page.getByTestId('toast');
     await toast.waitFor();
@@ -228,7 +233,7 @@ describe('toasts', () => {
 
 describe('text scale', () => {
   it('keeps every text at its size when the system font size grows', async () => {
-    const page = await openContainer('helpDetailPage');
+    const page = await openContainer(PLACEHOLDER, PLACEHOLDER_ARGS);
     const ready = async () => {
       await page.getByTestId('placeholder-page').waitFor();
       await page.evaluate(() => routerTest.toast('已复制'));
