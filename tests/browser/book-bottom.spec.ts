@@ -123,4 +123,20 @@ describe('comments', () => {
     expect(write && [Math.round(write.width), Math.round(write.height)]).toEqual([70, 26]);
     await expect.poll(() => page.getByTestId('book-comments').locator('> *').count()).toBeGreaterThan(0);
   });
+
+  it('write opens the grey box 202 high above the bottom; a send closes it with the player back', async () => {
+    await openBook('book-1001');
+    await page.getByTestId('book-comment-write').scrollIntoViewIfNeeded();
+    await page.getByTestId('book-comment-write').tap();
+    const panel = page.getByTestId('comment-panel');
+    await panel.waitFor();
+    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(202);
+    expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(240, 240, 240)');
+    await page.getByTestId('comment-field').fill('一本好书');
+    const posted = page.waitForRequest((r) => r.url().includes('comment/add'));
+    await page.getByTestId('comment-send').tap();
+    expect((await posted).postDataJSON()).toEqual({ kid: 'book-1001', content: '一本好书', type: '4' });
+    await panel.waitFor({ state: 'detached' });
+    await expect.poll(playerCalls).toEqual(['showAudioFloatWindow']);
+  });
 });

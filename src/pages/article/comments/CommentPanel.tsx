@@ -24,10 +24,18 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-function CommentPanel({ state, backHandlers }: { state: ArticleDetailState; backHandlers: BackHandlers }) {
+/**
+ * The entry box on its grey panel, k + 202 high where k is the part the on-screen keyboard
+ * covers: the article's overlay and the book page's sheet both hold it.
+ */
+export function CommentBoxPanel({
+  initialText,
+  onSend,
+}: {
+  initialText: string;
+  onSend: (text: string) => void;
+}) {
   const inset = useKeyboardInset();
-  // The back key closes the panel before the page.
-  useEffect(() => backHandlers.add(() => KeyboardUtil.removeOverlayWidget()), [backHandlers]);
   return (
     <div
       className={styles.panel}
@@ -35,15 +43,23 @@ function CommentPanel({ state, backHandlers }: { state: ArticleDetailState; back
       data-testid="comment-panel"
     >
       <div className={styles.box}>
-        <CommentKeyBoard
-          initialText={state.actions.draft}
-          onSend={(text) => {
-            KeyboardUtil.removeOverlayWidget();
-            void state.actions.submitComment(text);
-          }}
-        />
+        <CommentKeyBoard initialText={initialText} onSend={onSend} />
       </div>
     </div>
+  );
+}
+
+function CommentPanel({ state, backHandlers }: { state: ArticleDetailState; backHandlers: BackHandlers }) {
+  // The back key closes the panel before the page.
+  useEffect(() => backHandlers.add(() => KeyboardUtil.removeOverlayWidget()), [backHandlers]);
+  return (
+    <CommentBoxPanel
+      initialText={state.actions.draft}
+      onSend={(text) => {
+        KeyboardUtil.removeOverlayWidget();
+        void state.actions.submitComment(text);
+      }}
+    />
   );
 }
 

@@ -17,6 +17,8 @@ function setUp(userId = 'u-1', answer = new ResultData(null, true, 0, '')) {
   const host = installDevHost({ state: { userId } });
   hosts.push(host);
   const refreshes: number[] = [];
+  const reports: string[] = [];
+  const closes: string[] = [];
   const toasts: string[] = [];
   setToastSink((t) => toasts.push(t));
   const post = vi.spyOn(Api, 'post').mockResolvedValue(answer);
@@ -25,6 +27,9 @@ function setUp(userId = 'u-1', answer = new ResultData(null, true, 0, '')) {
     userId,
     backHandlers: rootBackHandlers,
     refreshLater: (ms: number) => refreshes.push(ms),
+    args: { kid: 'book-1001' },
+    reportContentDetailOperate: (op: string) => reports.push(op),
+    closeModal: () => closes.push('closeModal'),
   };
   const playerLog = () =>
     host.records
@@ -36,7 +41,7 @@ function setUp(userId = 'u-1', answer = new ResultData(null, true, 0, '')) {
             ? [m.name]
             : [],
       );
-  return { actions: new BookCommentActions(page), post, refreshes, toasts, playerLog };
+  return { actions: new BookCommentActions(page), post, refreshes, toasts, playerLog, reports, closes };
 }
 
 /** Taps an action of the open sheet by its label. */
@@ -85,5 +90,54 @@ describe('deleting', () => {
     await vi.waitFor(() => expect(playerLog()).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']));
     expect(post).toHaveBeenCalledTimes(label === '确定' ? 1 : 0);
     expect(refreshes).toEqual([]);
+  });
+});
+
+/** Types into the open entry box and sends. */
+async function send(text: string) {
+  const field = await vi.waitFor(() => {
+    const el = document.querySelector<HTMLTextAreaElement>('[data-testid="comment-field"]');
+    if (!el) throw new Error('no box');
+    return el;
+  });
+  field.value = text;
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  document.querySelector<HTMLButtonElement>('[data-testid="comment-send"]')?.click();
+}
+
+describe('writing', () => {
+  it('reports before the login answer; signed out opens no box', async () => {
+    const { actions, reports } = setUp('');
+    actions.onWriteComment();
+    expect(reports).toEqual(['写评论']);
+    await vi.waitFor(() => expect(hosts[0]?.pushes).toHaveLength(1));
+    expect(document.querySelector('[data-testid="comment-field"]')).toBeNull();
+  });
+
+  it('a send closes the box and posts the comment; success toasts and refreshes in 500 ms', async () => {
+    const { actions, post, refreshes, toasts, closes } = setUp();
+    actions.onWriteComment();
+    actions.onWriteComment();
+    await send('好书');
+    await vi.waitFor(() => expect(refreshes).toEqual([500]));
+    expect(post.mock.calls).toEqual([
+      ['micro-product-server/customer/v2/comment/add', { kid: 'book-1001', content: '好书', type: '4' }],
+    ]);
+    expect(toasts).toEqual(['提交成功']);
+    await vi.waitFor(() => expect(closes).toEqual(['closeModal']));
+    expect(document.querySelectorAll('[data-testid="comment-panel"]').length).toBeLessThanOrEqual(1);
+  });
+
+  it('a failed send says why and the next box opens with the text', async () => {
+    const { actions, toasts, refreshes } = setUp('u-1', new ResultData(null, false, 250, '内容违规'));
+    actions.onWriteComment();
+    await send('好书');
+    await vi.waitFor(() => expect(toasts).toEqual(['内容违规']));
+    expect(refreshes).toEqual([]);
+    await vi.waitFor(() => {
+      actions.onWriteComment();
+      const field = document.querySelector<HTMLTextAreaElement>('[data-testid="comment-field"]');
+      expect(field?.value).toBe('好书');
+    });
   });
 });

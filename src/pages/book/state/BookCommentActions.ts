@@ -2,15 +2,20 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { showActionSheet } from '@/ui/sheet';
+import { showCommentSheet } from '../view/showCommentSheet';
 import { showToast } from '@/ui/toast/toast';
 
 export const COMMENT_DELETE_PATH = 'micro-product-server/customer/v1/comment/delete';
+export const COMMENT_ADD_PATH = 'micro-product-server/customer/v2/comment/add';
 
 /** What the comment actions read of the page. */
 export interface CommentActionsSource {
   readonly isDisposed: boolean;
   readonly userId: string;
   readonly backHandlers: BackHandlers;
+  readonly args: { readonly kid: string };
+  reportContentDetailOperate(operation: string): void;
+  closeModal(showPlayer?: boolean): void;
   /** Reloads the comments from page 1 after the given time, unless the page closed. */
   refreshLater(ms: number): void;
 }
@@ -23,6 +28,10 @@ export const REFRESH_AFTER_CHANGE_MS = 500;
  */
 export class BookCommentActions {
   private deleting = false;
+  private writing = false;
+  private submitting = false;
+  /** What a failed send left in the box: the next box opens with it. */
+  draft = '';
 
   constructor(private readonly page: CommentActionsSource) {}
 
@@ -47,6 +56,44 @@ export class BookCommentActions {
       })
       .finally(() => (this.deleting = false));
   };
+
+  /**
+   * The write button: reports, then for a signed-in reader opens the entry box. A tap while the
+   * login check runs, the box is open or its text is being sent does nothing.
+   */
+  readonly onWriteComment = (): void => {
+    if (this.writing || this.submitting || this.page.isDisposed) return;
+    this.page.reportContentDetailOperate('写评论');
+    this.writing = true;
+    let closed: Promise<void> | undefined;
+    void NativeManager.isLogin(() => {
+      if (this.page.isDisposed) return;
+      closed = showCommentSheet(
+        this.draft,
+        this.page.backHandlers,
+        (text) => void this.submitComment(text),
+      ).then(() => this.page.closeModal());
+    })
+      .then(() => closed)
+      .finally(() => (this.writing = false));
+  };
+
+  async submitComment(text: string): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    const answer = await Api.post(COMMENT_ADD_PATH, { kid: this.page.args.kid, content: text, type: '4' });
+    this.submitting = false;
+    if (this.page.isDisposed) return;
+    if (answer.event === 0) {
+      this.draft = '';
+      showToast('提交成功');
+      this.page.refreshLater(REFRESH_AFTER_CHANGE_MS);
+    } else {
+      // The text is kept for the next box, and the reader learns why it did not go.
+      this.draft = text;
+      showToast(answer.message || '评论发送失败');
+    }
+  }
 
   /** True when the server deleted the comment. */
   private async deleteComment(commentId: string): Promise<boolean> {

@@ -23,10 +23,15 @@ function CommentHeader({ state }: { state: BookDetailState }) {
         <span className={styles.heading}>
           评论<span className={styles.count}>{count === '0' ? '' : ` ${count}`}</span>
         </span>
-        <span className={styles.write} data-testid="book-comment-write">
+        <button
+          type="button"
+          className={styles.write}
+          onClick={state.commentActions.onWriteComment}
+          data-testid="book-comment-write"
+        >
           <img src={Constant.getImageUril('book_detail_comment_input')} alt="" />
           写评论
-        </span>
+        </button>
       </div>
     </div>
   );
