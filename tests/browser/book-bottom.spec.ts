@@ -111,3 +111,16 @@ describe('golden-sentence card', () => {
       .toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
   });
 });
+
+describe('comments', () => {
+  it('the header is 28 high and counts; the rows are the book comment rows', async () => {
+    await openBook('book-1001');
+    const header = page.getByTestId('book-comment-header');
+    await expect.poll(() => header.textContent()).toMatch(/^评论 \d+写评论$/);
+    await header.scrollIntoViewIfNeeded();
+    expect((await header.boundingBox())?.height).toBe(28);
+    const write = await page.getByTestId('book-comment-write').boundingBox();
+    expect(write && [Math.round(write.width), Math.round(write.height)]).toEqual([70, 26]);
+    await expect.poll(() => page.getByTestId('book-comments').locator('> *').count()).toBeGreaterThan(0);
+  });
+});

@@ -17,6 +17,7 @@ import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
 import { BookGoldShare } from './BookGoldShare';
+import { BookCommentActions } from './BookCommentActions';
 import { type BackHandlers, rootBackHandlers } from '@/core/router/backHandlers';
 import { PartNotifier } from '@/core/base/PartNotifier';
 
@@ -58,6 +59,8 @@ export class BookDetailState implements PageVisibilityObserver {
   readonly bottomActions = new BookBottomActions(this);
   /** The golden-sentence and underline cards' share sheet. */
   readonly goldShare = new BookGoldShare(this);
+  /** Deleting the reader's own comments. */
+  readonly commentActions = new BookCommentActions(this);
   /** The page's back handlers: the back key closes its sheets before the page. */
   backHandlers: BackHandlers = rootBackHandlers;
 
@@ -136,6 +139,10 @@ export class BookDetailState implements PageVisibilityObserver {
   refresh(): Promise<ResultData> {
     this.page = 1;
     return this.getCommentList();
+  }
+
+  refreshLater(ms: number): void {
+    this.later(ms, () => void this.refresh());
   }
 
   /** The load-more action of the comment list. */

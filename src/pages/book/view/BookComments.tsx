@@ -1,4 +1,6 @@
 import { usePart } from '@/core/base/PartNotifier';
+import { Constant } from '@/core/utils/Constant';
+import { BookCommentWidget } from '@/pages/article/comments/CommentRow';
 import type { BookDetailState } from '../state/BookDetailState';
 import styles from './BookComments.module.css';
 
@@ -14,24 +16,42 @@ export function BookComments({ state }: { state: BookDetailState }) {
 
 function CommentHeader({ state }: { state: BookDetailState }) {
   usePart(state.parts, 'commentHead');
+  const count = state.commentCount ?? '';
   return (
-    <div className={styles.header} data-testid="book-comment-header">
-      <span className={styles.heading}>评论{state.commentCount ? ` ${state.commentCount}` : ''}</span>
-      <span className={styles.write}>写评论</span>
+    <div className={count === '0' ? styles.emptyHeader : styles.header} data-testid="book-comment-header">
+      <div className={styles.headerRow}>
+        <span className={styles.heading}>
+          评论<span className={styles.count}>{count === '0' ? '' : ` ${count}`}</span>
+        </span>
+        <span className={styles.write} data-testid="book-comment-write">
+          <img src={Constant.getImageUril('book_detail_comment_input')} alt="" />
+          写评论
+        </span>
+      </div>
     </div>
   );
 }
 
 function CommentRows({ state }: { state: BookDetailState }) {
   usePart(state.parts, 'comments');
+  const actions = state.commentActions;
+  if (state.commentList.length === 0) {
+    return (
+      <div className={styles.empty} data-testid="book-comment-empty">
+        快来写下第一条评论吧…
+      </div>
+    );
+  }
   return (
-    <ul className={styles.list}>
-      {state.commentList.map((comment) => (
-        <li key={comment.kid} className={styles.row}>
-          <span className={styles.nickname}>{comment.nickname ?? ''}</span>
-          <p className={styles.content}>{comment.content ?? ''}</p>
-        </li>
+    <div data-testid="book-comments">
+      {state.commentList.map((comment, i) => (
+        <BookCommentWidget
+          key={`${comment.kid ?? ''}-${i}`}
+          comment={comment}
+          isMine={actions.isMine(comment.userId)}
+          onDelete={actions.onDelete}
+        />
       ))}
-    </ul>
+    </div>
   );
 }

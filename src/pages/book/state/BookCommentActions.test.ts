@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { Api } from '@/core/http/Api';
+import { ResultData } from '@/core/http/ResultData';
+import { rootBackHandlers } from '@/core/router/backHandlers';
+import { setToastSink } from '@/ui/toast/toast';
+import { BookCommentActions, COMMENT_DELETE_PATH } from './BookCommentActions';
+
+const hosts: InstalledDevHost[] = [];
+afterEach(() => {
+  for (const h of hosts.splice(0)) h.uninstall();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+function setUp(userId = 'u-1', answer = new ResultData(null, true, 0, '')) {
+  const host = installDevHost({ state: { userId } });
+  hosts.push(host);
+  const refreshes: number[] = [];
+  const toasts: string[] = [];
+  setToastSink((t) => toasts.push(t));
+  const post = vi.spyOn(Api, 'post').mockResolvedValue(answer);
+  const page = {
+    isDisposed: false,
+    userId,
+    backHandlers: rootBackHandlers,
+    refreshLater: (ms: number) => refreshes.push(ms),
+  };
+  const playerLog = () =>
+    host.records
+      .map((r) => r.message)
+      .flatMap((m) =>
+        m.type === 'invoke' && m.method.endsWith('AudioFloatWindow')
+          ? [m.method]
+          : m.type === 'event' && m.name === 'NATIVEPLAYERSHOW'
+            ? [m.name]
+            : [],
+      );
+  return { actions: new BookCommentActions(page), post, refreshes, toasts, playerLog };
+}
+
+/** Taps an action of the open sheet by its label. */
+async function tapSheet(label: string) {
+  await vi.waitFor(() => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === label);
+    if (!button) throw new Error(`no ${label}`);
+    button.click();
+  });
+}
+
+describe('isMine', () => {
+  it.each([
+    ['u-1', 'u-1', true],
+    ['u-1', 'u-2', false],
+    ['u-1', undefined, false],
+    ['', undefined, false],
+    ['', '', false],
+  ])('reader %j, comment by %j: %s', (reader, author, mine) => {
+    expect(setUp(reader).actions.isMine(author)).toBe(mine);
+  });
+});
+
+describe('deleting', () => {
+  it('"确定" posts the encoded id, says so, tells the host and refreshes in 500 ms', async () => {
+    const { actions, post, refreshes, toasts, playerLog } = setUp();
+    actions.onDelete('c 1&x');
+    actions.onDelete('c 1&x');
+    await tapSheet('确定');
+    await vi.waitFor(() => expect(refreshes).toEqual([500]));
+    expect(post.mock.calls).toEqual([[`${COMMENT_DELETE_PATH}?commentId=c%201%26x`, {}]]);
+    expect(toasts).toEqual(['删除成功']);
+    expect(playerLog()).toEqual(['hideAudioFloatWindow', 'NATIVEPLAYERSHOW']);
+  });
+
+  it.each([
+    ['cancelled', '取消', true],
+    ['refused', '确定', false],
+  ])('%s, the player comes back and nothing reloads', async (_, label, success) => {
+    const { actions, post, refreshes, playerLog } = setUp(
+      'u-1',
+      new ResultData(null, success, success ? 0 : 250, ''),
+    );
+    actions.onDelete('c-1');
+    await tapSheet(label);
+    await vi.waitFor(() => expect(playerLog()).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']));
+    expect(post).toHaveBeenCalledTimes(label === '确定' ? 1 : 0);
+    expect(refreshes).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { Api } from '@/core/http/Api';
+import type { BackHandlers } from '@/core/router/backHandlers';
+import { showActionSheet } from '@/ui/sheet';
+import { showToast } from '@/ui/toast/toast';
+
+export const COMMENT_DELETE_PATH = 'micro-product-server/customer/v1/comment/delete';
+
+/** What the comment actions read of the page. */
+export interface CommentActionsSource {
+  readonly isDisposed: boolean;
+  readonly userId: string;
+  readonly backHandlers: BackHandlers;
+  /** Reloads the comments from page 1 after the given time, unless the page closed. */
+  refreshLater(ms: number): void;
+}
+
+export const REFRESH_AFTER_CHANGE_MS = 500;
+
+/**
+ * The reader's own comments: a row offers delete only for a signed-in reader's comment, and a
+ * delete asks first. One delete sheet or request at a time.
+ */
+export class BookCommentActions {
+  private deleting = false;
+
+  constructor(private readonly page: CommentActionsSource) {}
+
+  /** Signed out, no comment is the reader's, not even one without a user id. */
+  isMine(commentUserId: string | undefined): boolean {
+    return this.page.userId !== '' && commentUserId === this.page.userId;
+  }
+
+  /**
+   * "确定" deletes, "取消" only closes. The floating player stays hidden while the sheet is up and
+   * comes back however the sheet ends: with the delete's "NATIVEPLAYERSHOW", or at once.
+   */
+  readonly onDelete = (commentId: string): void => {
+    if (this.deleting || this.page.isDisposed) return;
+    this.deleting = true;
+    const sheet = showActionSheet([{ label: '确定' }], { backHandlers: this.page.backHandlers });
+    NativeManager.hideAudioFloatWindow();
+    void sheet.result
+      .then(async (index) => {
+        if (index === 0 && (await this.deleteComment(commentId))) return;
+        NativeManager.showAudioFloatWindow();
+      })
+      .finally(() => (this.deleting = false));
+  };
+
+  /** True when the server deleted the comment. */
+  private async deleteComment(commentId: string): Promise<boolean> {
+    const answer = await Api.post(`${COMMENT_DELETE_PATH}?commentId=${encodeURIComponent(commentId)}`, {});
+    if (this.page.isDisposed || answer.event !== 0) return false;
+    showToast('删除成功');
+    NativeManager.sendEvent('NATIVEPLAYERSHOW', {});
+    this.page.refreshLater(REFRESH_AFTER_CHANGE_MS);
+    return true;
+  }
+}
