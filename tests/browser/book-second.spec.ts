@@ -84,10 +84,14 @@ describe('second-level book page', () => {
 describe('catalogue tab', () => {
   it('indents a level-3 row 40 after level 1, right after its level-2 parent', async () => {
     const page = await catalogue();
-    const left = (id: string) =>
-      page.locator(`[data-chapter="${id}"] > div`).evaluate((el) => el.getBoundingClientRect().left);
-    expect((await left('c1-1-1')) - (await left('c1'))).toBeCloseTo(40, 1);
-    expect((await left('c1-1')) - (await left('c1'))).toBeCloseTo(20, 1);
+    // The three read in one frame, and polled: the tab pager may still be sliding the page in.
+    const indents = () =>
+      page.evaluate(() => {
+        const left = (id: string) =>
+          document.querySelector(`[data-chapter="${id}"] > div`)?.getBoundingClientRect().left ?? NaN;
+        return [left('c1-1') - left('c1'), left('c1-1-1') - left('c1')].map((d) => Math.round(d * 10) / 10);
+      });
+    await expect.poll(indents).toEqual([20, 40]);
     const ids = await rowIds(page);
     expect(ids.slice(0, 6)).toEqual(['c1', 'c1-1', 'c1-1-1', 'c1-1-2', 'c1-2', 'c2']);
     // Only top-level headers with children carry the arrow.
