@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { launchBrowser, openPage } from './support';
 
 /**
- * One browser for a spec file of the article page and the opener of its test page; the pages a
+ * One browser for a test file of the article page and the opener of its test page; the pages a
  * test opened close after it. `query` adds to "?kid=…" ("&keyword=…", "&font=…").
  */
 export function articlePages() {

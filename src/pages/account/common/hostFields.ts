@@ -4,16 +4,16 @@
  * and the page keeps what it shows.
  */
 type Kind = 'text' | 'bool';
-type Spec = Record<string, readonly [Kind, string | boolean]>;
-type Fields<S extends Spec> = { [K in keyof S]: S[K][0] extends 'bool' ? boolean : string };
+type FieldKinds = Record<string, readonly [Kind, string | boolean]>;
+type Fields<S extends FieldKinds> = { [K in keyof S]: S[K][0] extends 'bool' ? boolean : string };
 
 export class HostFieldError extends Error {
   override name = 'HostFieldError';
 }
 
-export function readHostFields<S extends Spec>(map: Record<string, unknown>, spec: S): Fields<S> {
+export function readHostFields<S extends FieldKinds>(map: Record<string, unknown>, kinds: S): Fields<S> {
   const fields: Record<string, string | boolean> = {};
-  for (const [key, [kind, fallback]] of Object.entries(spec)) {
+  for (const [key, [kind, fallback]] of Object.entries(kinds)) {
     const value = map[key];
     if (value === undefined || value === null) fields[key] = fallback;
     else if (kind === 'bool' && typeof value === 'boolean') fields[key] = value;
