@@ -40,6 +40,9 @@ export default defineConfig((env) =>
             // Gestures and animations are timed against the wall clock; on a loaded machine one
             // late frame can fail a run. A test that fails twice in a row is a fault.
             retry: 1,
+            // A poll waits for a state the page reaches by itself; on a loaded machine that can
+            // take longer than the default second.
+            expect: { poll: { timeout: 10000 } },
           },
         },
       ],

@@ -88,9 +88,13 @@ describe('article body', () => {
     });
     const toBottom = () => scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const toTop = () => scroller(page).evaluate((el) => el.scrollTo(0, 0));
-    // The probe has run once the end marker's top is known: wait for the first report pass.
-    await toBottom();
-    await expect.poll(async () => (await reports(page)).map((r) => r.progress)).toEqual(['50', '100']);
+    // The marks report only once the probe has measured them: scroll down until both have.
+    await expect
+      .poll(async () => {
+        await toBottom();
+        return (await reports(page)).map((r) => r.progress);
+      })
+      .toEqual(['50', '100']);
     await toTop();
     await toBottom();
     await toTop();

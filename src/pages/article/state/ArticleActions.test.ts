@@ -157,7 +157,8 @@ describe('ArticleActions', () => {
   });
 
   it('shares only a loaded article: the report first, then the link sheet; the poster without a report', async () => {
-    const sheet = vi.spyOn(articleSeams, 'openShareSheet');
+    // The sheet itself is the share family's: only the hand-over is this page's.
+    const sheet = vi.spyOn(articleSeams, 'openShareSheet').mockImplementation(() => undefined);
     const api = await open();
     api.mockClear();
     state.actions.share();
