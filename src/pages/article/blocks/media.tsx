@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { ContentJson } from '../models/ArticleDetailModel';
 import styles from './media.module.css';
 
@@ -16,9 +16,20 @@ export interface AudioBlockProps {
   playingIndex: number;
 }
 
-/** A video block's frame: the block width over 1.6, or over 1.3542 for a portrait video. */
+/** A video block's frame while its player loads: the block width over 1.6, or over 1.3542 for a portrait video. */
 function VideoStandIn({ landscape }: VideoBlockProps) {
   return <div className={styles.video} data-landscape={landscape} data-testid="video-block" />;
+}
+
+// The player's code (and hls.js behind it) loads only when an article has a video block.
+const ArticleVideoBlock = lazy(() => import('@/media/video/ArticleVideoBlock'));
+
+function VideoBlock(props: VideoBlockProps) {
+  return (
+    <Suspense fallback={<VideoStandIn {...props} />}>
+      <ArticleVideoBlock {...props} />
+    </Suspense>
+  );
 }
 
 /** An audio card of its final height. */
@@ -34,6 +45,6 @@ export const mediaBlocks: {
   Video: ComponentType<VideoBlockProps>;
   Audio: ComponentType<AudioBlockProps>;
 } = {
-  Video: VideoStandIn,
+  Video: VideoBlock,
   Audio: AudioStandIn,
 };
