@@ -9,7 +9,7 @@ import videoNoPics from '../fixtures/book/video-no-pics.json';
 import share from '../fixtures/share/book-share.json';
 import tips from '../fixtures/share/book-tips.json';
 import { BAR_BUTTON_LISTS } from './bookBottom';
-import { bookCommentPage, REFUSING_BOOK } from './bookComments';
+import { bookCommentPage, REFUSING_BOOK, UNCOMMENTED_BOOK } from './bookComments';
 
 /** The books the mock API knows, by the id a request asks for. */
 export const BOOKS: Record<string, unknown> = {
@@ -21,6 +21,7 @@ export const BOOKS: Record<string, unknown> = {
   'book-video': bookVideo,
   'book-video-no-pics': videoNoPics,
   [REFUSING_BOOK]: rich,
+  [UNCOMMENTED_BOOK]: rich,
   ...Object.fromEntries(
     Object.entries(BAR_BUTTON_LISTS).map(([id, list]) => [id, { ...rich, controlButtonList: list }]),
   ),

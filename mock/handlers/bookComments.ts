@@ -7,6 +7,8 @@ import fixture from '../fixtures/comment/book-page-1.json';
  * opens with one of the reader's own that cannot be deleted.
  */
 export const REFUSING_BOOK = 'book-comments-refused';
+/** A book nobody has commented on yet. */
+export const UNCOMMENTED_BOOK = 'book-no-comments';
 export const REFUSED_SEND = '评论失败：评论功能维护中';
 export const REFUSED_DELETE = '删除失败：请稍后再试';
 
@@ -43,8 +45,10 @@ export function resetState(): void {
   memory.next = 1;
 }
 
-const fixtureList = (kid: string): Comment[] =>
-  kid === REFUSING_BOOK ? [ownComment('fail-bc-1', '这条评论删不掉。'), ...FIXTURE] : FIXTURE;
+function fixtureList(kid: string): Comment[] {
+  if (kid === UNCOMMENTED_BOOK) return [];
+  return kid === REFUSING_BOOK ? [ownComment('fail-bc-1', '这条评论删不掉。'), ...FIXTURE] : FIXTURE;
+}
 
 /**
  * One page of a book's comments: what the reader sent comes first on page 1 (the server's

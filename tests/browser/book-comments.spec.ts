@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { REFUSED_SEND, REFUSING_BOOK } from '@mock/handlers/bookComments';
+import { REFUSED_SEND, REFUSING_BOOK, UNCOMMENTED_BOOK } from '@mock/handlers/bookComments';
 import { bookPages, playerLog } from './bookSupport';
 
 const openBook = bookPages();
@@ -48,6 +48,23 @@ describe('book comments', () => {
     await expect.poll(() => rows(page).count()).toBe(8);
     // None of the fixture's comments is the reader's.
     expect(await page.getByTestId('book-comments').getByTestId('comment-delete').count()).toBe(0);
+  });
+
+  it('without comments the header is 58 high over the invitation; the first comment replaces it', async () => {
+    const page = await openBook(UNCOMMENTED_BOOK);
+    const header = page.getByTestId('book-comment-header');
+    await expect.poll(() => header.textContent()).toBe('评论写评论');
+    await header.scrollIntoViewIfNeeded();
+    expect((await header.boundingBox())?.height).toBe(58);
+    const invitation = page.getByTestId('book-comment-empty');
+    expect([await invitation.textContent(), (await invitation.boundingBox())?.height]).toEqual([
+      '快来写下第一条评论吧…',
+      100,
+    ]);
+    await send(page, '第一条');
+    await expect.poll(() => header.textContent()).toBe('评论 1写评论');
+    expect((await header.boundingBox())?.height).toBe(28);
+    expect(await rows(page).first().getByTestId('comment-delete').count()).toBe(1);
   });
 
   it('write opens the grey box 202 high; a send closes it, says so and the list shows the comment first', async () => {
