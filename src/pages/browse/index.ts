@@ -9,7 +9,7 @@ export const pages: FamilyPages<'browse'> = {
   personBriefIntroduction: placeholder,
   rankingDetail: () => import('./rankings/RankingDetailPage').then((m) => m.RankingDetailPage),
   homeSpecialList: () => import('./topics/HomeSpecialListPage').then((m) => m.HomeSpecialListPage),
-  homeDailyShift: placeholder,
+  homeDailyShift: () => import('./daily/DailyShiftPage').then((m) => m.DailyShiftPage),
   listAllCategory: () => import('./rankings/ListAllCategoryPage').then((m) => m.ListAllCategoryPage),
   bookShelf: () => import('./shelf/BookShelfPage').then((m) => m.BookShelfPage),
   recentCourses: () => import('./courses/RecentCoursesPage').then((m) => m.RecentCoursesPage),
