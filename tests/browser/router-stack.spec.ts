@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support';
 
@@ -23,7 +23,7 @@ declare const routerTest: RouterTest;
 // A light page of our own that makes no request when it opens, keeps typed text in its state and
 // draws itself grey on "page_color" "1": the feedback form.
 const BASE_ROUTE = 'feedbackPage';
-const typed = (page: Page) => page.getByTestId('feedback-content');
+const typed = (scope: Page | Locator) => scope.getByTestId('feedback-content');
 
 async function openContainer(route: string, args: Record<string, unknown> = {}): Promise<Page> {
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
