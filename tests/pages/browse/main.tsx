@@ -1,10 +1,12 @@
 // A real container opening a browse route under the development host, in process, against the
 // mock API: "?route=<name>" names the route, "&variant=<name>" picks a mock variant of the topic
-// lists (first19, empty, malformed, failure, slow), the rankings (slowLists), the shelf (shelf…)
-// or the courses (courses…), "&grey=1" opens it grey, "&args=<json>" adds route arguments.
+// lists (first19, empty, malformed, failure, slow), the rankings (slowLists), the shelf (shelf…),
+// the courses (courses…) or the daily columns (emptyNight, malformed, slow, failure); "&grey=1"
+// opens it grey, "&args=<json>" adds route arguments.
 // window.browseHost is the host, for tests.
 import { startMockApi } from '@mock/browser';
 import { coursesVariant } from '@mock/handlers/courses';
+import { dailyVariant } from '@mock/handlers/daily';
 import { rankingVariant } from '@mock/handlers/ranking';
 import { shelfVariant } from '@mock/handlers/shelf';
 import { topicVariant } from '@mock/handlers/topics';
@@ -35,6 +37,7 @@ if (root) {
       ...rankingVariant(variant),
       ...shelfVariant(variant),
       ...coursesVariant(variant),
+      ...dailyVariant(variant),
     );
     return startApp(
       { connectHost: () => connectHost(host.pageTransport()), onContainerVisibility, onLifecycle, onBackKey },
