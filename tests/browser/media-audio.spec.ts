@@ -159,4 +159,13 @@ describe('article audio block', () => {
       .poll(() => page.evaluate(() => (window as unknown as { brokenKinds: string[] }).brokenKinds))
       .toEqual(['loading', 'play']);
   });
+
+  it('plays an HLS playlist through the stream loader and seeks in it', async () => {
+    const page = await article.open(MEDIA_ARTICLE);
+    const stream = audio(page, 3);
+    await playPastOneSecond(stream);
+    expect(await stream.getByTestId('audio-duration').textContent()).toBe('00:09');
+    await tapAt(stream, 6_000, 9_000);
+    await expect.poll(() => positionMs(stream)).toBeGreaterThanOrEqual(6_000);
+  });
 });

@@ -1,4 +1,5 @@
 import { PartNotifier } from '@/core/base/PartNotifier';
+import { attachHlsSource } from '@/media/hlsSource';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -9,6 +10,8 @@ export type AudioPlayerPart = 'state' | 'position' | 'speed';
  * Puts an address on a media element; the returned function takes it off again. `onError`
  * hears failures the element itself does not report (a stream loader's).
  */
+export type SourceAttacher = (media: HTMLMediaElement, url: string, onError: () => void) => () => void;
+
 const sameOrigin = (url: string): boolean => {
   try {
     return new URL(url, location.href).origin === location.origin;
@@ -17,15 +20,21 @@ const sameOrigin = (url: string): boolean => {
   }
 };
 
-export type SourceAttacher = (media: HTMLMediaElement, url: string, onError: () => void) => () => void;
+const isHlsPlaylist = (url: string): boolean => /\.m3u8(?:[?#]|$)/i.test(url);
 
 /**
- * A same-origin address goes out in cors mode: the same request for the server, but a service
- * worker in between (the mock API's in development) keeps its Range header, so the track stays
- * seekable. Other origins keep the default, which needs no CORS headers from them.
+ * The address as the element's source; an HLS playlist through the stream loader, which plays it
+ * natively where the WebView can. A same-origin address goes out in cors mode: the same request
+ * for the server, but a service worker in between (the mock API's in development) keeps its
+ * Range header, so the track stays seekable. Other origins keep the default, which needs no
+ * CORS headers from them.
  */
-const plainSource: SourceAttacher = (media, url) => {
+const defaultSource: SourceAttacher = (media, url, onError) => {
   media.crossOrigin = sameOrigin(url) ? 'anonymous' : null;
+  if (isHlsPlaylist(url)) {
+    const source = attachHlsSource(media, url, { onError });
+    return () => source.release();
+  }
   media.src = url;
   return () => media.removeAttribute('src');
 };
@@ -74,7 +83,7 @@ export class AudioPlayer implements AudioPlayerPort {
   private playAttempt = 0;
   private released = false;
 
-  constructor(private readonly attach: SourceAttacher = plainSource) {
+  constructor(private readonly attach: SourceAttacher = defaultSource) {
     this.media = document.createElement('audio');
     this.media.preload = 'metadata';
     const on: [string, () => void][] = [
