@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dailyVariant } from '@mock/handlers/daily';
+import { mockServer } from '@mock/node';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { DailyShiftListWidget } from './DailyShiftListWidget';
 import { getShowStatus } from './dailyItemRules';
 import { ItemItemDailyShiftWidget } from './ItemDailyShiftWidget';
 import { ListElement } from './models/DayUpdateModel';
@@ -115,5 +118,16 @@ describe('daily item rows', () => {
     expect(messages.map((m) => m.name)).toEqual(sent);
     expect(host.reports('dailyColumnClick')[0]).toMatchObject({ content_id: 'k7', position_number: 1 });
     expect(host.pushes.at(-1)?.args).toEqual({ jumpTo: 'tovara://audio?id=k7' });
+  });
+});
+
+describe('a daily column', () => {
+  it('with nothing to show gives the empty hint and nothing to pull', async () => {
+    mockServer.use(...dailyVariant('emptyNight'));
+    render(<DailyShiftListWidget type={3} />);
+    const column = await vi.waitFor(() => screen.getByTestId('daily-list'));
+    await act(() => vi.waitFor(() => expect(within(column).getByText('共0个内容')).toBeTruthy()));
+    expect(within(column).getByText('暂时还没有内容')).toBeTruthy();
+    expect(within(column).queryByTestId('refresh-list')).toBeNull();
   });
 });
