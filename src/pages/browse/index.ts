@@ -14,5 +14,5 @@ export const pages: FamilyPages<'browse'> = {
   bookShelf: () => import('./shelf/BookShelfPage').then((m) => m.BookShelfPage),
   recentCourses: () => import('./courses/RecentCoursesPage').then((m) => m.RecentCoursesPage),
   homeBookList: () => import('./topics/HomeBookListPage').then((m) => m.HomeBookListPage),
-  mineCollection: placeholder,
+  mineCollection: () => import('./collection/CollectionPage').then((m) => m.CollectionPage),
 };
