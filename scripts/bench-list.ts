@@ -15,12 +15,12 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { topicAnswer, type TopicScenario } from '../mock/handlers/topics';
+import { launchBrowser } from '../tests/browser/support';
 import {
   buildPage,
   describeLongTasks,
   escape,
   FONT,
-  launchBenchBrowser,
   longestMainThreadTask,
   median,
   originOf,
@@ -227,7 +227,7 @@ async function main(): Promise<void> {
   writeFileSync(join(OUT, 'baseline.html'), baselineHtml());
   const server = await serve(OUT);
   const origin = originOf(server);
-  const browser = await launchBenchBrowser();
+  const browser = await launchBrowser();
   try {
     const app: ScrollRun[] = [];
     const baseline: ScrollRun[] = [];

@@ -4,21 +4,21 @@
  * the browser's element timing, the measuring of one open in headless chromium at 375x667 with
  * 4x CPU throttling, and the report of every run and the medians with their spread against a
  * static page of the same content. Benchmarks that measure more than an open (`bench:list`) use
- * the pieces: `buildPage`, `serve`, `launchBenchBrowser`, `phonePage`, `startTimeline` and the
+ * the pieces: `buildPage`, `serve`, `launchBrowser`, `phonePage`, `startTimeline` and the
  * task readers.
  *
  *   BENCH_RUNS=n sets the number of runs (default 9); BENCH_TRACE=1 prints each run's resource
  *   timings and its main-thread tasks over 8 ms.
  */
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import type { Envelope } from '../mock/envelope';
+import { launchBrowser } from '../tests/browser/support';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
@@ -32,13 +32,18 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
   '.json': 'application/json',
 };
 
 export const escape = (text: string | null | undefined) =>
   (text ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export async function buildPage(outDir: string): Promise<void> {
+/** Builds the app, or with `input` one test page of the repository, for production. */
+export async function buildPage(outDir: string, input?: string): Promise<void> {
   // The script runs under Vite's module runner, which leaves a development NODE_ENV behind.
   process.env.NODE_ENV = 'production';
   await build({
@@ -46,7 +51,7 @@ export async function buildPage(outDir: string): Promise<void> {
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, ...(input && { rollupOptions: { input: { page: input } } }) },
   });
 }
 
@@ -67,24 +72,8 @@ export function serve(outDir: string): Promise<Server> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
-}
-
 export const originOf = (server: Server): string =>
   `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-
-export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
-}
 
 export interface Opening {
   route: string;
@@ -372,7 +361,7 @@ export async function runPageBench(bench: PageBench): Promise<void> {
   writeFileSync(join(outDir, 'baseline.html'), bench.baselineHtml());
   const server = await serve(outDir);
   const origin = originOf(server);
-  const browser = await launchBenchBrowser();
+  const browser = await launchBrowser();
   try {
     await measure(browser, origin, APP_PAGE, bench, outDir); // one warm-up run, not counted
     const app: Run[] = [];

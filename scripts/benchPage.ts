@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { launchBrowser } from '../tests/browser/support';
+import { buildPage, originOf, serve } from './benchHarness';
 
 export interface BenchPage {
   input: string;
@@ -20,25 +20,11 @@ export interface BenchPage {
  * `measure` gets the page once `ready` names a global the page sets. Everything is torn down after.
  */
 export async function withBenchPage(page: BenchPage, measure: (page: Page) => Promise<void>): Promise<void> {
-  // The module runner that loads a bench script leaves NODE_ENV at "development".
-  process.env.NODE_ENV = 'production';
   const outDir = mkdtempSync(join(tmpdir(), 'bench-page-'));
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { bench: page.input } } },
-  });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
+  await buildPage(outDir, page.input);
+  const server = await serve(outDir);
   const browser = await launchBrowser();
   try {
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('preview server has no port');
     const tab = await browser.newPage({
       viewport: { width: 375, height: 667 },
       deviceScaleFactor: page.deviceScaleFactor ?? 1,
@@ -47,12 +33,12 @@ export async function withBenchPage(page: BenchPage, measure: (page: Page) => Pr
       const cdp = await tab.context().newCDPSession(tab);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: page.cpuThrottling });
     }
-    await tab.goto(`http://127.0.0.1:${address.port}/${page.input}`);
+    await tab.goto(`${originOf(server)}/${page.input}`);
     await tab.waitForFunction((name) => name in window, page.ready);
     await measure(tab);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await new Promise<void>((resolve) => server.close(() => resolve()));
     rmSync(outDir, { recursive: true, force: true });
   }
 }

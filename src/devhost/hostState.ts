@@ -172,4 +172,5 @@ export const HOST_EVENTS: readonly { name: string; map: BridgeMap }[] = [
   { name: 'showStatusListener', map: { showStatus: 'showPlaying' } },
   { name: 'weChatBindResult', map: { type: 'bind', success: true, wechatName: '远帆读者', message: '' } },
   { name: 'accountLogoutResult', map: { type: 'revoke', success: true } },
+  { name: 'networkChange', map: { type: 'other' } },
 ];

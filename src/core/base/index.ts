@@ -21,3 +21,4 @@ export { PartNotifier, usePart } from './PartNotifier';
 export { usePopPage } from './usePopPage';
 export { useOwnedState } from './useOwnedState';
 export { LightPageStyle, useLightPageStyle } from './LightPageStyle';
+export { StateHolderRegistry } from './StateHolderRegistry';

@@ -1,27 +1,85 @@
-type Listener = (connected: boolean) => void;
+import { NativeManager } from '@/core/bridge/NativeManager';
 
-/** Set by the host when it reports connectivity itself; null = ask the browser. */
-let hostConnected: boolean | null = null;
-const listeners = new Set<Listener>();
+/**
+ * The kind of connection the device has: none, Wi-Fi, or any other (mobile data, ethernet, or a
+ * connection whose kind the platform does not tell).
+ */
+export type ConnectionKind = 'none' | 'wifi' | 'other';
 
-const browserOnline = (): boolean => (typeof navigator === 'undefined' ? true : navigator.onLine !== false);
+type KindListener = (kind: ConnectionKind) => void;
 
-function notify(): void {
-  const connected = NetWorkUtil.isConnectedNow();
-  for (const listener of [...listeners]) listener(connected);
+/** The host event that reports the kind: {"type": "none" | "wifi" | "other"}; any other type hands the answer back to the browser. */
+export const NETWORK_CHANGE_EVENT = 'networkChange';
+
+/** The Network Information API's part we read; absent in Safari, `type` absent on desktops. */
+interface NetworkInformationLike extends EventTarget {
+  readonly type?: string;
 }
 
-let watching = false;
-function watchBrowser(): void {
-  if (watching || typeof window === 'undefined') return;
-  watching = true;
-  window.addEventListener('online', notify);
-  window.addEventListener('offline', notify);
+/** Set by the host when it reports the connection itself; null = ask the browser. */
+let hostKind: ConnectionKind | null = null;
+const listeners = new Set<KindListener>();
+/** The kind last told to listeners, so a repeated report (or a speed change) is no change. */
+let lastKind: ConnectionKind | null = null;
+
+const networkInformation = (): NetworkInformationLike | undefined =>
+  typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+
+function browserKind(): ConnectionKind {
+  const online = typeof navigator === 'undefined' ? true : navigator.onLine !== false;
+  if (!online) return 'none';
+  switch (networkInformation()?.type) {
+    case 'wifi':
+      return 'wifi';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+export function decodeConnectionKind(value: unknown): ConnectionKind | null {
+  return value === 'none' || value === 'wifi' || value === 'other' ? value : null;
+}
+
+function notify(): void {
+  const kind = NetWorkUtil.connectionKind();
+  if (kind === lastKind) return;
+  lastKind = kind;
+  for (const listener of [...listeners]) listener(kind);
+}
+
+let watchingBrowser = false;
+let watchingHost = false;
+function watch(): void {
+  if (!watchingBrowser && typeof window !== 'undefined') {
+    watchingBrowser = true;
+    window.addEventListener('online', notify);
+    window.addEventListener('offline', notify);
+    networkInformation()?.addEventListener('change', notify);
+  }
+  if (!watchingHost) {
+    try {
+      NativeManager.addEventListener(NETWORK_CHANGE_EVENT, (map) =>
+        NetWorkUtil.setHostConnectionKind(decodeConnectionKind(map.type)),
+      );
+      watchingHost = true;
+    } catch {
+      // The bridge is not installed yet; the next subscription tries again.
+    }
+  }
+  lastKind ??= NetWorkUtil.connectionKind();
 }
 
 /**
- * Connectivity: false only when there is no connection of any kind; whether the API itself is
- * reachable is not tested.
+ * Connectivity and the connection's kind. The host's report wins; else the Network Information
+ * API where it names a type, else the browser's online flag (a connection of unknown kind counts
+ * as "other"). Whether the API itself is reachable is not tested.
+ *
+ *   NetWorkUtil.connectionKind()                 // 'none' | 'wifi' | 'other', now
+ *   const stop = NetWorkUtil.onConnectionChange((kind) => …)   // each change of kind, once
  */
 export const NetWorkUtil = {
   async isConnected(): Promise<boolean> {
@@ -29,19 +87,33 @@ export const NetWorkUtil = {
   },
 
   isConnectedNow(): boolean {
-    return hostConnected ?? browserOnline();
+    return NetWorkUtil.connectionKind() !== 'none';
   },
 
-  /** Listens to connectivity changes; returns the remover. */
-  onChange(listener: Listener): () => void {
-    watchBrowser();
+  connectionKind(): ConnectionKind {
+    return hostKind ?? browserKind();
+  },
+
+  /** Listens to changes of the connection's kind (each change once); returns the remover. */
+  onConnectionChange(listener: KindListener): () => void {
+    watch();
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
 
+  /** Listens to connectivity changes; returns the remover. */
+  onChange(listener: (connected: boolean) => void): () => void {
+    let last = NetWorkUtil.isConnectedNow();
+    return NetWorkUtil.onConnectionChange((kind) => {
+      if ((kind !== 'none') === last) return;
+      last = kind !== 'none';
+      listener(last);
+    });
+  },
+
   /** The host's own report wins over the browser's; null hands the answer back to the browser. */
-  setHostConnectivity(connected: boolean | null): void {
-    hostConnected = connected;
+  setHostConnectionKind(kind: ConnectionKind | null): void {
+    hostKind = kind;
     notify();
   },
 };

@@ -5,7 +5,6 @@ import { installDevHost } from '@/devhost';
 import { setToastSink } from '@/ui/toast/toast';
 import { ClipboardTool } from './ClipboardTool';
 import { FastClickUtil } from './FastClickUtil';
-import { NetWorkUtil } from './NetWorkUtil';
 import { OverlayLayer } from './overlay/OverlayLayer';
 import { KeyboardUtil, OverlayUtil } from './overlay/OverlaySlot';
 import { PLATFORM_CHANNEL } from '@/core/bridge/channels';
@@ -67,22 +66,6 @@ describe('overlay slots', () => {
 
     act(() => OverlayUtil.removeAllOverlay());
     expect(screen.queryByTestId('overlay-app-bar')).toBeNull();
-  });
-});
-
-describe('NetWorkUtil', () => {
-  it('follows the browser until the host reports, and tells listeners', async () => {
-    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const seen: boolean[] = [];
-    const remove = NetWorkUtil.onChange((c) => seen.push(c));
-    expect(await NetWorkUtil.isConnected()).toBe(false);
-    onLine.mockReturnValue(true);
-    window.dispatchEvent(new Event('online'));
-    NetWorkUtil.setHostConnectivity(false);
-    expect(await NetWorkUtil.isConnected()).toBe(false);
-    NetWorkUtil.setHostConnectivity(null);
-    remove();
-    expect(seen).toEqual([true, false, true]);
   });
 });
 

@@ -17,7 +17,7 @@ Object.assign(window, {
   cartTest: {
     host,
     ready: () => ready.then(() => true),
-    setOnline: (online: boolean) => NetWorkUtil.setHostConnectivity(online),
+    setOnline: (online: boolean) => NetWorkUtil.setHostConnectionKind(online ? 'wifi' : 'none'),
     open(name: keyof typeof boutique) {
       void openShoppingCartSheet(ArticleQualityModel.fromJson(boutique[name]));
     },

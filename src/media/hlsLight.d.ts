@@ -1,0 +1,6 @@
+// The light build ships without its own declarations; its API is the full build's, less
+// subtitles and DRM.
+declare module 'hls.js/light' {
+  export * from 'hls.js';
+  export { default } from 'hls.js';
+}
