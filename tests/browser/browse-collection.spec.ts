@@ -1,17 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, pullUpAtEnd, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage, pullUpAtEnd, touchDrag } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const session = browserPerFile();
 
 const open = async (): Promise<Page> => {
-  const page = await openPage(browser, '/tests/pages/browse/index.html?route=mineCollection');
+  const page = await openPage(session.browser(), '/tests/pages/browse/index.html?route=mineCollection');
+  session.keep(page);
   await page.getByTestId('collection-tab-bar').waitFor();
   return page;
 };
@@ -50,7 +45,6 @@ describe('the collection', () => {
     await expect.poll(() => footer.textContent()).toBe('上拉查看更多');
     await pullUpAtEnd(page, list(page, 0));
     await expect.poll(() => rows(page, 0).count()).toBe(40);
-    await page.context().close();
   });
 
   it('starts a tab over at page 1 when it is shown again', async () => {
@@ -65,6 +59,5 @@ describe('the collection', () => {
     await page.getByTestId('tab-0').click();
     await expect.poll(() => rows(page, 0).count()).toBe(20);
     expect(await pagesAsked(page, '10')).toEqual(['page=1', 'page=2', 'page=1']);
-    await page.context().close();
   });
 });

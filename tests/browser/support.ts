@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 
 /** The chromium on PATH, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -44,6 +44,30 @@ export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Pro
     isMobile: true,
     locale: 'zh-CN',
   });
+}
+
+/** One browser for a test file; the pages handed to `keep` close after each test. */
+export function browserPerFile() {
+  let browser: Browser | undefined;
+  const pages: Page[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((p) => p.context().close()));
+  });
+  return {
+    browser: (): Browser => {
+      if (!browser) throw new Error('no browser yet');
+      return browser;
+    },
+    keep(page: Page): void {
+      pages.push(page);
+    },
+  };
 }
 
 export async function openPage(browser: Browser, path: string): Promise<Page> {
