@@ -1,4 +1,4 @@
-import { placeholder, type FamilyPages } from '@/core/router/pageTypes';
+import type { FamilyPages } from '@/core/router/pageTypes';
 
 /** The pages of this family by route name: a loader each (see src/core/router/README.md). */
 export const pages: FamilyPages<'browse'> = {
