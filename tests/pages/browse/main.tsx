@@ -1,10 +1,12 @@
 // A real container opening a browse route under the development host, in process, against the
 // mock API: "?route=<name>" names the route, "&variant=<name>" picks a mock variant of the topic
 // lists (first19, empty, malformed, failure, slow), the rankings (slowLists), the shelf (shelf…),
-// the courses (courses…) or the daily columns (emptyNight, malformed, slow, failure); "&grey=1"
-// opens it grey, "&args=<json>" adds route arguments.
-// window.browseHost is the host, for tests.
+// the courses (courses…), the daily columns (emptyNight, malformed, slow, failure) or the collection
+// (collection…); "&grey=1" opens it grey, "&args=<json>" adds route arguments.
+// window.browseHost is the host and window.browseRequests the API requests' paths and queries,
+// for tests.
 import { startMockApi } from '@mock/browser';
+import { collectionVariant } from '@mock/handlers/collection';
 import { coursesVariant } from '@mock/handlers/courses';
 import { dailyVariant } from '@mock/handlers/daily';
 import { rankingVariant } from '@mock/handlers/ranking';
@@ -26,18 +28,24 @@ const host = new DevHost({
   },
   autoResolvePushes: true,
 });
-Object.assign(window, { browseHost: host });
+const browseRequests: string[] = [];
+Object.assign(window, { browseHost: host, browseRequests });
 
 const root = document.getElementById('root');
 if (root) {
   void startMockApi().then((worker) => {
     const variant = query.get('variant') ?? '';
+    worker.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      browseRequests.push(url.pathname + url.search);
+    });
     worker.use(
       ...topicVariant(variant),
       ...rankingVariant(variant),
       ...shelfVariant(variant),
       ...coursesVariant(variant),
       ...dailyVariant(variant),
+      ...collectionVariant(variant),
     );
     return startApp(
       { connectHost: () => connectHost(host.pageTransport()), onContainerVisibility, onLifecycle, onBackKey },
