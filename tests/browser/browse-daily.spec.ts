@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, drag, framesDrawn, launchBrowser, phoneContext } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserPerFile, drag, framesDrawn, phoneContext, pullUpAtEnd } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const session = browserPerFile();
 
 interface HostRecord {
   direction: string;
@@ -23,7 +17,8 @@ declare const browseHost: {
 
 /** Opens the page, recording the query of every daily list request from the very first. */
 async function open(type: string, variant = ''): Promise<{ page: Page; queries: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(session.browser())).newPage();
+  session.keep(page);
   const queries: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -43,19 +38,6 @@ const firstKid = (page: Page) => page.getByTestId('daily-item').first().getAttri
 const ask = (type: number, sortType = 1, pageNo = 1) =>
   `?sortType=${sortType}&type=${type}&page=${pageNo}&size=10`;
 
-/** Scrolls to the end of the rows and pulls up past the footer. */
-async function pullUp(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      list(page).evaluate((el) => {
-        el.scrollTo(0, el.scrollHeight);
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
-  await drag(page, 520, 380);
-}
-
 /** The markup of the morning row's sound bars: it changes with every frame drawn. */
 const barsOf = (page: Page) => page.getByTestId('daily-playing').first().innerHTML();
 
@@ -66,7 +48,6 @@ describe('daily updates at 375 by 667', () => {
     expect(await night.page.getByTestId('daily-list').count()).toBe(1);
     expect(await night.page.getByRole('tab', { selected: true }).textContent()).toBe('夜读');
     expect(night.queries).toEqual([ask(3)]);
-    await night.page.context().close();
 
     const { page, queries } = await open('1');
     await page.getByRole('radio', { name: '最热' }).click();
@@ -83,17 +64,16 @@ describe('daily updates at 375 by 667', () => {
     );
     // The jump from the first tab to the third never makes the second.
     expect(queries).toEqual([ask(1), ask(1, 2), ask(3), ask(1)]);
-    await page.context().close();
   });
 
   it('pulls up to the end, says there is no more, and a pull-down pulls again', async () => {
     const { page, queries } = await open('1');
-    await pullUp(page);
+    await pullUpAtEnd(page, list(page));
     await expect.poll(() => count(page)).toBe('共20个内容');
-    await pullUp(page);
+    await pullUpAtEnd(page, list(page));
     await expect.poll(() => count(page)).toBe('共25个内容');
     await expect.poll(() => footer(page).getAttribute('data-status')).toBe('idle');
-    await pullUp(page);
+    await pullUpAtEnd(page, list(page));
     await expect.poll(() => footer(page).textContent()).toBe('没有更多数据了!');
     expect(await count(page)).toBe('共25个内容');
 
@@ -102,7 +82,6 @@ describe('daily updates at 375 by 667', () => {
     await expect.poll(() => count(page)).toBe('共10个内容');
     await expect.poll(() => footer(page).getAttribute('data-status')).toBe('idle');
     expect(queries.slice(-2)).toEqual([ask(1, 1, 4), ask(1)]);
-    await page.context().close();
   });
 
   it('marks the item the host plays and follows its play status', async () => {
@@ -141,7 +120,6 @@ describe('daily updates at 375 by 667', () => {
     });
     await page.locator('[data-kid="b1001"] [data-testid="daily-start"]').waitFor();
     expect(await page.locator('[data-testid="daily-title"][data-playing="1"]').count()).toBe(0);
-    await page.context().close();
   });
 
   it('reports a tap, readies the host player, then opens the link', async () => {
@@ -177,7 +155,6 @@ describe('daily updates at 375 by 667', () => {
       ['initPlayAudio', {}],
       ['tovaraNative', { jumpTo: `tovara://audio/detail?id=${kid}` }],
     ]);
-    await page.context().close();
   });
 
   it('shows only the second order after two quick sort switches', async () => {
@@ -190,6 +167,5 @@ describe('daily updates at 375 by 667', () => {
     expect(await firstKid(page)).toBe('b1001');
     expect(await page.getByTestId('daily-group').count()).toBeGreaterThan(0);
     expect(queries).toEqual([ask(1), ask(1, 2), ask(1)]);
-    await page.context().close();
   });
 });

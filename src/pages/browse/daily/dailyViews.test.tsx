@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dailyVariant } from '@mock/handlers/daily';
+import { dailyAnswer, dailyVariant } from '@mock/handlers/daily';
 import { mockServer } from '@mock/node';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { DailyShiftListWidget } from './DailyShiftListWidget';
 import { getShowStatus } from './dailyItemRules';
 import { ItemItemDailyShiftWidget } from './ItemDailyShiftWidget';
-import { ListElement } from './models/DayUpdateModel';
+import { DayUpdateModel, type ListElement } from './models/DayUpdateModel';
 
 let host: InstalledDevHost;
 beforeEach(() => {
@@ -14,22 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-const element = (kid = 'k1', isPlaying = false) => {
-  const item = ListElement.fromJson({
-    productType: '3',
-    subType: '1',
-    kid,
-    pic: '/p.svg',
-    name: `条目 ${kid}`,
-    subtitle: '',
-    intro: '',
-    showTime: '12月26日',
-    jumpTo: `tovara://audio?id=${kid}`,
-    duration: '12:30',
-    free: '0',
-    readCount: '1',
-    type: '1',
-  });
+/** A morning item of the mock, decoded afresh (its playing mark is its own). */
+const element = (isPlaying = false) => {
+  const [item] = DayUpdateModel.fromJson(dailyAnswer(new URLSearchParams({ type: '1' })).data).list;
+  if (!item) throw new Error('the mock has no morning item');
   item.isPlaying = isPlaying;
   return item;
 };
@@ -57,11 +45,11 @@ describe('daily item rows', () => {
     [2, 'calc(143 * var(--w))', false, true],
     [3, 'calc(115 * var(--w))', false, false],
   ])('column %i: picture %s, play icon %s, clock line %s', (type, width, icon, clock) => {
-    const { container } = render(row(element('k1', true), type));
+    const { container } = render(row(element(true), type));
     const picture = container.querySelector<HTMLElement>('[data-testid="placeholder-image"]')?.parentElement;
     expect(picture?.style.width).toBe(width);
     expect(screen.queryByTestId('daily-start') !== null).toBe(icon);
-    expect(screen.queryByText('12:30') !== null).toBe(clock);
+    expect(screen.queryByText(element().duration) !== null).toBe(clock);
     // The playing item's title is red in every column.
     expect(screen.getByTestId('daily-title').dataset.playing).toBe('1');
   });
@@ -78,13 +66,13 @@ describe('daily item rows', () => {
   });
 
   it('reports and asks once per row made, and keeps its status on an event without a text', async () => {
-    const view = render(row(element('k1', true), 1));
-    view.rerender(row(element('k1', true), 1));
+    const view = render(row(element(true), 1));
+    view.rerender(row(element(true), 1));
     expect(host.reports('dailyColumnShow')).toEqual([
       {
         dailycolumn_type: '晨听',
-        content_id: 'k1',
-        content_name: '条目 k1',
+        content_id: 'b1001',
+        content_name: element().name,
         position_number: 1,
         belong_page: '栏目列表页',
         action: 'dailyColumnShow',
@@ -109,15 +97,15 @@ describe('daily item rows', () => {
     [2, ['sensorsReport', 'initPlayAudio', 'tovaraNative']],
     [3, ['sensorsReport', 'tovaraNative']],
   ])('a tap in column %i sends %j in order', (type, sent) => {
-    render(row(element('k7'), type));
+    render(row(element(), type));
     host.clearRecords();
     fireEvent.click(screen.getByTestId('daily-item'));
     const messages = host.records.flatMap(({ direction, message }) =>
       direction === 'toHost' && (message.type === 'push' || message.type === 'event') ? [message] : [],
     );
     expect(messages.map((m) => m.name)).toEqual(sent);
-    expect(host.reports('dailyColumnClick')[0]).toMatchObject({ content_id: 'k7', position_number: 1 });
-    expect(host.pushes.at(-1)?.args).toEqual({ jumpTo: 'tovara://audio?id=k7' });
+    expect(host.reports('dailyColumnClick')[0]).toMatchObject({ content_id: 'b1001', position_number: 1 });
+    expect(host.pushes.at(-1)?.args).toEqual({ jumpTo: element().jumpTo });
   });
 });
 
