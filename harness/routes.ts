@@ -46,10 +46,22 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
   articleList: { title: '文章列表', args: { styleType: '22001', kid: 'book-1001', ...grey } },
   videoList: { title: '视频列表', args: { kid: 'book-1001', ...grey } },
   goldAndScribingList: { title: '金句与划线', args: { kid: 'book-1001', type: '22005', ...grey } },
-  personageDetail: { title: '人物详情', args: { kid: 'p3001', ...grey } },
+  personageDetail: {
+    title: '人物详情',
+    note: '其他 kid: "p3002"（无图、无媒体）, "p3003"（只有读书会与文章）, "p-malformed-name", "p-gone"（253）, "p-broken"（404）',
+    args: { kid: 'p3001', ...grey },
+  },
   personBriefIntroduction: {
     title: '人物简介',
-    args: { title: '人物简介', subTitle: '作家', content: '<p>生于江南。</p>', ...grey },
+    args: {
+      title: '林间守望者',
+      subTitle: '森林生态学者 · 作家',
+      content:
+        '<p>林间守望者，森林生态学者、作家。</p><p>在南方的山林里做了二十年的野外观察，写下了多部关于森林与四季的作品。</p>'.repeat(
+          6,
+        ),
+      ...grey,
+    },
   },
   rankingDetail: {
     title: '榜单详情',
@@ -66,7 +78,11 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
   homeBookList: { title: '主题书单', args: { ...grey } },
   bookShelf: { title: '书架', args: { ...grey } },
   recentCourses: { title: '近期课程', args: { ...grey } },
-  mineCollection: { title: '我的收藏', args: {} },
+  mineCollection: {
+    title: '我的收藏',
+    note: '九个标签 nine tabs: 纸质书 has three pages (20, 20, 7); "page_color" is ignored',
+    args: { ...grey },
+  },
   giftPage: {
     title: '赠送',
     args: {

@@ -6,7 +6,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser({ autoplay: true });
+  browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser.close();

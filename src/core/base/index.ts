@@ -1,6 +1,6 @@
 export { BaseListWidget, moveNativePlayerToBottom, NATIVE_PLAYER_MOVE_BOTTOM } from './BaseListWidget';
 export { BaseNoTitleListWidget, NoTitleListView } from './BaseNoTitleListWidget';
-export { BasePagedListWidget, pageAnswerOf } from './BasePagedListWidget';
+export { BasePagedListWidget, pageAnswerOf, pageAnswerOfModel } from './BasePagedListWidget';
 export { BasePageState } from './BasePageState';
 export { BaseState, BaseStateView } from './BaseState';
 export { BaseStatefulWidget, StatefulWidgetView, useWidget } from './BaseStatefulWidget';
@@ -21,3 +21,4 @@ export { PartNotifier, usePart } from './PartNotifier';
 export { usePopPage } from './usePopPage';
 export { useOwnedState } from './useOwnedState';
 export { LightPageStyle, useLightPageStyle } from './LightPageStyle';
+export { StateHolderRegistry } from './StateHolderRegistry';

@@ -3,6 +3,7 @@ import { pages as article } from '@/pages/article';
 import { pages as book } from '@/pages/book';
 import { pages as browse } from '@/pages/browse';
 import { pages as commerce } from '@/pages/commerce';
+import { pages as person } from '@/pages/person';
 import type { PageLoader, PageRoute, PageView, RouteSettings } from './pageTypes';
 import { asArgMap } from './routeArgs';
 import { ROUTE_ROWS, ROUTES_WITHOUT_ARGUMENTS, type PageObjects, type RouteName } from './routeRows';
@@ -14,6 +15,7 @@ const PAGES: { readonly [N in RouteName]: PageLoader<PageObjects[N]> } = {
   ...article,
   ...commerce,
   ...browse,
+  ...person,
   ...account,
 };
 

@@ -2,7 +2,7 @@ import { copyrightFromJson, type Copyright } from '@/core/models/Copyright';
 import { greyFlag, optional, required, RouteArgumentError, withDefault, type ArgMap } from './routeArgs';
 
 /** The page families; each is one lazily loaded bundle of pages. */
-export type Family = 'book' | 'article' | 'commerce' | 'browse' | 'account';
+export type Family = 'book' | 'article' | 'commerce' | 'browse' | 'person' | 'account';
 
 interface Row {
   readonly family: Family;
@@ -32,7 +32,7 @@ function copyrightRows(args: ArgMap): Copyright[] {
 /** Every route of the system: its family and how its arguments become its page object. */
 export const ROUTE_ROWS = {
   test: { family: 'account', build: () => ({}) },
-  personageDetail: { family: 'browse', build: (a: ArgMap) => ({ kid: required(a, 'kid'), ...grey(a) }) },
+  personageDetail: { family: 'person', build: (a: ArgMap) => ({ kid: required(a, 'kid'), ...grey(a) }) },
   packageDetails: {
     family: 'commerce',
     build: (a: ArgMap) => ({ orderId: required(a, 'orderId'), ...grey(a) }),
@@ -83,7 +83,7 @@ export const ROUTE_ROWS = {
     build: (a: ArgMap) => ({ kid: required(a, 'kid'), type: required(a, 'type'), ...grey(a) }),
   },
   personBriefIntroduction: {
-    family: 'browse',
+    family: 'person',
     build: (a: ArgMap) => ({
       title: required(a, 'title'),
       subTitle: required(a, 'subTitle'),

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { AudioPlayWidget } from '@/media/audio/AudioPlayWidget';
 import type { ContentJson } from '../models/ArticleDetailModel';
 import styles from './media.module.css';
 
@@ -32,19 +33,14 @@ function VideoBlock(props: VideoBlockProps) {
   );
 }
 
-/** An audio card of its final height. */
-function AudioStandIn() {
-  return <div className={styles.audio} data-testid="audio-block" />;
-}
-
 /**
- * The media blocks of the article body. The players replace these entries when they land; the
- * page loads no media code before its content paints.
+ * The media blocks of the article body. The audio block is small and paints with the content;
+ * the video player loads after it.
  */
 export const mediaBlocks: {
   Video: ComponentType<VideoBlockProps>;
   Audio: ComponentType<AudioBlockProps>;
 } = {
   Video: VideoBlock,
-  Audio: AudioStandIn,
+  Audio: AudioPlayWidget,
 };

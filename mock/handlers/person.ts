@@ -1,0 +1,59 @@
+import { http, HttpResponse } from 'msw';
+import { apiPath, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
+import opinions from '../fixtures/person/opinions.json';
+import full from '../fixtures/person/p3001.json';
+import noPicture from '../fixtures/person/p3002.json';
+import clubOnly from '../fixtures/person/p3003.json';
+import { collectedFlag } from './book';
+
+export const PERSON_DETAIL_PATH = 'micro-product-server/customer/v2/person/detail';
+const OPINION_PATH = 'micro-product-server/customer/v1/person/point/share';
+/** The collect toggle's "productType" for persons. */
+const PERSON_TYPE = '150';
+
+const { bookClubList: _dropped, ...withoutClubList } = full;
+
+/**
+ * The persons by id: "p3001" has everything, "p3002" no cover and no media, "p3003" only
+ * book-club sections and articles; the "p-malformed-…" answers do not decode.
+ */
+const PERSONS: Record<string, unknown> = {
+  p3001: full,
+  p3002: noPicture,
+  p3003: clubOnly,
+  'p-malformed-name': { ...full, id: 'p-malformed-name', name: 5 },
+  'p-malformed-list': withoutClubList,
+  'p-malformed-array': [full],
+};
+
+const OPINIONS: Record<string, unknown[]> = opinions;
+
+const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });
+
+/** A person's answer with the collected flag the collect handler keeps for it. */
+function withFlag(kid: string, person: unknown): unknown {
+  const flag = collectedFlag(PERSON_TYPE, kid);
+  return flag === undefined || typeof person !== 'object' || person === null || Array.isArray(person)
+    ? person
+    : { ...person, collected: flag };
+}
+
+export const handlers = [
+  http.get(apiPath(PERSON_DETAIL_PATH), ({ request }) => {
+    const kid = new URL(request.url).searchParams.get('personId') ?? '';
+    // "p-broken" fails at the transport (a bad status: the client's 404).
+    if (kid === 'p-broken') return new HttpResponse(null, { status: 500 });
+    const person = PERSONS[kid];
+    if (person === undefined) return HttpResponse.json(envelope({}, 253, '该人物已下架'));
+    return HttpResponse.json(envelope(withFlag(kid, person)));
+  }),
+  // These persons' opinions, cycling by "personCurrent"; other persons are the share fixtures'.
+  http.get(apiPath(OPINION_PATH), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const list = OPINIONS[query.get('personId') ?? ''];
+    if (!list) return undefined;
+    const position = Number(query.get('personCurrent') ?? '0');
+    if (!Number.isInteger(position)) return HttpResponse.json(envelope({}, 250, '观点不存在'));
+    return HttpResponse.json(envelope(list[((position % list.length) + list.length) % list.length]));
+  }),
+];
