@@ -173,6 +173,27 @@ describe('video player', () => {
     await page.getByTestId('filler').waitFor();
   });
 
+  it.each([
+    ['the back key', () => page.evaluate(() => mediaTest.back())],
+    ['its back button', () => page.getByTestId('video-full-screen-back').click()],
+    ['hiding the page', () => page.evaluate(() => mediaTest.hidePage())],
+  ])('leaving full screen by %s tells the host once', async (_name, leave) => {
+    await open('landscape');
+    await startFirst();
+    await player().getByTestId('video-expand').click();
+    const layer = page.getByTestId('video-full-screen');
+    await layer.getByTestId('video-tap-area').click();
+    await expect.poll(() => overlayHidden(layer)).toBe('false');
+    await leave();
+    await layer.waitFor({ state: 'detached' });
+    await expect.poll(hostCalls).toContain('showAudioFloatWindow');
+    expect(await hostLog()).toEqual(['open 1', 'open 0']);
+    expect((await hostCalls()).filter((c) => c.endsWith('AudioFloatWindow'))).toEqual([
+      'hideAudioFloatWindow',
+      'showAudioFloatWindow',
+    ]);
+  });
+
   it.each([['unreachable'], ['broken']])('a %s stream shows the cover, and a tap retries', async (name) => {
     await open(name);
     await expect.poll(stage).toBe('cover');
