@@ -1,8 +1,7 @@
-import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssW } from '@/core/screen/designUnits';
-import { Constant } from '@/core/utils/Constant';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import type { ArticleList, ArticleListRes, EpisodeList } from '../models/PersonageDetailModel';
+import { openLink as open, SectionHeader } from '../common/SectionHeader';
 import { articleWidth, breakWord, constructList, setHeight } from './mediaLayout';
 import styles from './MediaReport.module.css';
 
@@ -10,9 +9,6 @@ export interface MediaReportProps {
   articleListRes: ArticleListRes | undefined;
   episodeList: readonly EpisodeList[] | undefined;
 }
-
-/** Every tap opens a host page; an entry without a link sends "". */
-const open = (link: string | undefined) => () => NativeManager.jumpNative(link ?? '');
 
 /** "媒体报道": the articles in sideways columns of three, then the videos two to a row. */
 export function MediaReport({ articleListRes, episodeList }: MediaReportProps) {
@@ -36,16 +32,12 @@ function ExcellentArticles({ res, articles }: { res: ArticleListRes; articles: r
   return (
     <div data-testid="media-articles">
       <div className={styles.header}>
-        <div className={styles.title}>精彩文章</div>
-        {res.articleThereMore === '1' && (
-          <img
-            className={styles.more}
-            src={Constant.getImageUril('more')}
-            alt="更多"
-            onClick={open(res.articleThereMoreJumpTo)}
-            data-testid="media-more"
-          />
-        )}
+        <SectionHeader
+          title="精彩文章"
+          thereMore={res.articleThereMore}
+          moreLink={res.articleThereMoreJumpTo}
+          moreTestId="media-more"
+        />
       </div>
       <div
         className={styles.columns}
@@ -88,7 +80,9 @@ function ArticleCell({ article, width }: { article: ArticleList; width: string }
 function VideoHighlights({ videos }: { videos: readonly EpisodeList[] }) {
   return (
     <div data-testid="media-videos">
-      <div className={`${styles.title} ${styles.videoTitle}`}>精彩视频</div>
+      <div className={styles.videoTitle}>
+        <SectionHeader title="精彩视频" />
+      </div>
       <div className={styles.videoGrid}>
         {videos.map((video, i) => (
           <div key={i} className={styles.video} onClick={open(video.jumpTo)} data-testid="media-video">

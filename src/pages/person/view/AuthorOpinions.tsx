@@ -1,5 +1,6 @@
 import { Constant } from '@/core/utils/Constant';
 import { cssW } from '@/core/screen/designUnits';
+import { SectionHeader } from '../common/SectionHeader';
 import styles from './PersonageDetail.module.css';
 
 interface Props {
@@ -17,7 +18,7 @@ export function AuthorOpinions({ points, tabBarShown, onTap }: Props) {
       style={{ marginBottom: cssW(tabBarShown ? 18 : 44) }}
       data-testid="person-opinions"
     >
-      <div className={styles.sectionTitle}>作者观点</div>
+      <SectionHeader title="作者观点" />
       <div className={styles.opinionStrip}>
         {points.map((point, i) => (
           <div key={i} className={styles.opinionCard} onClick={() => onTap(i)} data-testid="opinion-card">

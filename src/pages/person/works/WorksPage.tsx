@@ -1,10 +1,10 @@
-import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
 import { BaseHorizontalListWidget } from '@/ui/common/BaseHorizontalListWidget';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import type { OrList, ProductList, ProductListList } from '../models/PersonageDetailModel';
+import { openLink as open, SectionHeader } from '../common/SectionHeader';
 import { PriceWidget } from './priceLine';
 import styles from './WorksPage.module.css';
 
@@ -14,9 +14,6 @@ export interface WorksPageProps {
   productList: readonly ProductList[] | undefined;
   bookClubList: readonly ProductList[] | undefined;
 }
-
-/** Every tap opens a host page; an entry without a link sends "". */
-const open = (link: string | undefined) => () => NativeManager.jumpNative(link ?? '');
 
 /** "作品": the author and translator strips, then the product sections and the book-club ones. */
 export function WorksPage({ authorList, translatorList, productList, bookClubList }: WorksPageProps) {
@@ -44,7 +41,9 @@ function CoverStrip({
   if (!books || books.length === 0) return null;
   return (
     <div className={styles.strip} data-testid={testId}>
-      <div className={styles.title}>{title}</div>
+      <div className={styles.stripTitle}>
+        <SectionHeader title={title} />
+      </div>
       <BaseHorizontalListWidget
         items={books}
         grid={false}
@@ -63,18 +62,12 @@ function CoverStrip({
 function WorksSection({ section }: { section: ProductList }) {
   return (
     <div className={styles.section} data-testid="works-section">
-      <div className={styles.sectionHeader}>
-        <div className={styles.title}>{section.text ?? ''}</div>
-        {section.thereMore === '1' && (
-          <img
-            className={styles.more}
-            src={Constant.getImageUril('more')}
-            alt="更多"
-            onClick={open(section.thereMoreJumpTo)}
-            data-testid="works-more"
-          />
-        )}
-      </div>
+      <SectionHeader
+        title={section.text ?? ''}
+        thereMore={section.thereMore}
+        moreLink={section.thereMoreJumpTo}
+        moreTestId="works-more"
+      />
       {section.list.map((row, i) => (
         <ProductRow key={i} row={row} />
       ))}
