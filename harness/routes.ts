@@ -78,7 +78,11 @@ const FIXTURES: Record<RouteName, Omit<HarnessRoute, 'name'>> = {
   homeBookList: { title: '主题书单', args: { ...grey } },
   bookShelf: { title: '书架', args: { ...grey } },
   recentCourses: { title: '近期课程', args: { ...grey } },
-  mineCollection: { title: '我的收藏', args: {} },
+  mineCollection: {
+    title: '我的收藏',
+    note: '九个标签 nine tabs: 纸质书 has three pages (20, 20, 7); "page_color" is ignored',
+    args: { ...grey },
+  },
   giftPage: {
     title: '赠送',
     args: {

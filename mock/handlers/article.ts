@@ -157,6 +157,8 @@ export const handlers = [
   }),
   http.post(apiPath('micro-product-server/customer/v1/comment/delete'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('commentId') ?? '';
+    // Another family's comment: its own handler deletes it.
+    if (!id.startsWith('ac-')) return undefined;
     const sent = memory.sent.filter((c) => c.kid !== id);
     if (sent.length < memory.sent.length) memory.sent = sent;
     else memory.deleted.add(id);

@@ -6,10 +6,10 @@ import noTags from '../fixtures/book/no-tags.json';
 import rich from '../fixtures/book/rich.json';
 import bookVideo from '../fixtures/book/book-video.json';
 import videoNoPics from '../fixtures/book/video-no-pics.json';
-import comments from '../fixtures/comment/book-page-1.json';
 import share from '../fixtures/share/book-share.json';
 import tips from '../fixtures/share/book-tips.json';
 import { BAR_BUTTON_LISTS } from './bookBottom';
+import { bookCommentPage, REFUSING_BOOK, UNCOMMENTED_BOOK } from './bookComments';
 
 /** The books the mock API knows, by the id a request asks for. */
 export const BOOKS: Record<string, unknown> = {
@@ -20,6 +20,8 @@ export const BOOKS: Record<string, unknown> = {
   'book-edges': edges,
   'book-video': bookVideo,
   'book-video-no-pics': videoNoPics,
+  [REFUSING_BOOK]: rich,
+  [UNCOMMENTED_BOOK]: rich,
   ...Object.fromEntries(
     Object.entries(BAR_BUTTON_LISTS).map(([id, list]) => [id, { ...rich, controlButtonList: list }]),
   ),
@@ -51,11 +53,10 @@ function bookWithFlag(kid: string, book: unknown): unknown {
 }
 
 const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });
-const EMPTY_PAGE = { list: [], currentPage: 2, totalElement: comments.totalElement, totalPage: 1 };
 
 /**
  * The book page's answers by path (without the base address) and query: the four requests of
- * the page, from the fixtures. An unknown book gets the server's "no such content" code.
+ * the page, from the fixtures (the comments with what was sent and deleted through the mock). An unknown book gets the server's "no such content" code.
  */
 export function bookAnswer(path: string, query: URLSearchParams): Envelope | undefined {
   const route = path.replace(/^\/+/, '/');
@@ -65,7 +66,7 @@ export function bookAnswer(path: string, query: URLSearchParams): Envelope | und
     return book ? envelope(bookWithFlag(kid, book)) : envelope(null, 250, '内容不存在');
   }
   if (route.endsWith('/customer/v1/comment/list_simple') && query.get('type') === '4') {
-    return envelope(query.get('page') === '1' ? comments : EMPTY_PAGE);
+    return envelope(bookCommentPage(query.get('kid') ?? '', query.get('page')));
   }
   // The shelf's share (type 19) is answered by shelf.ts.
   if (route.endsWith('/customer/v1/product/share/allShare') && query.get('type') !== '19')

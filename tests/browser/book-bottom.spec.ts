@@ -1,28 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { bookPages, playerLog } from './bookSupport';
+import { touchDrag } from './support';
 
-interface HostRecord {
-  direction: string;
-  message: { type: string; name?: string; method?: string; args?: unknown };
-}
-declare const bookHost: { records: HostRecord[] };
-
-let browser: Browser;
+const open = bookPages();
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page.context().close();
-});
-
 async function openBook(kid: string) {
-  page = await openPage(browser, `/tests/pages/book/index.html?kid=${kid}`);
-  await page.getByTestId('book-info').waitFor();
+  page = await open(kid);
 }
 
 const rect = async (testId: string) => {
@@ -37,14 +21,7 @@ const rect = async (testId: string) => {
   );
 };
 
-/** The floating player's host calls so far. */
-const playerCalls = () =>
-  page.evaluate(() =>
-    bookHost.records
-      .filter((r) => r.direction === 'toHost' && r.message.type === 'invoke')
-      .map((r) => r.message.method ?? '')
-      .filter((m) => m.endsWith('AudioFloatWindow')),
-  );
+const playerCalls = () => playerLog(page);
 
 describe('bottom bar', () => {
   // The bar starts at 667 - 62 = 605; buy buttons sit 10 below its top.
@@ -67,7 +44,6 @@ describe('bottom bar', () => {
     await openBook('book-bar-audio');
     expect(await rect('bottom-audio')).toEqual({ x: 16, y: 615, width: 343, height: 47 });
     expect(await page.getByTestId('bottom-buy').count()).toBe(0);
-    await page.context().close();
     await openBook('book-bar-none');
     expect(await page.getByTestId('book-bottom-bar').count()).toBe(0);
   });
@@ -105,38 +81,8 @@ describe('golden-sentence card', () => {
     await expect.poll(() => poster.textContent()).toContain('守林人的日记里');
     expect(requests.at(-1)).toBe('?bookId=book-1001&kid=lt-1&change=1&styleType=22005');
     await page.getByTestId('share-cancel').tap();
-    // The sheet's close brings the player back; the page's "shareViewDismiss" observer may too.
-    await expect
-      .poll(async () => [...new Set(await playerCalls())])
-      .toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
-  });
-});
-
-describe('comments', () => {
-  it('the header is 28 high and counts; the rows are the book comment rows', async () => {
-    await openBook('book-1001');
-    const header = page.getByTestId('book-comment-header');
-    await expect.poll(() => header.textContent()).toMatch(/^评论 \d+写评论$/);
-    await header.scrollIntoViewIfNeeded();
-    expect((await header.boundingBox())?.height).toBe(28);
-    const write = await page.getByTestId('book-comment-write').boundingBox();
-    expect(write && [Math.round(write.width), Math.round(write.height)]).toEqual([70, 26]);
-    await expect.poll(() => page.getByTestId('book-comments').locator('> *').count()).toBeGreaterThan(0);
-  });
-
-  it('write opens the grey box 202 high above the bottom; a send closes it with the player back', async () => {
-    await openBook('book-1001');
-    await page.getByTestId('book-comment-write').scrollIntoViewIfNeeded();
-    await page.getByTestId('book-comment-write').tap();
-    const panel = page.getByTestId('comment-panel');
-    await panel.waitFor();
-    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(202);
-    expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(240, 240, 240)');
-    await page.getByTestId('comment-field').fill('一本好书');
-    const posted = page.waitForRequest((r) => r.url().includes('comment/add'));
-    await page.getByTestId('comment-send').tap();
-    expect((await posted).postDataJSON()).toEqual({ kid: 'book-1001', content: '一本好书', type: '4' });
-    await panel.waitFor({ state: 'detached' });
-    await expect.poll(playerCalls).toEqual(['showAudioFloatWindow']);
+    await page.getByTestId('sheet-barrier').waitFor({ state: 'detached' });
+    // The sheet's close and its dismiss notice bring the player back once between them.
+    await expect.poll(playerCalls).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
   });
 });

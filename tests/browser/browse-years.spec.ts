@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, touchDrag } from './support';
+import { launchBrowser, openPage, pullUpAtEnd, touchDrag } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,20 +27,8 @@ const yearList = (page: Page, index: number) => year(page, index).getByTestId('r
 const redCell = (page: Page) => page.locator('[data-testid="year-cell"][data-selected="1"]').textContent();
 const title = (page: Page) => page.getByTestId('appbar-title').textContent();
 
-/** Scrolls a year to its end, once its rows stop changing height, and pulls up past the footer. */
-async function pullUp(page: Page, index: number): Promise<void> {
-  await expect
-    .poll(() =>
-      yearList(page, index).evaluate(async (el) => {
-        const height = el.scrollHeight;
-        el.scrollTo(0, height);
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        return el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
-  await touchDrag(page, { x: 180, y: 560 }, { x: 180, y: 400 });
-}
+/** Scrolls a year to its end and pulls up past the footer. */
+const pullUp = (page: Page, index: number) => pullUpAtEnd(page, yearList(page, index));
 
 describe('book shelf by year', () => {
   it('moves the red cell and the title with a swipe, and each year keeps its rows and offset', async () => {

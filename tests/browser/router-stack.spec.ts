@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage } from './support';
 
@@ -20,10 +20,10 @@ interface RouterTest {
 }
 declare const routerTest: RouterTest;
 
-// A route whose page is still the shared placeholder: its input keeps typed text and its swatch
-// is pure red. Move these tests to another placeholder route when this one gets its page.
-const PLACEHOLDER = 'homeDailyShift';
-const PLACEHOLDER_ARGS = { type: '1' };
+// A light page of our own that makes no request when it opens, keeps typed text in its state and
+// draws itself grey on "page_color" "1": the feedback form.
+const BASE_ROUTE = 'feedbackPage';
+const typed = (scope: Page | Locator) => scope.getByTestId('feedback-content');
 
 async function openContainer(route: string, args: Record<string, unknown> = {}): Promise<Page> {
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
@@ -75,9 +75,9 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
 
 describe('the page stack in a container', () => {
   it('keeps the covered page and its state through a push and a back-key pop', async () => {
-    const page = await openContainer(PLACEHOLDER, PLACEHOLDER_ARGS);
+    const page = await openContainer(BASE_ROUTE);
     const first = layers(page).first();
-    await first.getByTestId('placeholder-input').fill('还在吗');
+    await typed(first).fill('还在吗');
 
     // It slides in from the right: on its first frame it is still off to the right.
     const firstFrameX = await page.evaluate(
@@ -100,8 +100,8 @@ describe('the page stack in a container', () => {
 
     await page.evaluate(() => routerTest.back());
     await expect.poll(() => layers(page).count()).toBe(1);
-    await settled(page, PLACEHOLDER);
-    expect(await first.getByTestId('placeholder-input').inputValue()).toBe('还在吗');
+    await settled(page, BASE_ROUTE);
+    expect(await typed(first).inputValue()).toBe('还在吗');
     expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
 
     // A host route goes to the host; the last page asks the host to close the container.
@@ -116,7 +116,7 @@ describe('the page stack in a container', () => {
   });
 
   it('pops on a swipe from the left edge that follows the finger, and not on a short one', async () => {
-    const page = await openContainer(PLACEHOLDER, PLACEHOLDER_ARGS);
+    const page = await openContainer(BASE_ROUTE);
     await page.evaluate(() => routerTest.push('homeBookList'));
     await settled(page, 'homeBookList');
 
@@ -139,7 +139,7 @@ describe('the page stack in a container', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
     await expect.poll(() => layers(page).count()).toBe(1);
-    await settled(page, PLACEHOLDER);
+    await settled(page, BASE_ROUTE);
     expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
     await page.context().close();
   });
@@ -150,8 +150,15 @@ describe('the page stack in a container', () => {
       [{ page_color: '0' }, false],
     ];
     for (const [args, grey] of cases) {
-      const page = await openContainer(PLACEHOLDER, { ...PLACEHOLDER_ARGS, ...args });
-      const swatch = await page.getByTestId('placeholder-swatch').boundingBox();
+      const page = await openContainer(BASE_ROUTE, args);
+      // A pure red square inside the page: the page's filter decides how it is drawn.
+      await page.getByTestId('feedback-page').evaluate((el) => {
+        const red = document.createElement('div');
+        red.dataset.testid = 'swatch';
+        red.style.cssText = 'position:absolute;left:20px;top:300px;width:40px;height:40px;background:#f00';
+        el.append(red);
+      });
+      const swatch = await page.getByTestId('swatch').boundingBox();
       if (!swatch) throw new Error('no swatch');
       const [r = 0, g = 0, b = 0] = await pixelAt(
         page,
@@ -194,7 +201,7 @@ describe('the page stack in a container', () => {
 
 describe('toasts', () => {
   it('shows a toast centred, lets touches through and takes it away', async () => {
-    const page = await openContainer(PLACEHOLDER, PLACEHOLDER_ARGS);
+    const page = await openContainer(BASE_ROUTE);
     await page.evaluate(() => routerTest.toast('已复制'));
     const toast = page.getByTestId('toast');
     await toast.waitFor();
@@ -233,9 +240,9 @@ describe('toasts', () => {
 
 describe('text scale', () => {
   it('keeps every text at its size when the system font size grows', async () => {
-    const page = await openContainer(PLACEHOLDER, PLACEHOLDER_ARGS);
+    const page = await openContainer(BASE_ROUTE);
     const ready = async () => {
-      await page.getByTestId('placeholder-page').waitFor();
+      await page.getByTestId('feedback-page').waitFor();
       await page.evaluate(() => routerTest.toast('已复制'));
       await page.getByTestId('toast').waitFor();
     };

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 
 /** The chromium on PATH, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -44,6 +44,30 @@ export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Pro
     isMobile: true,
     locale: 'zh-CN',
   });
+}
+
+/** One browser for a test file; the pages handed to `keep` close after each test. */
+export function browserPerFile() {
+  let browser: Browser | undefined;
+  const pages: Page[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((p) => p.context().close()));
+  });
+  return {
+    browser: (): Browser => {
+      if (!browser) throw new Error('no browser yet');
+      return browser;
+    },
+    keep(page: Page): void {
+      pages.push(page);
+    },
+  };
 }
 
 export async function openPage(browser: Browser, path: string): Promise<Page> {
@@ -157,4 +181,22 @@ export async function drag(page: Page, y0: number, y1: number) {
   await f.down(y0);
   await f.moveTo(y1);
   await f.up();
+}
+
+/**
+ * Scrolls a list to its end, once its rows stop changing height, and pulls up past its footer
+ * with a finger in the lower part of the phone screen.
+ */
+export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate(async (el) => {
+        const height = el.scrollHeight;
+        el.scrollTo(0, height);
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
+  await touchDrag(page, { x: 180, y: 560 }, { x: 180, y: 400 });
 }

@@ -17,6 +17,17 @@ export function pageAnswerOf<T>(result: ResultData, decode: (data: unknown) => P
   }
 }
 
+/** A decoded page record (its items under "list" and its paging) as a page answer. */
+export function pageAnswerOfModel<T>(model: {
+  list: T[];
+  currentPage?: number;
+  totalPage?: number;
+  totalElement?: number;
+}): PageAnswer<T> {
+  const { list, currentPage, totalPage, totalElement } = model;
+  return { ok: true, items: list, currentPage, totalPage, totalElement };
+}
+
 /**
  * A `BaseStatefulWidget` page whose content is one paged list with the load-more footer: its
  * items, footer controller and row store, driven by a `ListPager` under the page's end rule.

@@ -1,6 +1,6 @@
 export { BaseListWidget, moveNativePlayerToBottom, NATIVE_PLAYER_MOVE_BOTTOM } from './BaseListWidget';
 export { BaseNoTitleListWidget, NoTitleListView } from './BaseNoTitleListWidget';
-export { BasePagedListWidget, pageAnswerOf } from './BasePagedListWidget';
+export { BasePagedListWidget, pageAnswerOf, pageAnswerOfModel } from './BasePagedListWidget';
 export { BasePageState } from './BasePageState';
 export { BaseState, BaseStateView } from './BaseState';
 export { BaseStatefulWidget, StatefulWidgetView, useWidget } from './BaseStatefulWidget';

@@ -15,6 +15,8 @@ export interface AppbarLayoutProps {
   showBoxShadow?: boolean;
   rightText?: string;
   rightTextClick?: () => void;
+  /** A picture of the page's own in place of the share picture (a search icon), with its label. */
+  rightImage?: { name: string; suffix?: string; label: string };
   /** The title-change bar is 64 high instead of 54. */
   tall?: boolean;
 }
@@ -28,6 +30,7 @@ export function AppbarLayout({
   showBoxShadow = true,
   rightText = '',
   rightTextClick,
+  rightImage,
   tall = false,
 }: AppbarLayoutProps) {
   const pop = usePopPage();
@@ -53,16 +56,23 @@ export function AppbarLayout({
         <div className={styles.title} data-testid="appbar-title">
           {title}
         </div>
-        {shareIsVisible && (
+        {(shareIsVisible || rightImage) && (
           <div className={`${styles.side} ${styles.right}`}>
             <button
               type="button"
               className={styles.share}
               onClick={() => rightImageClick?.()}
-              aria-label="分享"
-              data-testid="appbar-share"
+              aria-label={rightImage?.label ?? '分享'}
+              data-testid={rightImage ? 'appbar-right-image' : 'appbar-share'}
             >
-              <img src={Constant.getImageUril('right_top_share_black')} alt="" />
+              <img
+                src={
+                  rightImage
+                    ? Constant.getImageUril(rightImage.name, { imageHouzhui: rightImage.suffix })
+                    : Constant.getImageUril('right_top_share_black')
+                }
+                alt=""
+              />
             </button>
           </div>
         )}

@@ -1,29 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { animationsEnabled } from './animationSwitch';
-import { assetUrl } from '@/core/utils/Constant';
+import { loadAnimationFile, loadLottiePlayer, lottiePlayerRequested } from './lottie';
 
-import type { LottiePlayer as Player } from 'lottie-web/build/player/lottie_light';
-
-// The player and the animation file load on first use, so neither weighs on the first paint.
-let playerPromise: Promise<Player> | null = null;
-let dataPromise: Promise<unknown> | null = null;
-
-function loadPlayer(): Promise<Player> {
-  playerPromise ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
-  return playerPromise;
-}
-
-function loadData(): Promise<unknown> {
-  dataPromise ??= fetch(assetUrl('lib/assets/animations/public_loading_tovara.json')).then((res) => {
-    if (!res.ok) throw new Error(`loading animation: ${res.status}`);
-    return res.json() as Promise<unknown>;
-  });
-  // A failed fetch may succeed on a later view (the host's asset loader was not ready yet).
-  dataPromise.catch(() => {
-    dataPromise = null;
-  });
-  return dataPromise;
-}
+const ANIMATION = 'lib/assets/animations/public_loading_tovara.json';
 
 /**
  * How long an animation must have been showing before the player is fetched: a view whose
@@ -41,7 +20,7 @@ interface LoadingAnimationProps {
 export function LoadingAnimation({ className, shown = true }: LoadingAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   // Once the player is on its way, every later animation starts at once.
-  const [wanted, setWanted] = useState(() => playerPromise !== null);
+  const [wanted, setWanted] = useState(lottiePlayerRequested);
   useEffect(() => {
     if (wanted || !shown) return;
     const timer = setTimeout(() => setWanted(true), PLAYER_DELAY_MS);
@@ -51,7 +30,7 @@ export function LoadingAnimation({ className, shown = true }: LoadingAnimationPr
     if (!wanted) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    void Promise.all([loadPlayer(), loadData()])
+    void Promise.all([loadLottiePlayer(), loadAnimationFile(ANIMATION)])
       .then(([lottie, animationData]) => {
         if (cancelled || !box.current) return;
         const play = animationsEnabled();

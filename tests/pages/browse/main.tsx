@@ -1,10 +1,14 @@
 // A real container opening a browse route under the development host, in process, against the
 // mock API: "?route=<name>" names the route, "&variant=<name>" picks a mock variant of the topic
-// lists (first19, empty, malformed, failure, slow), the rankings (slowLists), the shelf (shelf…)
-// or the courses (courses…), "&grey=1" opens it grey, "&args=<json>" adds route arguments.
-// window.browseHost is the host, for tests.
+// lists (first19, empty, malformed, failure, slow), the rankings (slowLists), the shelf (shelf…),
+// the courses (courses…), the daily columns (emptyNight, malformed, slow, failure) or the collection
+// (collection…); "&grey=1" opens it grey, "&args=<json>" adds route arguments.
+// window.browseHost is the host and window.browseRequests the API requests' paths and queries,
+// for tests.
 import { startMockApi } from '@mock/browser';
+import { collectionVariant } from '@mock/handlers/collection';
 import { coursesVariant } from '@mock/handlers/courses';
+import { dailyVariant } from '@mock/handlers/daily';
 import { rankingVariant } from '@mock/handlers/ranking';
 import { shelfVariant } from '@mock/handlers/shelf';
 import { topicVariant } from '@mock/handlers/topics';
@@ -24,17 +28,24 @@ const host = new DevHost({
   },
   autoResolvePushes: true,
 });
-Object.assign(window, { browseHost: host });
+const browseRequests: string[] = [];
+Object.assign(window, { browseHost: host, browseRequests });
 
 const root = document.getElementById('root');
 if (root) {
   void startMockApi().then((worker) => {
     const variant = query.get('variant') ?? '';
+    worker.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      browseRequests.push(url.pathname + url.search);
+    });
     worker.use(
       ...topicVariant(variant),
       ...rankingVariant(variant),
       ...shelfVariant(variant),
       ...coursesVariant(variant),
+      ...dailyVariant(variant),
+      ...collectionVariant(variant),
     );
     return startApp(
       { connectHost: () => connectHost(host.pageTransport()), onContainerVisibility, onLifecycle, onBackKey },

@@ -292,7 +292,7 @@ export class BookDetailState implements PageVisibilityObserver {
   private addNotification(): void {
     const centre = QXNotificationCenter._getInstance();
     centre.addObserver('sensorsReport', (text) => this.reportContentDetailOperate(text));
-    centre.addObserver('shareViewDismiss', () => NativeManager.showAudioFloatWindow());
+    centre.addObserver('shareViewDismiss', this.goldShare.onShareViewDismiss);
     this.observingNotices = true;
   }
 

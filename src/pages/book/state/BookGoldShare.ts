@@ -1,3 +1,4 @@
+import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { shareGoldCard, type GoldCardShare } from '@/pages/browse/booklists/gold/shareGoldCard';
 import { openShareSheet } from '@/pages/share/openShareSheet';
@@ -11,7 +12,8 @@ export interface GoldShareSource {
 
 /**
  * The golden-sentence and underline cards' tap: the card's underline set on the share sheet, in
- * poster mode. One at a time: a tap while a set is asked for or shown does nothing.
+ * poster mode, with the host's player hidden once the sheet opens. One at a time: a tap while a
+ * set is asked for or shown does nothing.
  */
 export class BookGoldShare {
   private sharing = false;
@@ -31,6 +33,15 @@ export class BookGoldShare {
       backHandlers: this.page.backHandlers,
       isOpen: () => !this.page.isDisposed,
       openSheet: openShareSheet,
+      hidePlayer: 'withSheet',
     }).finally(() => (this.sharing = false));
+  };
+
+  /**
+   * A share sheet was dismissed ("shareViewDismiss"): the player comes back, unless the sheet
+   * is a card's own, whose close brings it back already; the host is told once.
+   */
+  readonly onShareViewDismiss = (): void => {
+    if (!this.sharing) NativeManager.showAudioFloatWindow();
   };
 }

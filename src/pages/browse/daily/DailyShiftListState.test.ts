@@ -7,7 +7,7 @@ import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { DailyShiftListState } from './DailyShiftListState';
 
 class Column extends DailyShiftListState {
-  getChildWidget() {
+  override getChildWidget() {
     this.askPlayingId();
     return null;
   }

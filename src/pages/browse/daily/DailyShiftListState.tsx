@@ -1,10 +1,13 @@
+import type { ReactNode } from 'react';
 import { BasePageState } from '@/core/base/BasePageState';
 import { pageAnswerOf } from '@/core/base/BasePagedListWidget';
 import { EMPTY_PAGE_ENDS, ListPager, type PageAnswer, type PagedList } from '@/core/base/ListPager';
 import { NativeManager } from '@/core/bridge/NativeManager';
+import { RowStore } from '@/core/base/rows/RowStore';
 import { Api } from '@/core/http/Api';
 import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
 import { RefreshController } from '@/ui/refresh/RefreshController';
+import { DailyShiftListBody } from './DailyShiftListBody';
 import {
   DayUpdateModel,
   markPlaying,
@@ -20,9 +23,9 @@ export const PLAYING_CHECK_MS = 1000;
 
 /**
  * One column of the daily updates: its paged items (newest grouped by day, hottest flat), and
- * the mark of the item the host's audio player plays. The view is given by the page.
+ * the mark of the item the host's audio player plays.
  */
-export abstract class DailyShiftListState
+export class DailyShiftListState
   extends BasePageState
   implements PagedList<ListElement>, PageVisibilityObserver
 {
@@ -30,11 +33,16 @@ export abstract class DailyShiftListState
   dayList: DailyListElement[] = [];
   /** 0 newest ("最新"), 1 hottest ("最热"). */
   sortIndex = 0;
+  /** The order the rows are in: a switch redraws them only once its first page came. */
+  rowsSort = 0;
   playingId: string | undefined;
   pageShown = false;
   readonly refreshController = new RefreshController();
+  /** Row heights per order: day groups and single items differ. */
+  readonly rowStores = [new RowStore(), new RowStore()] as const;
   readonly pager = new ListPager<ListElement>(this, (page) => this.loadData(page), EMPTY_PAGE_ENDS);
   private readonly removers: (() => void)[] = [];
+  private shownItems: ListElement[] = this.dataList;
   private readonly checks = new Set<ReturnType<typeof setInterval>>();
 
   constructor(readonly type: number) {
@@ -89,9 +97,14 @@ export abstract class DailyShiftListState
     });
   }
 
-  /** Every answer shows the content; the newest order regroups by day. */
+  /** Every answer shows the content; an applied one sets the rows' order, newest by day. */
   setState(): void {
-    if (this.sortIndex === 0) this.dayList = parseList(this.dataList);
+    if (this.dataList !== this.shownItems) {
+      // Only the latest request's answer is applied, and it was asked in the current order.
+      this.shownItems = this.dataList;
+      this.rowsSort = this.sortIndex;
+      this.regroup();
+    }
     this.loadFinish();
   }
 
@@ -116,7 +129,7 @@ export abstract class DailyShiftListState
 
   private changePlaying(): void {
     markPlaying(this.dataList, this.playingId);
-    if (this.sortIndex === 0) this.dayList = parseList(this.dataList);
+    this.regroup();
     if (this.pageShown) {
       this.rebuild();
       return;
@@ -128,6 +141,14 @@ export abstract class DailyShiftListState
       this.rebuild();
     }, PLAYING_CHECK_MS);
     this.checks.add(check);
+  }
+
+  private regroup(): void {
+    if (this.rowsSort === 0) this.dayList = parseList(this.dataList);
+  }
+
+  getChildWidget(): ReactNode {
+    return <DailyShiftListBody state={this} />;
   }
 
   /** Shown once, or on screen now: a list made after its page showed gets no show of its own. */

@@ -1,4 +1,4 @@
-import { BasePagedListWidget, pageAnswerOf } from '@/core/base/BasePagedListWidget';
+import { BasePagedListWidget, pageAnswerOf, pageAnswerOfModel } from '@/core/base/BasePagedListWidget';
 import type { PageAnswer } from '@/core/base/ListPager';
 import { openJumpTo } from '@/core/base/openJumpTo';
 import { LazyRows } from '@/core/base/rows/LazyRows';
@@ -39,16 +39,7 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
       page,
       size: TOPIC_PAGE_SIZE,
     });
-    return pageAnswerOf(result, (data) => {
-      const model = homeSpecialModelFromJson(data);
-      return {
-        ok: true,
-        items: model.list,
-        currentPage: model.currentPage,
-        totalPage: model.totalPage,
-        totalElement: model.totalElement,
-      };
-    });
+    return pageAnswerOf(result, (data) => pageAnswerOfModel(homeSpecialModelFromJson(data)));
   }
 
   override getTitle(): string {

@@ -14,21 +14,33 @@ export interface GoldCardShare {
   isOpen: () => boolean;
   /** Opens the share sheet and resolves once it has closed (a stand-in in tests). */
   openSheet?: (setup: ShareBottomPop, backHandlers: BackHandlers) => Promise<void>;
+  /**
+   * When the host's player hides: at the tap, so it comes back at once when no card can be
+   * shown (the gold list), or only once the sheet opens, so a card that cannot be shown leaves
+   * the player alone (the book page).
+   */
+  hidePlayer?: 'atTap' | 'withSheet';
 }
 
 /**
- * A gold card's tap: the host hides its player, the first underline card of the passage is asked
- * for and shown on the share sheet. The player comes back when the sheet closes, and at once when
- * there is no card to show (no id, a refused answer, one that does not decode).
+ * A gold card's tap: the first underline card of the passage is asked for and shown on the share
+ * sheet, with the host's player hidden. A player that was hidden comes back when the sheet
+ * closes, or at once when there is no card to show (no id, a refused answer, one that does not
+ * decode).
  */
 export async function shareGoldCard(share: GoldCardShare): Promise<void> {
-  const { bookId, styleType, cardId, openSheet = openShareSheet } = share;
-  NativeManager.hideAudioFloatWindow();
+  const { bookId, styleType, cardId, openSheet = openShareSheet, hidePlayer = 'atTap' } = share;
+  let hidden = false;
+  const hide = () => {
+    hidden = true;
+    NativeManager.hideAudioFloatWindow();
+  };
+  if (hidePlayer === 'atTap') hide();
   try {
     if (!cardId) return;
     const twinsLineationModel = await fetchTwinsLineation({ bookId, kid: cardId, change: '0', styleType });
     if (!share.isOpen()) return;
-    await openSheet(
+    const closed = openSheet(
       {
         isPoster: true,
         showChange: twinsLineationModel.canChange === '1',
@@ -38,9 +50,11 @@ export async function shareGoldCard(share: GoldCardShare): Promise<void> {
       },
       share.backHandlers,
     );
+    if (!hidden) hide();
+    await closed;
   } catch (error) {
     debugPrint(() => ['no underline card', error]);
   } finally {
-    NativeManager.showAudioFloatWindow();
+    if (hidden) NativeManager.showAudioFloatWindow();
   }
 }

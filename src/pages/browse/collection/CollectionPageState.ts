@@ -1,0 +1,42 @@
+import { Listenable } from '@/core/base/Listenable';
+import { LatestRequests } from '@/core/base/PageRequests';
+import { decodeOrUndefined } from '@/core/models/decode';
+import { TabController } from '@/ui/tabs/TabController';
+import { CollectTopModel, type CollectTopItem } from './models/CollectModels';
+
+export const COLLECTION_TABS_PATH = '/app/v1/collection/info';
+
+/** The collection page: its tabs, one per product type the user has collected. */
+export class CollectionPageState extends Listenable {
+  loading = true;
+  loadFailed = false;
+  tabs: readonly CollectTopItem[] = [];
+  controller: TabController | undefined;
+  private readonly requests = new LatestRequests<'tabs'>();
+
+  /** Any failure, a code, a transport failure or an answer that does not decode, gives the retry view. */
+  readonly loadTop = async (): Promise<void> => {
+    const result = await this.requests.get('tabs', COLLECTION_TABS_PATH, { keyword: '' });
+    if (!result) return;
+    const model = result.success ? decodeOrUndefined(() => CollectTopModel.fromJson(result.data)) : undefined;
+    this.loading = false;
+    this.loadFailed = model === undefined;
+    if (model) {
+      this.tabs = model.list;
+      this.controller?.dispose();
+      this.controller = model.list.length > 0 ? new TabController(model.list.length) : undefined;
+    }
+    this.notify();
+  };
+
+  readonly retry = (): void => {
+    this.loading = true;
+    this.notify();
+    void this.loadTop();
+  };
+
+  dispose(): void {
+    this.requests.close();
+    this.controller?.dispose();
+  }
+}
