@@ -7,6 +7,7 @@ import commentsPage2 from '../fixtures/article/comments-page-2.json';
 import keyword from '../fixtures/article/keyword.json';
 import long from '../fixtures/article/long.json';
 import malformed from '../fixtures/article/malformed.json';
+import media from '../fixtures/article/media.json';
 import pages from '../fixtures/article/pages.json';
 import plain from '../fixtures/article/plain.json';
 import rich from '../fixtures/article/rich.json';
@@ -24,6 +25,8 @@ export const ARTICLES: Record<string, unknown> = {
   a2006: keyword.far,
   a2007: keyword.near,
   a2010: long,
+  a2020: media.first,
+  a2021: media.second,
   a2090: malformed.noContentJson,
   a2091: malformed.dataNull,
   a2092: malformed.landscapeText,
@@ -37,6 +40,7 @@ const NEIGHBOURS: Record<string, unknown[]> = {
   a2003: pages.previousOnly,
   a2005: pages.bothShort,
   a2006: pages.nextBreak,
+  a2020: media.pages,
 };
 
 const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });

@@ -31,6 +31,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // As the host's WebView is set up: media may play without a tap.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

@@ -141,7 +141,7 @@ describe('settings: log-out', () => {
     const { state, pop } = open();
     await state.logout();
     expect(state.loggedOut).toBe(false);
-    expect(env.toasts).toEqual(['退出失败，请稍后重试']);
+    expect(env.toasts).toEqual(['退出失败，请重试']);
     expect(pop).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,7 @@ export const SETTING_TEXTS = {
   cleared: '清除成功',
   clearFailed: '清除失败,请稍后重试',
   loggedOut: '已退出登录',
-  logoutFailed: '退出失败，请稍后重试',
+  logoutFailed: '退出失败，请重试',
   logoutQuestion: '确定要退出登录吗？',
   unknownChannel: 'unknown',
 } as const;

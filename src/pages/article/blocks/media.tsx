@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AudioPlayWidget } from '@/media/audio/AudioPlayWidget';
 import type { ContentJson } from '../models/ArticleDetailModel';
 import styles from './media.module.css';
 
@@ -21,19 +22,14 @@ function VideoStandIn({ landscape }: VideoBlockProps) {
   return <div className={styles.video} data-landscape={landscape} data-testid="video-block" />;
 }
 
-/** An audio card of its final height. */
-function AudioStandIn() {
-  return <div className={styles.audio} data-testid="audio-block" />;
-}
-
 /**
- * The media blocks of the article body. The players replace these entries when they land; the
- * page loads no media code before its content paints.
+ * The media blocks of the article body. The video player replaces its entry when it lands; the
+ * audio block is small and paints with the content.
  */
 export const mediaBlocks: {
   Video: ComponentType<VideoBlockProps>;
   Audio: ComponentType<AudioBlockProps>;
 } = {
   Video: VideoStandIn,
-  Audio: AudioStandIn,
+  Audio: AudioPlayWidget,
 };

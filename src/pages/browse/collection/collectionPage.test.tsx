@@ -111,6 +111,11 @@ describe('a row tap', () => {
       ['tovara://s'],
     ],
     [
+      'a collected audio without its own link does nothing',
+      { collectionType: '160', jumpTo: 'tovara://j', subJumpTo: '' },
+      [],
+    ],
+    [
       'a collected video opens its own link',
       { collectionType: '170', jumpTo: 'tovara://j', subJumpTo: 'tovara://s' },
       ['tovara://s'],
@@ -193,5 +198,17 @@ describe("a tab's list", () => {
     expect(screen.getByTestId('collect-list-loading')).toBeInTheDocument();
     await screen.findByTestId(view);
     expect(screen.queryByTestId('refresh-list')).toBeNull();
+  });
+
+  it('loads page 1 again from its retry view', async () => {
+    mockServer.use(
+      http.get(apiPath(COLLECTION_PAGE), () => HttpResponse.json({ event: 10001, message: '' }), {
+        once: true,
+      }),
+    );
+    render(<CollectionListPage productType="10" />);
+    fireEvent.click(await screen.findByTestId('collect-list-retry'));
+    await screen.findByTestId('refresh-list');
+    expect(pages).toEqual(['10:1', '10:1']);
   });
 });

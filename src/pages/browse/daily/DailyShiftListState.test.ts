@@ -81,8 +81,10 @@ describe('DailyShiftListState', () => {
     mockServer.resetHandlers();
     const groups = list.dayList;
     list.sortBy(1);
+    // The rows keep their day groups until the hottest answer replaces them.
+    expect(list.rowsSort).toBe(0);
     await vi.waitFor(() => expect(list.dataList[0]?.kid).toBe('d1-025'));
-    expect(list.dayList).toBe(groups);
+    expect([list.rowsSort, list.dayList]).toEqual([1, groups]);
   });
 
   it('leaves its loading view with nothing on a malformed answer', async () => {

@@ -1,0 +1,205 @@
+import { Listenable } from '@/core/base/Listenable';
+import { MethodChannelUtil } from '@/core/bridge/MethodChannelUtil';
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { AudioSpeedChange, eventBus, PlayerChange, ResetChange } from '@/core/events';
+import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
+import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
+import { showToast } from '@/ui/toast/toast';
+import { skipBackTarget, skipForwardTarget } from './audioTime';
+import { initialRole, nextSpeed, NORMAL_SPEED, roleAfterChange, type BlockRole } from './audioRules';
+import { AudioPlayer, type AudioPlayerPort } from './AudioPlayer';
+
+export const NO_NETWORK_TOAST = '暂无网络';
+export const NO_CONTENT_TOAST = '暂时没有内容';
+
+/** The part of a content block the audio block reads. */
+export interface AudioContent {
+  data: { url?: string | null; name?: string | null; appJumpTo?: string | null };
+}
+
+export interface AudioBlockDeps {
+  createPlayer(): AudioPlayerPort;
+  /** Listens to connectivity: false when there is no connection of any kind. */
+  onConnectivity(listener: (connected: boolean) => void): () => void;
+}
+
+const defaults: AudioBlockDeps = {
+  createPlayer: () => new AudioPlayer(),
+  onConnectivity: (listener) => NetWorkUtil.onChange(listener),
+};
+
+/**
+ * One audio block of an article: its player, its role among the page's players (`PlayerChange`),
+ * the speed all audio blocks share (`AudioSpeedChange`), the reset after a previous/next switch,
+ * connectivity and the page's visibility. A block that another player's start made not current
+ * stops at once, in the event's handler.
+ */
+export class AudioBlockState extends Listenable implements PageVisibilityObserver {
+  role: BlockRole;
+  speed = NORMAL_SPEED;
+  isOnline = true;
+  player: AudioPlayerPort | undefined;
+
+  private readonly releases: (() => void)[] = [];
+  private readonly deps: AudioBlockDeps;
+  private disposed = false;
+
+  constructor(
+    readonly contentJson: AudioContent,
+    public index: number,
+    playingIndex: number,
+    deps: Partial<AudioBlockDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaults, ...deps };
+    this.role = initialRole(playingIndex);
+    this.takePlayingIndex(playingIndex);
+  }
+
+  get audioUrl(): string {
+    return this.contentJson.data.url ?? '';
+  }
+
+  get title(): string {
+    return this.contentJson.data.name ?? '';
+  }
+
+  /** The host link of the title; null when the block has none. */
+  get jumpTo(): string | null | undefined {
+    return this.contentJson.data.appJumpTo;
+  }
+
+  /** The controls row shows for the playing block and for the audio block that started last. */
+  get showsControls(): boolean {
+    return this.role.isCurrent || this.role.isSelected;
+  }
+
+  get seekEnabled(): boolean {
+    return this.role.isCurrent && this.isOnline;
+  }
+
+  start(): void {
+    this.releases.push(
+      eventBus.on(AudioSpeedChange, (change) => this.onSpeedChange(change)),
+      eventBus.on(ResetChange, () => this.onReset()),
+    );
+    const player = this.deps.createPlayer();
+    this.player = player;
+    player.setUrl(this.audioUrl);
+    this.releases.push(
+      () => player.release(),
+      eventBus.on(PlayerChange, (change) => this.onPlayerChange(change)),
+      this.deps.onConnectivity((connected) => this.onConnectivity(connected)),
+    );
+    this.notify();
+  }
+
+  /**
+   * A new page build hands the block the page's playing index: the block that plays stays
+   * current through a page redraw.
+   */
+  takePlayingIndex(playingIndex: number): void {
+    if (playingIndex !== this.index || this.role.isCurrent) return;
+    this.role = { ...this.role, isCurrent: true };
+    this.notify();
+  }
+
+  playerPlay = (): void => {
+    const player = this.player;
+    if (!player || this.disposed) return;
+    if (!this.isOnline) return showToast(NO_NETWORK_TOAST);
+    if (this.audioUrl === '') return showToast(NO_CONTENT_TOAST);
+    // A host that does not answer must not keep the block from playing.
+    MethodChannelUtil.invokeMethod('videoStatusChange', {
+      isPlaying: player.playing ? 'false' : 'true',
+    }).catch(() => undefined);
+    eventBus.fire(new PlayerChange(this.audioUrl, this.index, this.index));
+    player.play();
+  };
+
+  /** The play button of a finished track: the flag is still set, so it plays again from 0. */
+  replay = (): void => this.player?.seek(0);
+
+  pause = (): void => this.player?.pause();
+
+  skipBack = (): void => {
+    if (!this.player) return;
+    if (!this.isOnline) return showToast(NO_NETWORK_TOAST);
+    this.player.seek(skipBackTarget(this.player.position));
+  };
+
+  skipForward = (): void => {
+    if (!this.player) return;
+    if (!this.isOnline) return showToast(NO_NETWORK_TOAST);
+    const target = skipForwardTarget(this.player.position, this.player.duration);
+    if (target !== undefined) this.player.seek(target);
+  };
+
+  /** The end of a drag on the seek bar: there, and playing. */
+  seekTo = (ms: number): void => {
+    if (!this.player) return;
+    this.player.seek(ms);
+    if (!this.player.playing) this.playerPlay();
+  };
+
+  setSpeed = (): void => {
+    this.speed = nextSpeed(this.speed);
+    this.applySpeed();
+    eventBus.fire(new AudioSpeedChange(this.index, this.speed));
+    this.notify();
+  };
+
+  openTitleLink = (): void => {
+    const link = this.jumpTo;
+    if (link) NativeManager.jumpNative(link);
+  };
+
+  onPageHide(): void {
+    if (this.player?.playing) this.player.pause();
+  }
+
+  onBackground(): void {
+    if (this.role.isCurrent && this.player?.playing) this.player.stop();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  private onPlayerChange(change: PlayerChange): void {
+    if (this.disposed) return;
+    const { role, redraw } = roleAfterChange(this.role, this.index, change);
+    this.role = role;
+    if (!role.isCurrent && this.player?.playing) this.player.stop();
+    if (redraw) this.notify();
+  }
+
+  private onSpeedChange(change: AudioSpeedChange): void {
+    if (this.disposed || change.index === this.index) return;
+    this.speed = change.speed;
+    this.applySpeed();
+    this.notify();
+  }
+
+  private onReset(): void {
+    if (this.disposed) return;
+    this.speed = NORMAL_SPEED;
+    this.applySpeed();
+    this.player?.seek(0);
+    this.notify();
+  }
+
+  private onConnectivity(connected: boolean): void {
+    if (this.disposed) return;
+    this.isOnline = connected;
+    if (!connected && this.player?.playing) this.player.stop();
+    this.notify();
+  }
+
+  private applySpeed(): void {
+    const value = Number(this.speed);
+    if (Number.isFinite(value) && value > 0) this.player?.setSpeed(value);
+  }
+}
