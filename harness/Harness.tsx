@@ -7,6 +7,7 @@ import { BridgeLog } from './BridgeLog';
 import { HostAnswers } from './HostAnswers';
 import { HostEvents } from './HostEvents';
 import { HostImages } from './HostImages';
+import { HostPlayer } from './HostPlayer';
 import { PhoneFrame } from './PhoneFrame';
 import { RoutePicker } from './RoutePicker';
 import { SignalBar } from './SignalBar';
@@ -74,6 +75,7 @@ export function Harness({ host, container, api, worker }: Props) {
         </section>
         <section className={styles.panel} aria-labelledby="host-heading">
           <h2 id="host-heading">宿主 Host</h2>
+          <HostPlayer host={host} />
           <HostAnswers host={host} />
           <HostEvents host={host} />
           <AccountOutcomes host={host} />

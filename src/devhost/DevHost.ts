@@ -12,7 +12,7 @@ import {
   type PushMessage,
 } from '@/core/bridge/wire';
 import { defaultHostState, type DevHostState } from './hostState';
-import { answerEvent, answerMethod } from './methods';
+import { answerEvent, answerMethod, applyEvent } from './methods';
 
 export type Direction = 'toHost' | 'toPage';
 
@@ -134,6 +134,7 @@ export class DevHost {
         this.pending.set(message.id, message);
         return this.changed();
       case 'event': {
+        if (applyEvent(this, message.name)) this.changed();
         // "getPlayingId" and "getShowStatus" are questions: a host answers them with an event,
         // later, as a native host would, never inside the page's own send.
         const answer = answerEvent(this, message.name);

@@ -79,9 +79,12 @@ export interface DevHostState {
   changeMobileData: BridgeMap;
   settingData: BridgeMap;
   accountLogoutData: BridgeMap;
+  /** The floating audio player: hidden and shown by the service methods and the page's "NATIVEPLAYERHIDE" / "NATIVEPLAYERSHOW". */
   audioFloatWindowShown: boolean;
   audioFloatWindowBottom: number | null;
   videoPlaying: boolean;
+  /** The "isPlaying" of the last "videoStatusChange" ("" before the first). */
+  lastVideoStatus: string;
   statusBarLight: boolean;
   /** The last whole system-bar style set ("setSystemBarsStyle"), as sent. */
   systemBars: BridgeMap | null;
@@ -142,6 +145,7 @@ export function defaultHostState(): DevHostState {
     audioFloatWindowShown: true,
     audioFloatWindowBottom: null,
     videoPlaying: false,
+    lastVideoStatus: '',
     statusBarLight: false,
     systemBars: null,
     weChatOutcome: 'success',

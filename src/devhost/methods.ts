@@ -120,6 +120,7 @@ const header: Record<string, Handler> = {
   },
   videoStatusChange: (h, args) => {
     h.state.videoPlaying = args.isPlaying === 'true';
+    h.state.lastVideoStatus = typeof args.isPlaying === 'string' ? args.isPlaying : String(args.isPlaying);
     return null;
   },
 };
@@ -164,6 +165,23 @@ const eventAnswers: Record<string, (host: DevHost) => { name: string; map: Bridg
   getPlayingId: (h) => ({ name: 'playingIdListener', map: { id: h.state.playingId } }),
   getShowStatus: (h) => ({ name: 'showStatusListener', map: { showStatus: h.state.showStatus } }),
 };
+
+/** Page events that change what the host shows. */
+const eventEffects: Record<string, (host: DevHost) => void> = {
+  NATIVEPLAYERSHOW: (h) => {
+    h.state.audioFloatWindowShown = true;
+  },
+  NATIVEPLAYERHIDE: (h) => {
+    h.state.audioFloatWindowShown = false;
+  },
+};
+
+/** Applies what a page event does to the host's state; true when it changed something. */
+export function applyEvent(host: DevHost, name: string): boolean {
+  const effect = Object.hasOwn(eventEffects, name) ? eventEffects[name] : undefined;
+  effect?.(host);
+  return effect !== undefined;
+}
 
 /** The host event that answers a page event, if the page event asks for one. */
 export function answerEvent(host: DevHost, name: string): { name: string; map: BridgeMap } | null {

@@ -87,7 +87,8 @@ describe('PageStack', () => {
     stack.setContainerShown(true);
     stack.lifecycle('foreground');
     stack.pop();
-    expect(log).toEqual(['A+', 'A-', 'B+', 'B-', 'B:bg', 'B+', 'B:fg', 'B-', 'A+']);
+    stack.pop(); // the last page leaves the front before the host closes its container
+    expect(log).toEqual(['A+', 'A-', 'B+', 'B-', 'B:bg', 'B+', 'B:fg', 'B-', 'A+', 'A-']);
     expect(second.visibility.isVisible()).toBe(false);
   });
 

@@ -86,6 +86,9 @@ export class PageStack {
       if (this.closing) return;
       this.closing = true;
       this.settle(entry, result);
+      // The page leaves the front before its container goes, as a popped page above another does:
+      // its hide (the host's floating player back, for one) must not wait for a host message.
+      entry.visibility.hide();
       try {
         this.host().pop(result);
       } catch {
