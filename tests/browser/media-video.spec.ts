@@ -135,8 +135,13 @@ describe('video player', () => {
     await player(0).getByTestId('video-play-pause').click();
     await expect.poll(() => paused(0)).toBe(false);
     await page.evaluate(() => mediaTest.reset());
-    await expect.poll(() => media(0)).toMatchObject({ time: 0, paused: true });
-    expect(await media(1)).toMatchObject({ time: 0, paused: true });
+    // Paused once the seek to 0 has completed: a frame or two may play in between.
+    const atStart = async (i: number) => {
+      const { time, paused } = await media(i);
+      return paused && time < 0.1;
+    };
+    await expect.poll(() => atStart(0)).toBe(true);
+    expect(await atStart(1)).toBe(true);
   });
 
   it('goes full screen in a layer of its own and leaves it by the back key; the page stays', async () => {
