@@ -24,6 +24,7 @@ interface MediaTest {
   reset(): void;
   back(): boolean;
   network(kind: string): void;
+  closePage(): void;
 }
 declare const mediaTest: MediaTest;
 
@@ -194,6 +195,7 @@ describe('video player', () => {
     ['the back key', () => page.evaluate(() => mediaTest.back())],
     ['its back button', () => page.getByTestId('video-full-screen-back').click()],
     ['hiding the page', () => page.evaluate(() => mediaTest.hidePage())],
+    ['closing the page', () => page.evaluate(() => mediaTest.closePage())],
   ])('leaving full screen by %s tells the host once', async (_name, leave) => {
     await open('landscape');
     await startFirst();
