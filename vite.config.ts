@@ -52,6 +52,6 @@ export default defineConfig(() => ({
   // dependency re-optimisation (which reloads the page under a running browser test).
   optimizeDeps: {
     entries: ['index.html', 'harness/**/*.html', 'tests/pages/**/*.html'],
-    include: ['lottie-web/build/player/lottie_light'],
+    include: ['lottie-web/build/player/lottie_light', 'hls.js/light'],
   },
 }));

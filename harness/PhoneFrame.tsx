@@ -12,7 +12,10 @@ interface Props {
   onOpenRoute(route: string, args: Record<string, unknown>): void;
 }
 
-/** The 375 x 667 phone holding the container, with the host's own pages drawn over it. */
+/**
+ * The 375 x 667 phone holding the container, with the host's own pages drawn over it; 667 x 375
+ * while a video is full screen.
+ */
 export function PhoneFrame({ host, container, onReopen, onOpenRoute }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [since] = useState(() => host.records.at(-1)?.seq ?? 0);
@@ -25,9 +28,18 @@ export function PhoneFrame({ host, container, onReopen, onOpenRoute }: Props) {
 
   const pending = host.pendingPushes().at(-1);
   const pop = host.records.find((r) => r.seq > since && r.direction === 'toHost' && r.message.type === 'pop');
+  // A video's full screen turns the phone, as a host rotates its WebView.
+  const turn = host.records.findLast(
+    (r) =>
+      r.seq > since &&
+      r.direction === 'toHost' &&
+      r.message.type === 'event' &&
+      r.message.name === 'videoFullScreenOpen',
+  );
+  const landscape = turn?.message.type === 'event' && turn.message.map.open === '1';
 
   return (
-    <div className={styles.phone}>
+    <div className={landscape ? `${styles.phone} ${styles.landscape}` : styles.phone}>
       <iframe
         ref={frame}
         className={styles.screen}

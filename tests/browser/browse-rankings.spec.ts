@@ -147,13 +147,14 @@ describe('ranking detail', () => {
     await page.getByTestId('ranking-detail-scroll').evaluate((el) => (el.scrollTop = 500));
     await page.getByTestId('ranking-tabs').getByText('畅销榜').click();
     await expect.poll(() => scrollTop(page)).toBe(116);
-    await visibleRow(page).first().waitFor();
-    expect(await page.getByTestId('ranking-head-title').textContent()).toBe('畅销榜');
-    const row = await visibleRow(page)
-      .first()
-      .evaluate((el) => el.getBoundingClientRect().top);
-    // Under the 64 high head and the 49 high bar: 4 above the list and 20 above the row.
-    expect(Math.abs(row - (64 + 49 + 4 + 20))).toBeLessThanOrEqual(1);
+    await expect.poll(() => page.getByTestId('ranking-head-title').textContent()).toBe('畅销榜');
+    // Under the 64 high head and the 49 high bar: 4 above the list and 20 above the row, once the
+    // pager has settled on the new tab.
+    const rowOffset = () =>
+      visibleRow(page)
+        .first()
+        .evaluate((el) => Math.abs(el.getBoundingClientRect().top - (64 + 49 + 4 + 20)));
+    await expect.poll(rowOffset).toBeLessThanOrEqual(1);
     await page.context().close();
   });
 

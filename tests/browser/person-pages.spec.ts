@@ -70,6 +70,102 @@ async function longPress(page: Page, testId: string, word: string): Promise<void
   await cdp.detach();
 }
 
+interface HostRecords {
+  records: { direction: string; message: { type: string; name?: string; method?: string; args?: unknown } }[];
+}
+declare const personHost: HostRecords;
+
+/** What the page asked of the host's floating player, in order. */
+const playerCalls = (page: Page) =>
+  page.evaluate(() =>
+    personHost.records
+      .filter((r) => r.direction === 'toHost' && r.message.type === 'invoke')
+      .map((r) => r.message.method ?? '')
+      .filter((method) => method.endsWith('AudioFloatWindow')),
+  );
+
+async function openPerson(kid: string): Promise<Page> {
+  const page = await open('personageDetail', { kid });
+  await page.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
+  return page;
+}
+
+/** An element's top within the scrolling content, in CSS px. */
+const topInContent = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const scroller = element.closest('[data-testid="person-scroll"]');
+    return (
+      element.getBoundingClientRect().top -
+      (scroller?.getBoundingClientRect().top ?? 0) +
+      (scroller?.scrollTop ?? 0)
+    );
+  });
+
+describe('person page at 375 by 667', () => {
+  it('turns the top bar white with the name at 120, not at 119.5', async () => {
+    const page = await openPerson('p3001');
+    const bar = page.getByTestId('person-top-bar');
+    await fractionalScroll(page, 'person-scroll', 119.5);
+    expect(await bar.getAttribute('data-alpha')).toBe('0');
+    await scrollTo(page, 'person-scroll', 120);
+    await expect.poll(() => bar.getAttribute('data-alpha')).toBe('255');
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(await page.getByTestId('person-bar-name').evaluate((el) => getComputedStyle(el).opacity)).toBe(
+      '1',
+    );
+    await scrollTo(page, 'person-scroll', 0);
+    await expect.poll(() => bar.getAttribute('data-alpha')).toBe('0');
+  });
+
+  it.each([
+    ['p3001', 528],
+    ['p3002', 290],
+  ])('%s puts the rounded strip at %i', async (kid, top) => {
+    const page = await openPerson(kid);
+    expect(Math.abs((await topInContent(page, 'person-strip')) - top)).toBeLessThanOrEqual(1);
+  });
+
+  it('shows the media page at once on a tab tap, and the pager takes its height', async () => {
+    const page = await openPerson('p3001');
+    const pager = page.getByTestId('person-pager');
+    const works = page.getByTestId('works-page');
+    const media = page.getByTestId('media-page');
+    await expect
+      .poll(async () => (await pager.boundingBox())?.height)
+      .toBe((await works.boundingBox())?.height);
+    await page.getByTestId('person-tabs').getByText('媒体报道').tap();
+    await expect.poll(async () => (await media.boundingBox())?.x).toBe((await pager.boundingBox())?.x);
+    await expect
+      .poll(async () => (await pager.boundingBox())?.height)
+      .toBe((await media.boundingBox())?.height);
+  });
+
+  it('pushes the introduction in a new container with the three texts', async () => {
+    const page = await openPerson('p3002');
+    await page.getByTestId('person-profile').tap();
+    await page.waitForFunction(() =>
+      personHost.records.some((r) => r.message.name === 'personBriefIntroduction'),
+    );
+    const push = await page.evaluate(
+      () => personHost.records.find((r) => r.message.name === 'personBriefIntroduction')?.message,
+    );
+    expect(push).toMatchObject({
+      args: { title: '无图作者', subTitle: '编辑', content: '<p>一位不愿露面的编辑，做了十多年的书。</p>' },
+      newContainer: true,
+    });
+  });
+
+  it('hides the player for the opinion poster and shows it again when the sheet closes', async () => {
+    const page = await openPerson('p3001');
+    await page.getByTestId('opinion-card').nth(1).tap();
+    await page.locator('[data-testid="sheet-barrier"][data-state="open"]').waitFor();
+    expect(await playerCalls(page)).toEqual(['hideAudioFloatWindow']);
+    expect(await page.getByTestId('share-change').count()).toBe(1);
+    await page.getByTestId('share-cancel').tap();
+    await expect.poll(() => playerCalls(page)).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
+  });
+});
+
 const INTRODUCTION = {
   title: '林间守望者',
   subTitle: '森林生态学者',

@@ -194,7 +194,6 @@ describe('the page stack in a container', () => {
 
     await page.goto(page.url().replace(/route=[^&]*/, 'route=tovaraNative'));
     await page.getByTestId('unknown-route').waitFor();
-    expect(await page.getByTestId('placeholder-page').count()).toBe(0);
     await page.context().close();
   });
 });

@@ -45,8 +45,8 @@ it('draws nothing before the viewport has a size, then opens the host route on t
   const host: HostConnection = {
     connectHost: () =>
       Promise.resolve({
-        route: 'personageDetail',
-        args: { kid: 'p3001', page_color: '1' },
+        route: 'personBriefIntroduction',
+        args: { title: '林间守望者', subTitle: '作家', content: '', page_color: '1' },
         containerId: 'c9',
       }),
     onContainerVisibility: () => () => undefined,
@@ -67,7 +67,7 @@ it('draws nothing before the viewport has a size, then opens the host route on t
   const { stack, root } = await started;
   await stack.top()?.route.loadView();
   await settle();
-  expect(screen.getByTestId('placeholder-values').textContent).toContain('"kid": "p3001"');
+  expect(screen.getByTestId('introduction-title').textContent).toBe('林间守望者');
   expect(stack.top()?.handle.uniqueId).toBe('c9');
   expect(document.documentElement.lang).toBe('zh-CN');
 
@@ -107,11 +107,16 @@ it('says why the container is empty 10 s after hello, and still opens a valid op
 
   await act(async () => {
     receive(
-      JSON.stringify({ type: 'open', route: 'personageDetail', args: { kid: 'p3001' }, containerId: 'late' }),
+      JSON.stringify({
+        type: 'open',
+        route: 'personBriefIntroduction',
+        args: { title: '林间守望者', subTitle: '', content: '' },
+        containerId: 'late',
+      }),
     );
     const { stack } = await started;
     await stack.top()?.route.loadView();
   });
   expect(screen.queryByText('页面打开失败')).toBeNull();
-  expect(screen.getByTestId('placeholder-page')).toBeInTheDocument();
+  expect(screen.getByTestId('introduction-title')).toBeInTheDocument();
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { GreyPage } from './GreyPage';
-import { BackRow } from './PlaceholderPage';
 import { usePage } from './PageContext';
 import type { PageViewProps } from './pageTypes';
 import styles from './StatusPages.module.css';
@@ -53,5 +52,13 @@ export function UnknownRoutePage({ page }: PageViewProps<RouteProblem>) {
     <div className={styles.unknown} data-testid="unknown-route">
       未知页面：{page.routeName}
     </div>
+  );
+}
+
+function BackRow({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" className={styles.back} onClick={onBack} data-testid="page-back">
+      ‹ 返回
+    </button>
   );
 }

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { Family, PageObjects, RoutesOf } from './routeRows';
 
 /** A route name with its argument map, as the host or a page asked for it. */
@@ -31,6 +30,3 @@ export type PageLoader<P> = () => Promise<PageView<P>>;
  * so the route table can import it without taking any page's code along (see README.md here).
  */
 export type FamilyPages<F extends Family> = { readonly [N in RoutesOf<F>]: PageLoader<PageObjects[N]> };
-
-/** The loader of a route whose page is not built yet (the placeholder is in the start-up bundle). */
-export const placeholder = <P>(): Promise<PageView<P>> => Promise.resolve(PlaceholderPage as PageView<P>);

@@ -12,6 +12,8 @@ export interface CommonExtendedTextProps {
   maxLines: number;
   /** What the cleared end of the last line is painted with. */
   background?: string;
+  /** The arrow picture after the overflow word ("right" when absent). */
+  arrow?: string;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface CommonExtendedTextProps {
  * arrow covers the end of the last line; a text that fits shows no marker.
  */
 export function CommonExtendedText(props: CommonExtendedTextProps) {
-  const { text, style, overflowText, overflowStyle, maxLines, background = '#fff' } = props;
+  const { text, style, overflowText, overflowStyle, maxLines, background = '#fff', arrow = 'right' } = props;
   const textRef = useRef<HTMLDivElement>(null);
   const [cutLineHeight, setCutLineHeight] = useState<number | null>(null);
 
@@ -52,7 +54,7 @@ export function CommonExtendedText(props: CommonExtendedTextProps) {
         >
           <span className={styles.ellipsis}>…</span>
           <span style={overflowStyle}>{overflowText}</span>
-          <img className={styles.arrow} src={Constant.getImageUril('right')} alt="" />
+          <img className={styles.arrow} src={Constant.getImageUril(arrow)} alt="" />
         </div>
       )}
     </div>

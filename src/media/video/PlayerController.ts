@@ -1,0 +1,34 @@
+import type { VideoValue } from './VideoValue';
+
+export type PlayerEvent =
+  | { type: 'play' | 'pause' | 'finished' | 'bufferingStart' | 'bufferingEnd' }
+  | { type: 'openFullscreen' | 'hideFullscreen' }
+  /** A fatal stream failure; the player has paused itself. */
+  | { type: 'error'; wasPlaying: boolean };
+
+/**
+ * What the controls and the player view ask of one player: the operations, the stream's value
+ * with its changes, and the player's events.
+ */
+export interface PlayerController {
+  readonly videoUrl: string;
+  readonly autoPlay: boolean;
+  /** The stream now; read live, so a call right after `pause` sees it paused. */
+  readonly value: VideoValue;
+  readonly isFullScreen: boolean;
+  /** Resolves false when the browser refused to start (the player stays paused). */
+  play(): Promise<boolean>;
+  pause(): void;
+  /** Resolves when the seek has completed. */
+  seekTo(ms: number): Promise<void>;
+  setSpeed(speed: number): void;
+  /** Loads the source again; seeks to where it failed, if it knows, and plays. */
+  retry(): void;
+  toggleFullScreen(): void;
+  /** Leaves full screen when it is open. */
+  exitFullScreen(): void;
+  /** Told by the controls when they become visible or hidden. */
+  setControlsVisible(visible: boolean): void;
+  onValue(listener: (value: VideoValue) => void): () => void;
+  onEvent(listener: (event: PlayerEvent) => void): () => void;
+}

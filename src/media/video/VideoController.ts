@@ -1,0 +1,247 @@
+import { attachHlsSource, type HlsSource } from '@/media/hlsSource';
+import type { PlayerController, PlayerEvent } from './PlayerController';
+import type { VideoValue } from './VideoValue';
+
+const VALUE_EVENTS = [
+  'timeupdate',
+  'durationchange',
+  'loadedmetadata',
+  'progress',
+  'play',
+  'pause',
+  'ratechange',
+  'seeked',
+  'emptied',
+] as const;
+
+const seconds = (ms: number): number => ms / 1000;
+const ms = (s: number): number => s * 1000;
+
+/**
+ * The player over one `<video playsinline>` it owns: loads the HLS source at creation (hls.js
+ * buffers 10 to 60 s ahead; when to start and resume is the browser's call), plays inline with
+ * the picture contained in its box, takes no wake lock and sends no media notification. The
+ * element moves between the views that show it (`showIn`): the normal box and the full-screen
+ * layer.
+ */
+export class VideoController implements PlayerController {
+  readonly element: HTMLVideoElement;
+  private source: HlsSource | null = null;
+  private errorDescription: string | null = null;
+  private buffering = false;
+  private fullScreen = false;
+  private controlsVisible = false;
+  private failedAt: number | null = null;
+  private cancelResume: () => void = () => undefined;
+  private released = false;
+  private readonly valueListeners = new Set<(value: VideoValue) => void>();
+  private readonly eventListeners = new Set<(event: PlayerEvent) => void>();
+  private readonly surfaces: HTMLElement[] = [];
+  private readonly removeElementListeners: () => void;
+
+  constructor(
+    readonly videoUrl: string,
+    readonly autoPlay = false,
+  ) {
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.setAttribute('playsinline', '');
+    video.setAttribute('webkit-playsinline', '');
+    video.preload = 'auto';
+    video.disablePictureInPicture = true;
+    video.dataset.testid = 'video-element';
+    // The browser starts it once enough is buffered, on either source path.
+    video.autoplay = autoPlay;
+    this.element = video;
+    this.removeElementListeners = this.listen(video);
+    this.load();
+  }
+
+  get value(): VideoValue {
+    const video = this.element;
+    const duration = Number.isFinite(video.duration) && !this.errorDescription ? ms(video.duration) : null;
+    const buffered = [];
+    for (let i = 0; i < video.buffered.length; i++)
+      buffered.push({ start: ms(video.buffered.start(i)), end: ms(video.buffered.end(i)) });
+    return {
+      isPlaying: !video.paused && !video.ended,
+      position: ms(video.currentTime),
+      duration,
+      buffered,
+      isBuffering: this.buffering,
+      speed: video.playbackRate,
+      errorDescription: this.errorDescription,
+    };
+  }
+
+  get isFullScreen(): boolean {
+    return this.fullScreen;
+  }
+
+  get areControlsVisible(): boolean {
+    return this.controlsVisible;
+  }
+
+  async play(): Promise<boolean> {
+    if (this.released) return false;
+    try {
+      await this.element.play();
+      return true;
+    } catch {
+      // Refused (no gesture where one is needed) or interrupted by a pause: stay paused.
+      this.notifyValue();
+      return false;
+    }
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  seekTo(position: number): Promise<void> {
+    const video = this.element;
+    return new Promise((resolve) => {
+      const done = () => {
+        video.removeEventListener('seeked', done);
+        video.removeEventListener('emptied', done);
+        resolve();
+      };
+      video.addEventListener('seeked', done);
+      video.addEventListener('emptied', done);
+      video.currentTime = seconds(Math.max(0, position));
+      if (!video.seeking) done();
+    });
+  }
+
+  setSpeed(speed: number): void {
+    this.element.playbackRate = speed;
+  }
+
+  retry(): void {
+    if (this.released) return;
+    const resumeAt = this.failedAt;
+    this.errorDescription = null;
+    this.failedAt = null;
+    this.source?.release();
+    this.load();
+    this.notifyValue();
+    // A play before the new source is attached would be aborted by the attach.
+    this.cancelResume();
+    const resume = () => {
+      this.cancelResume();
+      if (resumeAt !== null) void this.seekTo(resumeAt);
+      void this.play();
+    };
+    this.element.addEventListener('loadedmetadata', resume);
+    this.cancelResume = () => {
+      this.element.removeEventListener('loadedmetadata', resume);
+      this.cancelResume = () => undefined;
+    };
+  }
+
+  toggleFullScreen(): void {
+    this.fullScreen = !this.fullScreen;
+    this.emit({ type: this.fullScreen ? 'openFullscreen' : 'hideFullscreen' });
+  }
+
+  exitFullScreen(): void {
+    if (this.fullScreen) this.toggleFullScreen();
+  }
+
+  setControlsVisible(visible: boolean): void {
+    this.controlsVisible = visible;
+  }
+
+  /** Shows the picture in this box until the returned remover runs (the latest box wins). */
+  showIn(surface: HTMLElement): () => void {
+    this.surfaces.push(surface);
+    surface.appendChild(this.element);
+    return () => {
+      const at = this.surfaces.lastIndexOf(surface);
+      if (at >= 0) this.surfaces.splice(at, 1);
+      // Moved within one task, so a playing video does not pause on the way.
+      const top = this.surfaces.at(-1);
+      if (top) top.appendChild(this.element);
+      else this.element.remove();
+    };
+  }
+
+  onValue(listener: (value: VideoValue) => void): () => void {
+    this.valueListeners.add(listener);
+    return () => this.valueListeners.delete(listener);
+  }
+
+  onEvent(listener: (event: PlayerEvent) => void): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
+  /** Frees the stream with the view; later calls do nothing. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.cancelResume();
+    this.element.pause();
+    this.source?.release();
+    this.source = null;
+    this.removeElementListeners();
+    this.valueListeners.clear();
+    this.eventListeners.clear();
+    this.element.remove();
+  }
+
+  private load(): void {
+    this.source = attachHlsSource(this.element, this.videoUrl, { onError: (why) => this.fail(why) });
+  }
+
+  private fail(description: string): void {
+    if (this.released || this.errorDescription !== null) return;
+    const wasPlaying = this.value.isPlaying;
+    this.cancelResume();
+    this.failedAt = ms(this.element.currentTime) || null;
+    this.errorDescription = description;
+    this.buffering = false;
+    this.element.pause();
+    this.notifyValue();
+    this.emit({ type: 'error', wasPlaying });
+  }
+
+  private setBuffering(buffering: boolean): void {
+    if (this.buffering === buffering) return;
+    this.buffering = buffering;
+    this.notifyValue();
+    this.emit({ type: buffering ? 'bufferingStart' : 'bufferingEnd' });
+  }
+
+  private listen(video: HTMLVideoElement): () => void {
+    const handlers: [string, () => void][] = [
+      ...VALUE_EVENTS.map((name): [string, () => void] => [name, () => this.notifyValue()]),
+      ['play', () => this.emit({ type: 'play' })],
+      ['pause', () => this.emit({ type: 'pause' })],
+      ['ended', () => this.ended()],
+      ['waiting', () => this.setBuffering(true)],
+      ['seeking', () => this.setBuffering(true)],
+      ['playing', () => this.setBuffering(false)],
+      ['seeked', () => this.setBuffering(false)],
+      ['canplay', () => this.setBuffering(false)],
+    ];
+    for (const [name, handler] of handlers) video.addEventListener(name, handler);
+    return () => {
+      for (const [name, handler] of handlers) video.removeEventListener(name, handler);
+    };
+  }
+
+  private ended(): void {
+    this.notifyValue();
+    this.emit({ type: 'finished' });
+  }
+
+  private notifyValue(): void {
+    const value = this.value;
+    for (const listener of [...this.valueListeners]) listener(value);
+  }
+
+  private emit(event: PlayerEvent): void {
+    for (const listener of [...this.eventListeners]) listener(event);
+  }
+}

@@ -1,0 +1,294 @@
+import { Listenable } from '@/core/base/Listenable';
+import { MethodChannelUtil } from '@/core/bridge/MethodChannelUtil';
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { eventBus, PlayerChange, PlayerFinished } from '@/core/events';
+import { NetWorkUtil, type ConnectionKind } from '@/core/utils/NetWorkUtil';
+import { showToast } from '@/ui/toast/toast';
+import {
+  controlsConfig,
+  DIALOG_SPEEDS,
+  FADE_MS,
+  HIDE_AFTER_MS,
+  HINT_FADE_MS,
+  NEXT_SPEED,
+} from './controlsConfig';
+import type { PlayerController, PlayerEvent } from './PlayerController';
+import { isFinished, isLoading, isVideoFirst, speedText, type VideoValue } from './VideoValue';
+
+export interface VideoControlsOptions {
+  /** 0 article block, 1 book banner. */
+  controlStyle: number;
+  index: number;
+  landscape: boolean;
+  /** The full-screen instance (the normal view's is not). */
+  fullScreen: boolean;
+  /** The player view's controls-visibility callback. */
+  onControlsVisible?: (visible: boolean) => void;
+}
+
+export type ControlsStage = 'cover' | 'spinner' | 'overlay';
+
+/** Tells the host whether a video plays now; the answer is neither awaited nor read. */
+function videoStatusChange(isPlaying: boolean): void {
+  MethodChannelUtil.invokeMethod('videoStatusChange', { isPlaying: String(isPlaying) }).catch(
+    () => undefined,
+  );
+}
+
+/**
+ * One instance of the video controls: which stage the player area shows, the overlay's showing
+ * and hiding, play and pause with the host and the one-player-at-a-time announcement, skips,
+ * speeds, the full-screen toggle and the network hint. The view draws from it and redraws on
+ * `subscribe`.
+ */
+export class VideoControlsState extends Listenable {
+  controlsHidden = true;
+  latestValue: VideoValue;
+  wasLoading = false;
+  isFirstFrame = true;
+  hintHidden = true;
+  /** What the hint says, kept while it fades out. */
+  hintText = '';
+  seekedByDrag = false;
+  speedDialogOpen = false;
+  private finished = false;
+  private placed = false;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private expandCollapseTimer: ReturnType<typeof setTimeout> | undefined;
+  private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  private hintTimer: ReturnType<typeof setTimeout> | undefined;
+  constructor(
+    readonly controller: PlayerController,
+    readonly options: VideoControlsOptions,
+  ) {
+    super();
+    this.latestValue = controller.value;
+    this.measure();
+  }
+
+  get isFullScreen(): boolean {
+    return this.controller.isFullScreen;
+  }
+
+  /** Connects to the player; returns the disconnect. */
+  attach(): () => void {
+    this.placed = true;
+    const stops = [
+      this.controller.onValue((value) => this.updateState(value)),
+      this.controller.onEvent((event) => this.onPlayerEvent(event)),
+      NetWorkUtil.onConnectionChange((kind) => this.onConnectionChange(kind)),
+    ];
+    this.updateState(this.controller.value);
+    if (this.controller.value.isPlaying || this.controller.autoPlay) this.startHideTimer();
+    return () => {
+      this.placed = false;
+      for (const stop of stops) stop();
+      for (const timer of [this.hideTimer, this.expandCollapseTimer, this.fadeTimer, this.hintTimer])
+        clearTimeout(timer);
+    };
+  }
+
+  /** What the player area shows now. */
+  stage(): ControlsStage {
+    if (this.controller.videoUrl === '') return 'cover';
+    // A failed stream always offers its retry, in both styles: never a spinner that stays.
+    if (this.latestValue.errorDescription !== null) return 'cover';
+    if (this.options.controlStyle === 0 && this.isFirstFrame && !this.wasLoading) return 'cover';
+    return this.wasLoading ? 'spinner' : 'overlay';
+  }
+
+  updateState(value: VideoValue): void {
+    if (!this.placed) return;
+    const errorChanged = value.errorDescription !== this.latestValue.errorDescription;
+    // While hidden, position ticks cause no redraw.
+    if (this.controlsHidden && !errorChanged && !isFinished(value) && !this.wasLoading && !isLoading(value))
+      return;
+    this.latestValue = value;
+    this.measure();
+    if (isFinished(value) && !this.finished) {
+      this.finished = true;
+      this.cancelAndRestartTimer(false);
+      return;
+    }
+    this.notify();
+  }
+
+  startHideTimer(): void {
+    clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => this.setHidden(true), HIDE_AFTER_MS);
+  }
+
+  cancelAndRestartTimer(restart = true): void {
+    clearTimeout(this.hideTimer);
+    if (restart) this.startHideTimer();
+    this.latestValue = this.controller.value;
+    this.measure();
+    this.setHidden(false);
+  }
+
+  /** A tap on the player area: shows hidden controls (the tap goes no further), hides shown ones. */
+  onAreaTap(): void {
+    if (this.controlsHidden) this.cancelAndRestartTimer(this.controller.value.isPlaying);
+    else {
+      clearTimeout(this.hideTimer);
+      this.setHidden(true);
+    }
+  }
+
+  onPlayPause(): void {
+    const { controller } = this;
+    const url = controller.videoUrl;
+    if (url === '') {
+      showToast('暂时还没有内容');
+      return;
+    }
+    if (this.latestValue.errorDescription !== null || controller.value.errorDescription !== null) {
+      controller.retry();
+      return;
+    }
+    const { duration, position } = this.latestValue;
+    const wasFinished = duration !== null && position >= duration;
+    const playing = controller.value.isPlaying;
+    videoStatusChange(!playing);
+    if (playing) {
+      clearTimeout(this.hideTimer);
+      this.setHidden(false);
+      controller.pause();
+      return;
+    }
+    eventBus.fire(new PlayerChange(url, this.options.index, -1));
+    this.cancelAndRestartTimer();
+    if (controller.value.duration === null) return;
+    if (wasFinished) void controller.seekTo(0);
+    void controller.play().then((started) => {
+      if (started || !this.placed) return;
+      // Refused by the browser: the host hears that nothing plays, the play button stays.
+      videoStatusChange(false);
+      this.cancelAndRestartTimer(false);
+    });
+  }
+
+  skipBack(): void {
+    this.cancelAndRestartTimer();
+    const position = Math.trunc(this.controller.value.position);
+    void this.controller.seekTo(Math.max(0, position - controlsConfig.skipBackMs));
+  }
+
+  skipForward(): void {
+    const { position, duration } = this.controller.value;
+    if (duration === null) return;
+    this.cancelAndRestartTimer();
+    void this.controller.seekTo(
+      Math.min(Math.trunc(position) + controlsConfig.skipForwardMs, Math.trunc(duration)),
+    );
+  }
+
+  /** The expand button, and the back button in full screen. */
+  onExpandCollapse(): void {
+    const { controller } = this;
+    if (this.options.landscape && !controller.isFullScreen)
+      NativeManager.sendEvent('videoFullScreenOpen', { open: '1' });
+    clearTimeout(this.hideTimer);
+    this.setHidden(true);
+    controller.toggleFullScreen();
+    // Leaving brings the floating player back, whichever way full screen closes (the player does it).
+    if (controller.isFullScreen) NativeManager.hideAudioFloatWindow();
+    clearTimeout(this.expandCollapseTimer);
+    this.expandCollapseTimer = setTimeout(() => this.cancelAndRestartTimer(), FADE_MS);
+  }
+
+  speedLabel(): string {
+    const { speed } = this.controller.value;
+    const full = this.isFullScreen;
+    if (speed === 1) return full ? '正常倍速' : '倍速';
+    return `${speedText(speed)}${full ? 'X倍速' : 'X'}`;
+  }
+
+  /** The speed button: the dialog in full screen, the next step in the normal view. */
+  onSpeedTap(): void {
+    if (this.isFullScreen) {
+      this.speedDialogOpen = true;
+      this.notify();
+      return;
+    }
+    const next = NEXT_SPEED[speedText(this.controller.value.speed)];
+    if (next !== undefined) this.controller.setSpeed(next);
+    this.notify();
+  }
+
+  readonly dialogSpeeds = DIALOG_SPEEDS;
+
+  /** A row of the speed dialog. */
+  chooseSpeed(speed: number): void {
+    this.speedDialogOpen = false;
+    this.notify();
+    if (speed === this.controller.value.speed) return;
+    this.controller.setSpeed(speed);
+    showToast(speed === 1 ? '已切换至正常倍速播放' : `已切换至${speedText(speed)}倍速播放`);
+  }
+
+  /** The page holding the player was hidden. */
+  pageHide(): void {
+    if (this.controller.value.isPlaying) this.onPlayPause();
+  }
+
+  readonly onBarDragStart = (): void => clearTimeout(this.hideTimer);
+  readonly onBarDragEnd = (): void => {
+    this.seekedByDrag = true;
+  };
+  readonly onBarTapDown = (): void => this.cancelAndRestartTimer();
+
+  private onConnectionChange(kind: ConnectionKind): void {
+    if (kind === 'none' || !this.controller.value.isPlaying) return;
+    this.hintText = kind === 'wifi' ? '已切换至WIFI环境播放' : '正在使用非WIFI网络~';
+    this.hintHidden = false;
+    this.notify();
+    clearTimeout(this.hintTimer);
+    this.hintTimer = setTimeout(() => {
+      this.hintHidden = true;
+      this.notify();
+    }, HINT_FADE_MS);
+  }
+
+  private onPlayerEvent(event: PlayerEvent): void {
+    const url = this.controller.videoUrl;
+    switch (event.type) {
+      case 'error':
+        // The player paused itself; a video that was playing tells the host it stopped.
+        if (event.wasPlaying) videoStatusChange(false);
+        return;
+      case 'bufferingEnd':
+        if (!this.seekedByDrag) return;
+        this.seekedByDrag = false;
+        if (!this.controller.value.isPlaying) this.onPlayPause();
+        return;
+      case 'play':
+        videoStatusChange(true);
+        eventBus.fire(new PlayerChange(url, this.options.index, -1));
+        this.finished = false;
+        return;
+      case 'finished':
+        eventBus.fire(new PlayerFinished());
+        this.finished = true;
+        return;
+      default:
+        return;
+    }
+  }
+
+  private measure(): void {
+    this.wasLoading = isLoading(this.latestValue);
+    this.isFirstFrame = isVideoFirst(this.latestValue);
+  }
+
+  private setHidden(hidden: boolean): void {
+    this.controlsHidden = hidden;
+    this.notify();
+    // At the end of the fade the player and its view hear whether the controls show.
+    clearTimeout(this.fadeTimer);
+    this.fadeTimer = setTimeout(() => {
+      this.controller.setControlsVisible(!this.controlsHidden);
+      this.options.onControlsVisible?.(!this.controlsHidden);
+    }, FADE_MS);
+  }
+}

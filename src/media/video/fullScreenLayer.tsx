@@ -1,0 +1,67 @@
+import { NativeManager } from '@/core/bridge/NativeManager';
+import type { BackHandlers } from '@/core/router/backHandlers';
+import { showOverlay } from '@/ui/common/overlay';
+import { FLOAT_WINDOW_RETURN_MS } from './controlsConfig';
+import { CustomVideoPlayerControls } from './CustomVideoPlayerControls';
+import type { VideoController } from './VideoController';
+import { VideoSurface } from './VideoSurface';
+import styles from './VideoPlayWidget.module.css';
+
+export interface FullScreenOptions {
+  controlStyle: number;
+  index: number;
+  landscape: boolean;
+  pic: string;
+  backHandlers?: BackHandlers | undefined;
+}
+
+/**
+ * The design size of the page beneath stays what it was while the layer is up, so a host that
+ * rotates the WebView does not reflow it.
+ */
+function freezePageUnits(): () => void {
+  const root = document.documentElement.style;
+  const before = { w: root.getPropertyValue('--w'), h: root.getPropertyValue('--h') };
+  root.setProperty('--w', `${window.innerWidth / 375}px`);
+  root.setProperty('--h', `${window.innerHeight / 667}px`);
+  return () => {
+    root.setProperty('--w', before.w);
+    root.setProperty('--h', before.h);
+    if (!before.w) root.removeProperty('--w');
+    if (!before.h) root.removeProperty('--h');
+  };
+}
+
+/**
+ * Opens the full-screen layer of a player that has just entered full screen, with a fresh controls
+ * instance. However it closes (the controls, the back key, the page hidden or closed), the host
+ * hears "videoFullScreenOpen" "0" once and gets its floating player back 200 ms later.
+ */
+export function openFullScreenLayer(controller: VideoController, options: FullScreenOptions): void {
+  const unfreeze = freezePageUnits();
+  const layer = showOverlay(
+    () => (
+      <div className={styles.layer} data-landscape={options.landscape} data-testid="video-full-screen">
+        <VideoSurface controller={controller} className={styles.fullSurface} />
+        <CustomVideoPlayerControls
+          controller={controller}
+          controlStyle={options.controlStyle}
+          index={options.index}
+          landscape={options.landscape}
+          pic={options.pic}
+          fullScreen
+        />
+      </div>
+    ),
+    options.backHandlers,
+    { onBack: () => controller.exitFullScreen() },
+  );
+  const stop = controller.onEvent((event) => {
+    if (event.type !== 'hideFullscreen') return;
+    stop();
+    layer.close();
+    unfreeze();
+    NativeManager.sendEvent('videoFullScreenOpen', { open: '0' });
+    setTimeout(() => NativeManager.showAudioFloatWindow(), FLOAT_WINDOW_RETURN_MS);
+  });
+}

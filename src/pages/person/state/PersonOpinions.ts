@@ -1,0 +1,69 @@
+import { NativeManager } from '@/core/bridge/NativeManager';
+import { debugPrint } from '@/core/utils/debugPrint';
+import type { BackHandlers } from '@/core/router/backHandlers';
+import { CardRequestError, fetchAuthorOpinion } from '@/pages/share/models/cardRequests';
+import type { AuthorOpinionModel } from '@/pages/share/models/AuthorOpinionModel';
+import { openShareSheet } from '@/pages/share/openShareSheet';
+import { showToast } from '@/ui/toast/toast';
+
+/** What the opinion flow needs of its page. */
+export interface OpinionPage {
+  readonly model: { readonly id?: string | undefined };
+  readonly isDisposed: boolean;
+  readonly backHandlers?: BackHandlers | undefined;
+}
+
+const UNREADABLE_OPINION = '观点加载失败，请稍后重试';
+
+/** "换一句" only when the card says there is more than one; a count that is no integer says not. */
+export function hasMoreOpinions(opinion: AuthorOpinionModel): boolean {
+  const count = opinion.pointCount ?? '1';
+  return /^[+-]?\d+$/.test(count) && Number(count) > 1;
+}
+
+/**
+ * An opinion card's tap: the person's opinion at that position as a poster in the share sheet.
+ * The host's floating player hides while the flow runs and comes back however it ends.
+ */
+export class PersonOpinions {
+  private busy = false;
+  /** Where the sheet's loading seam can be swapped in tests. */
+  openSheet = openShareSheet;
+
+  constructor(private readonly page: OpinionPage) {}
+
+  async open(index: number): Promise<void> {
+    if (this.busy || this.page.isDisposed) return;
+    this.busy = true;
+    const personId = this.page.model.id ?? '';
+    NativeManager.hideAudioFloatWindow();
+    try {
+      const opinion = await this.request(personId, index);
+      if (!opinion || this.page.isDisposed) return;
+      await this.openSheet(
+        {
+          isPoster: true,
+          authorOpinionModel: opinion,
+          showChange: hasMoreOpinions(opinion),
+          requestAuthorOpinion: (position) => fetchAuthorOpinion(personId, position),
+        },
+        this.page.backHandlers,
+      );
+    } finally {
+      this.busy = false;
+      NativeManager.showAudioFloatWindow();
+    }
+  }
+
+  /** The opinion, or nothing (with the reason as a toast) when it was refused or unreadable. */
+  private async request(personId: string, index: number): Promise<AuthorOpinionModel | undefined> {
+    try {
+      return await fetchAuthorOpinion(personId, index);
+    } catch (error) {
+      debugPrint(() => ['opinion request failed', error]);
+      if (!this.page.isDisposed)
+        showToast(error instanceof CardRequestError && error.message ? error.message : UNREADABLE_OPINION);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,216 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openHarness, openPage, openRoute, touchDrag } from './support';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+interface MediaTest {
+  host: {
+    events: { name: string; map: Record<string, unknown> }[];
+    calls: { method: string; args?: unknown }[];
+  };
+  hidePage(): void;
+  reset(): void;
+  back(): boolean;
+  network(kind: string): void;
+}
+declare const mediaTest: MediaTest;
+
+async function open(players: string, extra = ''): Promise<void> {
+  page = await openPage(browser, `/tests/pages/media/index.html?players=${players}${extra}`);
+}
+
+const player = (i = 0) => page.getByTestId('video-player').nth(i);
+const stage = (i = 0) => player(i).getByTestId('video-controls').getAttribute('data-stage');
+const media = (i = 0) =>
+  page
+    .locator('video')
+    .nth(i)
+    .evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused, src: v.src }));
+const time = async (i = 0) => (await media(i)).time;
+const paused = async (i = 0) => (await media(i)).paused;
+const overlayHidden = (scope = player()) => scope.getByTestId('video-overlay').getAttribute('data-hidden');
+/** The full-screen events the host heard, in order. */
+const hostLog = () =>
+  page.evaluate(() =>
+    mediaTest.host.events
+      .filter((e) => e.name === 'videoFullScreenOpen')
+      .map((e) => `open ${String(e.map.open)}`),
+  );
+/** The host calls of the videos, in order. */
+const hostCalls = () =>
+  page.evaluate(() =>
+    mediaTest.host.calls
+      .map((c) =>
+        c.method === 'videoStatusChange'
+          ? `status ${String((c.args as { isPlaying: string }).isPlaying)}`
+          : c.method,
+      )
+      .filter((m) => m !== 'userId'),
+  );
+
+async function showControls(i: number): Promise<void> {
+  if ((await overlayHidden(player(i))) === 'true') await player(i).getByTestId('video-tap-area').click();
+  await expect.poll(() => overlayHidden(player(i))).toBe('false');
+}
+
+async function startFirst(): Promise<void> {
+  await expect.poll(stage).toBe('cover');
+  await player().getByTestId('video-play-pause').click();
+  await expect.poll(time).toBeGreaterThan(0.2);
+}
+
+describe('video player', () => {
+  it.each([[''], ['&native']])('spinner, cover with duration, play, hidden after 3 s (%s)', async (path) => {
+    await open('landscape', path);
+    expect(['spinner', 'cover']).toContain(await stage());
+    await expect.poll(stage).toBe('cover');
+    await expect.poll(() => player().getByTestId('video-position-3').textContent()).toBe('00:09');
+    await startFirst();
+    expect(await stage()).toBe('overlay');
+    expect(await overlayHidden()).toBe('false');
+    await expect.poll(overlayHidden, { timeout: 6000 }).toBe('true');
+    expect(await hostCalls()).toEqual(['status true', 'status true']);
+  });
+
+  it('a drag of the bar to half its width seeks to half the duration and plays; the page stays put', async () => {
+    await open('landscape');
+    await startFirst();
+    const box = await player().getByTestId('video-progress-bar').boundingBox();
+    if (!box) throw new Error('no bar');
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.5, y });
+    await expect.poll(time).toBeGreaterThanOrEqual(4.5);
+    expect(await time()).toBeLessThan(6);
+    expect(await paused()).toBe(false);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
+  it('a tap at a quarter of the bar shows a quarter for a second and does not seek', async () => {
+    await open('landscape');
+    await startFirst();
+    await page.locator('video').evaluate((v) => {
+      v.addEventListener('seeking', () => (v.dataset.seeks = String(Number(v.dataset.seeks ?? 0) + 1)));
+    });
+    const bar = player().getByTestId('video-progress-bar');
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('no bar');
+    await page.touchscreen.tap(box.x + box.width * 0.25, box.y + box.height / 2);
+    const quarter =
+      (await player()
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.duration * 1000)) / 4;
+    const shown = async () => Number(await bar.getAttribute('data-shown-position'));
+    await expect.poll(async () => Math.abs((await shown()) - quarter)).toBeLessThan(2);
+    await expect.poll(shown).toBeLessThan(quarter - 2);
+    expect(await page.locator('video').getAttribute('data-seeks')).toBeNull();
+    expect(await overlayHidden()).toBe('false');
+  });
+
+  it('a second player starting pauses the first; the host and a reset stop them all', async () => {
+    await open('landscape,portrait');
+    await startFirst();
+    await expect.poll(() => stage(1)).toBe('cover');
+    await player(1).getByTestId('video-play-pause').click();
+    await expect.poll(() => time(1)).toBeGreaterThan(0.2);
+    expect(await paused(0)).toBe(true);
+
+    await page.evaluate(() =>
+      (mediaTest.host as unknown as { emit(name: string): void }).emit('playStatusChange'),
+    );
+    await expect.poll(() => paused(1)).toBe(true);
+
+    await showControls(0);
+    await player(0).getByTestId('video-play-pause').click();
+    await expect.poll(() => paused(0)).toBe(false);
+    await page.evaluate(() => mediaTest.reset());
+    await expect.poll(() => media(0)).toMatchObject({ time: 0, paused: true });
+    expect(await media(1)).toMatchObject({ time: 0, paused: true });
+  });
+
+  it('goes full screen in a layer of its own and leaves it by the back key; the page stays', async () => {
+    await open('landscape');
+    await startFirst();
+    await player().getByTestId('video-expand').click();
+    const layer = page.getByTestId('video-full-screen');
+    await layer.waitFor();
+    expect(await layer.locator('video').count()).toBe(1);
+
+    // A fresh controls instance, hidden until tapped.
+    expect(await overlayHidden(layer)).toBe('true');
+    await layer.getByTestId('video-tap-area').click();
+    await expect.poll(() => overlayHidden(layer)).toBe('false');
+
+    // The host turns the WebView: inside the layer the design is 667 by 375.
+    await page.setViewportSize({ width: 667, height: 375 });
+    const strip = await layer.getByTestId('video-full-screen-back').boundingBox();
+    expect(strip?.height).toBeCloseTo(21 + 46, 0);
+    expect(await hostLog()).toEqual(['open 1']);
+
+    expect(await page.evaluate(() => mediaTest.back())).toBe(true);
+    await layer.waitFor({ state: 'detached' });
+    await page.setViewportSize({ width: 375, height: 667 });
+
+    expect(await player().locator('video').count()).toBe(1);
+    expect(await paused()).toBe(false);
+    await expect.poll(hostCalls).toContain('showAudioFloatWindow');
+    expect(await hostLog()).toEqual(['open 1', 'open 0']);
+    expect((await hostCalls()).filter((c) => c.endsWith('AudioFloatWindow'))).toEqual([
+      'hideAudioFloatWindow',
+      'showAudioFloatWindow',
+    ]);
+    await page.getByTestId('filler').waitFor();
+  });
+
+  it.each([['unreachable'], ['broken']])('a %s stream shows the cover, and a tap retries', async (name) => {
+    await open(name);
+    await expect.poll(stage).toBe('cover');
+    await expect.poll(() => page.locator('video').getAttribute('src')).not.toBeNull();
+    const before = (await media()).src;
+    await player().getByTestId('video-play-pause').click();
+    await expect.poll(async () => (await media()).src).not.toBe(before);
+    await expect.poll(stage).toBe('cover');
+  });
+});
+
+describe('video in the harness', () => {
+  it('turns the phone for a landscape full screen and back on the back key; the article stays', async () => {
+    page = await openHarness(browser);
+    await openRoute(page, 'articleDetail');
+    const frame = page.frameLocator('[data-testid="container-frame"]');
+    const video = frame.getByTestId('video-player');
+    await frame.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
+    await expect
+      .poll(async () => {
+        await frame
+          .locator('[data-testid="fetch-more"] > div')
+          .first()
+          .evaluate((el) => el.scrollBy(0, 300));
+        return video.count();
+      })
+      .toBe(1);
+    await video.scrollIntoViewIfNeeded();
+    await expect.poll(() => video.getByTestId('video-controls').getAttribute('data-stage')).toBe('cover');
+    await video.getByTestId('video-play-pause').click();
+    await video.getByTestId('video-expand').click();
+    const phone = page.getByTestId('container-frame');
+    await expect.poll(async () => (await phone.boundingBox())?.width).toBe(667);
+    await frame.getByTestId('video-full-screen').waitFor();
+
+    await page.getByTestId('signal-back').click();
+    await frame.getByTestId('video-full-screen').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await phone.boundingBox())?.width).toBe(375);
+    expect(await video.count()).toBe(1);
+  });
+});
