@@ -24,11 +24,12 @@ const counter = () => page.getByTestId('banner-counter').textContent();
 /** Across the banner, which fills the top 375 pixels. */
 const swipeLeft = () => touchDrag(page, { x: 320, y: 200 }, { x: 60, y: 200 });
 const swipeRight = () => touchDrag(page, { x: 60, y: 200 }, { x: 320, y: 200 });
-const video = () => page.getByTestId('banner-video');
-const videoLook = async () => ({
-  calls: await video().getAttribute('data-calls'),
-  playing: await video().getAttribute('data-playing'),
-});
+const video = () => page.getByTestId('banner-video-page').getByTestId('video-player');
+/** The banner's video element: playing or not, and where. */
+const playing = () =>
+  video()
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
 const trackOffset = () =>
   page
     .getByTestId('banner-page-0')
@@ -68,7 +69,7 @@ describe('banner', () => {
 
   it('plays from the mark, pauses on paging away and resumes on the way back', async () => {
     await page.getByTestId('book-cover-play').tap();
-    await expect.poll(videoLook).toEqual({ calls: 'start', playing: 'true' });
+    await expect.poll(playing).toBe(true);
     const reports = await page.evaluate(() =>
       (window as unknown as { bookHost: { reports(action: string): { operation_type: string }[] } }).bookHost
         .reports('contentDetailOperate')
@@ -81,14 +82,26 @@ describe('banner', () => {
     expect(box?.height).toBeCloseTo(375 / 1.6, 0);
 
     await swipeLeft();
-    await expect.poll(videoLook).toEqual({ calls: 'start,pause', playing: 'false' });
+    await expect.poll(playing).toBe(false);
     await swipeRight();
-    await expect.poll(videoLook).toEqual({ calls: 'start,pause,play', playing: 'true' });
+    await expect.poll(playing).toBe(true);
+  });
+
+  it('skipped to its end, the video gives way to the cover again', async () => {
+    await page.getByTestId('book-cover-play').tap();
+    await expect.poll(playing).toBe(true);
+    const overlay = video().getByTestId('video-overlay');
+    if ((await overlay.getAttribute('data-hidden')) === 'true')
+      await video().getByTestId('video-tap-area').tap();
+    await expect.poll(() => overlay.getAttribute('data-hidden')).toBe('false');
+    await video().getByTestId('video-skip-forward').tap();
+    await expect.poll(() => page.getByTestId('banner-video-page').getAttribute('data-showing')).toBe('false');
+    expect(await video().count()).toBe(0);
   });
 
   it('stays paused on the way back when the host stopped every player meanwhile', async () => {
     await page.getByTestId('book-cover-play').tap();
-    await expect.poll(videoLook).toEqual({ calls: 'start', playing: 'true' });
+    await expect.poll(playing).toBe(true);
     await swipeLeft();
     await expect.poll(counter).toBe('2/4');
     await page.evaluate(() =>
@@ -99,7 +112,7 @@ describe('banner', () => {
     );
     await swipeRight();
     await expect.poll(counter).toBe('1/4');
-    expect(await videoLook()).toEqual({ calls: 'start,pause', playing: 'false' });
+    expect(await playing()).toBe(false);
   });
 });
 

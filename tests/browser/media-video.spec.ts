@@ -135,8 +135,13 @@ describe('video player', () => {
     await player(0).getByTestId('video-play-pause').click();
     await expect.poll(() => paused(0)).toBe(false);
     await page.evaluate(() => mediaTest.reset());
-    await expect.poll(() => media(0)).toMatchObject({ time: 0, paused: true });
-    expect(await media(1)).toMatchObject({ time: 0, paused: true });
+    // Paused once the seek to 0 has completed: a frame or two may play in between.
+    const atStart = async (i: number) => {
+      const { time, paused } = await media(i);
+      return paused && time < 0.1;
+    };
+    await expect.poll(() => atStart(0)).toBe(true);
+    expect(await atStart(1)).toBe(true);
   });
 
   it('goes full screen in a layer of its own and leaves it by the back key; the page stays', async () => {
@@ -171,6 +176,27 @@ describe('video player', () => {
       'showAudioFloatWindow',
     ]);
     await page.getByTestId('filler').waitFor();
+  });
+
+  it.each([
+    ['the back key', () => page.evaluate(() => mediaTest.back())],
+    ['its back button', () => page.getByTestId('video-full-screen-back').click()],
+    ['hiding the page', () => page.evaluate(() => mediaTest.hidePage())],
+  ])('leaving full screen by %s tells the host once', async (_name, leave) => {
+    await open('landscape');
+    await startFirst();
+    await player().getByTestId('video-expand').click();
+    const layer = page.getByTestId('video-full-screen');
+    await layer.getByTestId('video-tap-area').click();
+    await expect.poll(() => overlayHidden(layer)).toBe('false');
+    await leave();
+    await layer.waitFor({ state: 'detached' });
+    await expect.poll(hostCalls).toContain('showAudioFloatWindow');
+    expect(await hostLog()).toEqual(['open 1', 'open 0']);
+    expect((await hostCalls()).filter((c) => c.endsWith('AudioFloatWindow'))).toEqual([
+      'hideAudioFloatWindow',
+      'showAudioFloatWindow',
+    ]);
   });
 
   it.each([['unreachable'], ['broken']])('a %s stream shows the cover, and a tap retries', async (name) => {

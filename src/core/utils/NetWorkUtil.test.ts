@@ -35,10 +35,11 @@ describe('NetWorkUtil', () => {
     host.uninstall();
   });
 
-  it('tells each change of kind once, from the browser and the host report', async () => {
+  it('tells each change of kind once, from the browser and the host report, while anyone listens', async () => {
     const { NetWorkUtil, connection, host } = await load(true, 'wifi');
     const kinds: string[] = [];
     const connected: boolean[] = [];
+    const listening = host.liveListeners();
     const stopKinds = NetWorkUtil.onConnectionChange((kind) => kinds.push(kind));
     const stopConnected = NetWorkUtil.onChange((c) => connected.push(c));
 
@@ -52,6 +53,7 @@ describe('NetWorkUtil', () => {
     host.emit('networkChange', { type: 'bogus' }); // back to the browser: offline
     stopKinds();
     stopConnected();
+    expect(host.liveListeners()).toBe(listening);
     host.emit('networkChange', { type: 'other' });
 
     expect(kinds).toEqual(['other', 'none', 'wifi', 'none']);

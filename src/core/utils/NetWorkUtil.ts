@@ -51,27 +51,33 @@ function notify(): void {
   for (const listener of [...listeners]) listener(kind);
 }
 
-let watchingBrowser = false;
-let watchingHost = false;
-function watch(): void {
-  if (!watchingBrowser && typeof window !== 'undefined') {
-    watchingBrowser = true;
+/** Listens to the browser and the host while anyone listens here; returns the remover. */
+function watch(): () => void {
+  const stops: (() => void)[] = [];
+  if (typeof window !== 'undefined') {
     window.addEventListener('online', notify);
     window.addEventListener('offline', notify);
-    networkInformation()?.addEventListener('change', notify);
+    const info = networkInformation();
+    info?.addEventListener('change', notify);
+    stops.push(() => {
+      window.removeEventListener('online', notify);
+      window.removeEventListener('offline', notify);
+      info?.removeEventListener('change', notify);
+    });
   }
-  if (!watchingHost) {
-    try {
+  try {
+    stops.push(
       NativeManager.addEventListener(NETWORK_CHANGE_EVENT, (map) =>
         NetWorkUtil.setHostConnectionKind(decodeConnectionKind(map.type)),
-      );
-      watchingHost = true;
-    } catch {
-      // The bridge is not installed yet; the next subscription tries again.
-    }
+      ),
+    );
+  } catch {
+    // No host bridge in this document: the browser alone tells.
   }
-  lastKind ??= NetWorkUtil.connectionKind();
+  return () => stops.forEach((stop) => stop());
 }
+
+let unwatch: (() => void) | null = null;
 
 /**
  * Connectivity and the connection's kind. The host's report wins; else the Network Information
@@ -96,9 +102,16 @@ export const NetWorkUtil = {
 
   /** Listens to changes of the connection's kind (each change once); returns the remover. */
   onConnectionChange(listener: KindListener): () => void {
-    watch();
+    if (listeners.size === 0) {
+      lastKind = NetWorkUtil.connectionKind();
+      unwatch = watch();
+    }
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      if (!listeners.delete(listener) || listeners.size > 0) return;
+      unwatch?.();
+      unwatch = null;
+    };
   },
 
   /** Listens to connectivity changes; returns the remover. */

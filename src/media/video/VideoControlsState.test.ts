@@ -194,11 +194,11 @@ describe('video controls: skips, speeds, full screen, hints', () => {
       labels.push(state.speedLabel());
     }
     expect(labels).toEqual(['倍速', '1.25X', '1.5X', '2.0X', '倍速']);
-    controller.isFullScreen = true;
+    const full = controls({ fullScreen: true }, controller).state;
     expect(
       [1, 1.25, 1.5, 2].map((speed) => {
         controller.set({ speed });
-        return state.speedLabel();
+        return full.speedLabel();
       }),
     ).toEqual(['正常倍速', '1.25X倍速', '1.5X倍速', '2.0X倍速']);
     expect(toasts.texts).toEqual([]);
@@ -209,8 +209,7 @@ describe('video controls: skips, speeds, full screen, hints', () => {
     [2, 1, ['已切换至正常倍速播放']],
     [1.25, 1.25, []],
   ])('the dialog at %s, choosing %s, toasts %j', (from, to, texts) => {
-    const { state, controller } = controls();
-    controller.isFullScreen = true;
+    const { state, controller } = controls({ fullScreen: true });
     controller.set({ speed: from });
     state.onSpeedTap();
     expect(state.speedDialogOpen).toBe(true);

@@ -66,8 +66,9 @@ export class VideoControlsState extends Listenable {
     this.measure();
   }
 
+  /** Draws the full-screen layout: this is the layer's instance (the normal one lies beneath it). */
   get isFullScreen(): boolean {
-    return this.controller.isFullScreen;
+    return this.options.fullScreen;
   }
 
   /** Connects to the player; returns the disconnect. */

@@ -3,12 +3,11 @@ import { Constant } from '@/core/utils/Constant';
 import { pictureUrl } from '@/core/utils/pictureUrl';
 import { useAttachedPager } from '@/ui/tabs/useAttachedPager';
 import type { BookDetailModel } from '../models/BookDetailModel';
-import type { BannerVideoFactory } from './bannerVideo';
+import { type BannerVideoFactory, createBannerVideo } from './bannerVideo';
 import { BookCover } from './BookCover';
 import { type BannerPage, BookDetailBannerState } from './BookDetailBannerState';
 import { FirstBannerItem } from './FirstBannerItem';
 import type { ReportOperation } from './FirstBannerItemState';
-import { createStandInVideo } from './StandInVideoPlayer';
 import styles from './BookDetailBanner.module.css';
 
 interface Props {
@@ -23,7 +22,7 @@ const BACKGROUND = { backgroundImage: `url("${Constant.getImageUril('book_detail
  * The square picture pager at the top of the book page with its "n/m" counter. Its pages are
  * built once: a book with other pictures or another video needs a new banner (a new key).
  */
-export function BookDetailBanner({ model, onReport, createVideo = createStandInVideo }: Props) {
+export function BookDetailBanner({ model, onReport, createVideo = createBannerVideo }: Props) {
   const [state] = useState(() => new BookDetailBannerState(model, onReport, createVideo));
   const pageNumber = useSyncExternalStore(state.subscribe, state.snapshot);
   const { viewportRef, trackRef } = useAttachedPager(state.pager);

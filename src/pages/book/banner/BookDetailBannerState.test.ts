@@ -6,7 +6,7 @@ import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDet
 import { installBookHost } from '../state/bookHost.test-support';
 import { BookDetailBannerState, buildBannerPages } from './BookDetailBannerState';
 import { FirstBannerItemState } from './FirstBannerItemState';
-import { createStandInVideo, StandInVideoPlayer } from './StandInVideoPlayer';
+import { createStandInVideo, StandInVideoPlayer } from './standInVideo.test-support';
 
 const book = (pictures: string[], video?: string): BookDetailModel =>
   bookDetailModelFromJson(JSON.stringify({ ...rich, detailMutiPics: pictures, detailVideos: video }));

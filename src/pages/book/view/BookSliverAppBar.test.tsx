@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, settle } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import bookVideo from '@mock/fixtures/book/book-video.json';
 import type { InstalledDevHost } from '@/devhost';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
@@ -23,35 +23,49 @@ const bar = (model = book()) => (
 let host: InstalledDevHost;
 beforeEach(() => {
   host = installBookHost();
+  // jsdom plays no media.
+  for (const method of ['load', 'pause'] as const)
+    vi.spyOn(HTMLMediaElement.prototype, method).mockImplementation(() => undefined);
 });
-afterEach(() => host.uninstall());
+afterEach(() => {
+  cleanup(); // the players go while their media stubs are still in place
+  host.uninstall();
+  vi.restoreAllMocks();
+});
 
-const playing = () => screen.queryByTestId('banner-video')?.dataset.playing;
+const video = () => screen.queryByTestId('video-element');
+
+/** The play mark tapped: the player's code loads and its view mounts. */
+async function startVideo(): Promise<Element | null> {
+  act(() => fireEvent.click(screen.getByTestId('book-cover-play')));
+  await settle();
+  await screen.findByTestId('video-element');
+  return video();
+}
 
 it.each([
-  ['the same pictures and video keep the playing video', {}, 'true', '1/4'],
+  ['the same pictures and video keep the playing video', {}, true, '1/4'],
   [
     'other pictures build a new banner',
     { detailMutiPics: bookVideo.detailMutiPics.slice(0, 2) },
-    undefined,
+    false,
     '1/3',
   ],
-  ['another video builds a new banner', { detailVideos: 'other.m3u8' }, undefined, '1/4'],
-])('a reload with %s', (_, changes, after, counter) => {
+  ['another video builds a new banner', { detailVideos: 'other.m3u8' }, false, '1/4'],
+])('a reload with %s', async (_, changes, kept, counter) => {
   const { rerender } = render(bar());
-  act(() => fireEvent.click(screen.getByTestId('book-cover-play')));
-  expect(playing()).toBe('true');
+  const playing = await startVideo();
   rerender(bar(book(changes)));
-  expect(playing()).toBe(after);
+  expect(video() === playing).toBe(kept);
   expect(screen.getByTestId('banner-counter').textContent).toBe(counter);
 });
 
-it('the banner leaves no host listener behind when the page closes', () => {
+it('the banner leaves no host listener behind when the page closes', async () => {
   const before = host.liveListeners();
   const { unmount } = render(bar());
-  act(() => fireEvent.click(screen.getByTestId('book-cover-play')));
-  // The banner's own and the player's.
-  expect(host.liveListeners()).toBe(before + 2);
+  await startVideo();
+  // The banner's own, the player's and the connection watch of its controls.
+  expect(host.liveListeners()).toBe(before + 3);
   unmount();
   expect(host.liveListeners()).toBe(before);
 });
