@@ -3,7 +3,8 @@
 // host and window.progressReports the reading-progress reports the mock API received;
 // window.contentShownAt is when the content status first showed, window.fireFontMultiple fires
 // a font step on the page's event bus, window.resets holds when each ResetChange came.
-// "&font=<code>" is the host's font size.
+// "&font=<code>" is the host's font size. window.mediaSounding() counts the media elements that
+// were asked to play and are not paused, attached to the page or not.
 import { startMockApi } from '@mock/browser';
 import { progressReports } from '@mock/handlers/article';
 import { startApp } from '@/core/app/startApp';
@@ -21,12 +22,19 @@ const host = new DevHost({
   autoResolvePushes: true,
   state: { fontSizeType: query.get('font') ?? '0' },
 });
+const played = new Set<HTMLMediaElement>();
+const play = HTMLMediaElement.prototype.play;
+HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+  played.add(this);
+  return play.call(this);
+};
 const resets: number[] = [];
 eventBus.on(ResetChange, () => resets.push(performance.now()));
 Object.assign(window, {
   articleHost: host,
   progressReports,
   resets,
+  mediaSounding: () => [...played].filter((media) => !media.paused).length,
   fireFontMultiple: (multiple: number) => eventBus.fire(new FontMultipleChange(multiple)),
 });
 
