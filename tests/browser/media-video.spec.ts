@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openHarness, openPage, openRoute, touchDrag } from './support';
+import { baseUrl, launchBrowser, openHarness, openPage, openRoute, phoneContext, touchDrag } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -24,11 +24,15 @@ interface MediaTest {
   reset(): void;
   back(): boolean;
   network(kind: string): void;
+  closePage(): void;
 }
 declare const mediaTest: MediaTest;
 
+const address = (players: string, extra: string) =>
+  `/tests/pages/media/index.html?players=${players}${extra}`;
+
 async function open(players: string, extra = ''): Promise<void> {
-  page = await openPage(browser, `/tests/pages/media/index.html?players=${players}${extra}`);
+  page = await openPage(browser, address(players, extra));
 }
 
 const player = (i = 0) => page.getByTestId('video-player').nth(i);
@@ -73,8 +77,17 @@ async function startFirst(): Promise<void> {
 
 describe('video player', () => {
   it.each([[''], ['&native']])('spinner, cover with duration, play, hidden after 3 s (%s)', async (path) => {
-    await open('landscape', path);
-    expect(['spinner', 'cover']).toContain(await stage());
+    // The playlist is held back until the spinner has shown.
+    page = await (await phoneContext(browser)).newPage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/landscape/index.m3u8', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl() + address('landscape', path));
+    await player().getByTestId('video-spinner').waitFor();
+    release();
     await expect.poll(stage).toBe('cover');
     await expect.poll(() => player().getByTestId('video-position-3').textContent()).toBe('00:09');
     await startFirst();
@@ -182,6 +195,7 @@ describe('video player', () => {
     ['the back key', () => page.evaluate(() => mediaTest.back())],
     ['its back button', () => page.getByTestId('video-full-screen-back').click()],
     ['hiding the page', () => page.evaluate(() => mediaTest.hidePage())],
+    ['closing the page', () => page.evaluate(() => mediaTest.closePage())],
   ])('leaving full screen by %s tells the host once', async (_name, leave) => {
     await open('landscape');
     await startFirst();

@@ -48,19 +48,20 @@ Object.assign(window, {
     reset: () => eventBus.fire(new ResetChange()),
     back: () => rootBackHandlers.handle(),
     network: (kind: ConnectionKind) => NetWorkUtil.setHostConnectionKind(kind),
+    closePage: () => view?.unmount(),
   },
 });
 
 const root = document.getElementById('root');
-if (root)
-  createRoot(root).render(
-    <PageContext.Provider value={page}>
-      {players.map((player, i) => (
-        <div key={i} style={{ marginBottom: 24 }}>
-          <player.View />
-        </div>
-      ))}
-      <div style={{ height: 1200 }} data-testid="filler" />
-      <ToastLayer />
-    </PageContext.Provider>,
-  );
+const view = root ? createRoot(root) : null;
+view?.render(
+  <PageContext.Provider value={page}>
+    {players.map((player, i) => (
+      <div key={i} style={{ marginBottom: 24 }}>
+        <player.View />
+      </div>
+    ))}
+    <div style={{ height: 1200 }} data-testid="filler" />
+    <ToastLayer />
+  </PageContext.Provider>,
+);
