@@ -19,6 +19,8 @@ export interface AppbarLayoutProps {
   rightImage?: { name: string; suffix?: string; label: string };
   /** The title-change bar is 64 high instead of 54. */
   tall?: boolean;
+  /** A page whose bar title is bolder than the usual 600. */
+  titleWeight?: number;
 }
 
 /** Layout shared by both app bars: back arrow, centred title, share icon, text action. */
@@ -32,6 +34,7 @@ export function AppbarLayout({
   rightTextClick,
   rightImage,
   tall = false,
+  titleWeight,
 }: AppbarLayoutProps) {
   const pop = usePopPage();
   // The bar asks for dark status-bar content while it is shown.
@@ -53,7 +56,7 @@ export function AppbarLayout({
             <img src={Constant.getImageUril('appbar_back')} alt="" />
           </button>
         </div>
-        <div className={styles.title} data-testid="appbar-title">
+        <div className={styles.title} style={{ fontWeight: titleWeight }} data-testid="appbar-title">
           {title}
         </div>
         {(shareIsVisible || rightImage) && (

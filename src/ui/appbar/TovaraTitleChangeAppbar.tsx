@@ -25,6 +25,7 @@ export interface TovaraTitleChangeAppbarProps {
   rightImageClick?: () => void;
   shareIsVisible?: boolean;
   showBoxShadow?: boolean;
+  titleWeight?: number;
 }
 
 function useTitle(title: string | TitleChangeHandle): string {

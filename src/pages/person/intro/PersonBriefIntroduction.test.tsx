@@ -29,6 +29,7 @@ describe('the introduction bar title', () => {
     body.scrollTop = 60;
     fireEvent.scroll(body);
     expect(screen.getByTestId('appbar-title').textContent).toBe('林间守望者');
+    expect(screen.getByTestId('appbar-title').style.fontWeight).toBe('700');
     expect(screen.getByTestId('introduction-content')).toBe(content);
   });
 

@@ -12,7 +12,12 @@ export function PersonBriefIntroductionView({ state }: { state: PersonBriefIntro
   const { title, subTitle, content, isGreyPage } = state.args;
   return (
     <GreyFilter grey={isGreyPage} className={styles.page}>
-      <TovaraTitleChangeAppbar boxShadowColor={WHITE} showBoxShadow={false} title={state.barTitle} />
+      <TovaraTitleChangeAppbar
+        boxShadowColor={WHITE}
+        showBoxShadow={false}
+        title={state.barTitle}
+        titleWeight={700}
+      />
       <div
         className={styles.body}
         onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}

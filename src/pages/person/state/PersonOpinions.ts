@@ -23,7 +23,7 @@ export function hasMoreOpinions(opinion: AuthorOpinionModel): boolean {
 
 /**
  * An opinion card's tap: the person's opinion at that position as a poster in the share sheet.
- * The host's floating player hides while the flow runs and comes back however it ends.
+ * The host's floating player hides once the answer is in and comes back when the sheet closes.
  */
 export class PersonOpinions {
   private busy = false;
@@ -36,23 +36,31 @@ export class PersonOpinions {
     if (this.busy || this.page.isDisposed) return;
     this.busy = true;
     const personId = this.page.model.id ?? '';
-    NativeManager.hideAudioFloatWindow();
     try {
       const opinion = await this.request(personId, index);
-      if (!opinion || this.page.isDisposed) return;
-      await this.openSheet(
-        {
-          isPoster: true,
-          authorOpinionModel: opinion,
-          showChange: hasMoreOpinions(opinion),
-          requestAuthorOpinion: (position) => fetchAuthorOpinion(personId, position),
-        },
-        this.page.backHandlers,
-      );
+      if (this.page.isDisposed) return;
+      // The player makes way once the answer is in, and comes back however the flow ends.
+      NativeManager.hideAudioFloatWindow();
+      try {
+        if (opinion) await this.showSheet(personId, opinion);
+      } finally {
+        NativeManager.showAudioFloatWindow();
+      }
     } finally {
       this.busy = false;
-      NativeManager.showAudioFloatWindow();
     }
+  }
+
+  private showSheet(personId: string, opinion: AuthorOpinionModel): Promise<void> {
+    return this.openSheet(
+      {
+        isPoster: true,
+        authorOpinionModel: opinion,
+        showChange: hasMoreOpinions(opinion),
+        requestAuthorOpinion: (position) => fetchAuthorOpinion(personId, position),
+      },
+      this.page.backHandlers,
+    );
   }
 
   /** The opinion, or nothing (with the reason as a toast) when it was refused or unreadable. */

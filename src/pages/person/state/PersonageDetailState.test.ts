@@ -194,8 +194,16 @@ describe('opinions', () => {
     '%s card %i opens the poster %s, "换一句" %s, the player hidden until it closes',
     async (kid, index, id, change, third) => {
       const { state, opened, close } = await withSheet(kid);
+      // The player is still up when the opinion is asked for.
+      const hiddenAtRequest: number[] = [];
+      const onOpinion = ({ request }: { request: Request }) => {
+        if (request.url.includes(OPINION_PATH)) hiddenAtRequest.push(calls('hideAudioFloatWindow'));
+      };
+      mockServer.events.on('request:start', onOpinion);
       const open = state.opinions.open(index);
       await vi.waitFor(() => expect(opened).toHaveLength(1));
+      mockServer.events.removeListener('request:start', onOpinion);
+      expect(hiddenAtRequest).toEqual([0]);
       expect(opened[0]).toMatchObject({ isPoster: true, showChange: change });
       expect(opened[0]?.authorOpinionModel?.id).toBe(id);
       expect([calls('hideAudioFloatWindow'), calls('showAudioFloatWindow')]).toEqual([1, 0]);
