@@ -133,6 +133,15 @@ describe('video player', () => {
 
   it('a second player starting pauses the first; the host and a reset stop them all', async () => {
     await open('landscape,portrait');
+    // Full width, and the width over 1.6 high, or over 1.3542 for a portrait video.
+    for (const [i, ratio] of [
+      [0, 1.6],
+      [1, 1.3542],
+    ] as const) {
+      const box = await player(i).boundingBox();
+      expect(box?.width).toBe(375);
+      expect(box?.height).toBeCloseTo(375 / ratio, 0);
+    }
     await startFirst();
     await expect.poll(() => stage(1)).toBe('cover');
     await player(1).getByTestId('video-play-pause').click();
