@@ -30,6 +30,15 @@ const playing = () =>
   video()
     .locator('video')
     .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+/** The "isPlaying" of every "videoStatusChange" the host heard. */
+const videoStatus = () =>
+  page.evaluate(() =>
+    (
+      window as unknown as { bookHost: { calls: { method: string; args?: { isPlaying?: string } }[] } }
+    ).bookHost.calls
+      .filter((c) => c.method === 'videoStatusChange')
+      .map((c) => c.args?.isPlaying),
+  );
 const trackOffset = () =>
   page
     .getByTestId('banner-page-0')
@@ -81,10 +90,13 @@ describe('banner', () => {
     expect(box).toMatchObject({ x: 0, y: 90, width: 375 });
     expect(box?.height).toBeCloseTo(375 / 1.6, 0);
 
+    // Its start told the host once; the banner's own pause and resume tell it nothing.
+    await expect.poll(videoStatus).toEqual(['true']);
     await swipeLeft();
     await expect.poll(playing).toBe(false);
     await swipeRight();
     await expect.poll(playing).toBe(true);
+    expect(await videoStatus()).toEqual(['true']);
   });
 
   it('skipped to its end, the video gives way to the cover again', async () => {

@@ -105,15 +105,14 @@ describe('person page at 375 by 667', () => {
   it('turns the top bar white with the name at 120, not at 119.5', async () => {
     const page = await openPerson('p3001');
     const bar = page.getByTestId('person-top-bar');
-    await fractionalScroll(page, 'person-scroll', 119.5);
-    expect(await bar.getAttribute('data-alpha')).toBe('0');
     await scrollTo(page, 'person-scroll', 120);
     await expect.poll(() => bar.getAttribute('data-alpha')).toBe('255');
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     expect(await page.getByTestId('person-bar-name').evaluate((el) => getComputedStyle(el).opacity)).toBe(
       '1',
     );
-    await scrollTo(page, 'person-scroll', 0);
+    // Just below the line the bar clears again.
+    await fractionalScroll(page, 'person-scroll', 119.5);
     await expect.poll(() => bar.getAttribute('data-alpha')).toBe('0');
   });
 
@@ -177,11 +176,9 @@ describe('person introduction page', () => {
     const page = await open('personBriefIntroduction', INTRODUCTION);
     const barTitle = page.getByTestId('appbar-title');
     await page.getByTestId('introduction-content').waitFor();
-    await fractionalScroll(page, 'introduction-body', 59.5);
-    expect(await barTitle.innerText()).toBe('');
     await scrollTo(page, 'introduction-body', 60);
     await expect.poll(() => barTitle.innerText()).toBe('林间守望者');
-    await scrollTo(page, 'introduction-body', 59);
+    await fractionalScroll(page, 'introduction-body', 59.5);
     await expect.poll(() => barTitle.innerText()).toBe('');
   });
 

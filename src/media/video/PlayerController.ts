@@ -16,8 +16,11 @@ export interface PlayerController {
   /** The stream now; read live, so a call right after `pause` sees it paused. */
   readonly value: VideoValue;
   readonly isFullScreen: boolean;
-  /** Resolves false when the browser refused to start (the player stays paused). */
-  play(): Promise<boolean>;
+  /**
+   * Resolves false when the browser refused to start (the player stays paused). A quiet start
+   * raises no start event, so neither the host nor the other players hear of it.
+   */
+  play(options?: { quiet?: boolean }): Promise<boolean>;
   pause(): void;
   /** Resolves when the seek has completed. */
   seekTo(ms: number): Promise<void>;

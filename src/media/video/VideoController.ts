@@ -33,6 +33,8 @@ export class VideoController implements PlayerController {
   private controlsVisible = false;
   private failedAt: number | null = null;
   private cancelResume: () => void = () => undefined;
+  /** The coming start event belongs to a quiet play: it is not passed on. */
+  private quietStart = false;
   private released = false;
   private readonly valueListeners = new Set<(value: VideoValue) => void>();
   private readonly eventListeners = new Set<(event: PlayerEvent) => void>();
@@ -82,13 +84,15 @@ export class VideoController implements PlayerController {
     return this.controlsVisible;
   }
 
-  async play(): Promise<boolean> {
+  async play({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
     if (this.released) return false;
+    if (quiet && this.element.paused) this.quietStart = true;
     try {
       await this.element.play();
       return true;
     } catch {
       // Refused (no gesture where one is needed) or interrupted by a pause: stay paused.
+      this.quietStart = false;
       this.notifyValue();
       return false;
     }
@@ -216,7 +220,7 @@ export class VideoController implements PlayerController {
   private listen(video: HTMLVideoElement): () => void {
     const handlers: [string, () => void][] = [
       ...VALUE_EVENTS.map((name): [string, () => void] => [name, () => this.notifyValue()]),
-      ['play', () => this.emit({ type: 'play' })],
+      ['play', () => this.started()],
       ['pause', () => this.emit({ type: 'pause' })],
       ['ended', () => this.ended()],
       ['waiting', () => this.setBuffering(true)],
@@ -229,6 +233,11 @@ export class VideoController implements PlayerController {
     return () => {
       for (const [name, handler] of handlers) video.removeEventListener(name, handler);
     };
+  }
+
+  private started(): void {
+    if (this.quietStart) this.quietStart = false;
+    else this.emit({ type: 'play' });
   }
 
   private ended(): void {

@@ -30,7 +30,7 @@ export class VideoPlayWidget {
   }
 
   play(): void {
-    void this.state.controller?.play();
+    void this.state.controller?.play({ quiet: true });
   }
 
   pause(): void {
