@@ -13,6 +13,8 @@ export interface LoadingWidgetProps {
   showBack?: boolean;
   title?: string;
   onRetry?: () => void;
+  /** The empty view offers the retry too: for a page whose empty view stands for a failed load. */
+  retryOnEmpty?: boolean;
 }
 
 function layerClass(base: string | undefined, shown: boolean): string {
@@ -27,6 +29,7 @@ export function LoadingWidget({
   showBack = false,
   title = '',
   onRetry,
+  retryOnEmpty = false,
 }: LoadingWidgetProps) {
   return (
     <div
@@ -53,6 +56,9 @@ export function LoadingWidget({
           text={EMPTY_TEXT}
           showBack={showBack}
           title={title}
+          showBtn={retryOnEmpty}
+          btnText={RELOAD_TEXT}
+          onClick={() => onRetry?.()}
         />
       </div>
       <div

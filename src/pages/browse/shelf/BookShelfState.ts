@@ -1,4 +1,3 @@
-import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import { decodeOrUndefined } from '@/core/models/decode';
@@ -55,7 +54,7 @@ export class BookShelfState extends YearTabsState<BookShelfList> {
     this.isSharing = true;
     NativeManager.sendEvent('NATIVEPLAYERHIDE', {});
     const share = this.shareModel;
-    NativeChannel.numberToShare({
+    NativeManager.linkUrlToShare({
       shareDesc: share?.shareDesc ?? '',
       shareUrl: share?.shareUrl ?? '',
       shareTitle: share?.shareTitle ?? '',

@@ -108,7 +108,8 @@ export abstract class YearTabsState<L extends BaseNoTitleListWidget<unknown>> ex
   buildChildWidget(): ReactNode {
     return (
       <GreyFilter grey={this.isGreyPage} className={styles.fill}>
-        <LoadingWidget status={this.loadStatus} showBack onRetry={() => void this.loadYears()}>
+        {/* Both hint views stand for a failed years answer: each offers to ask again. */}
+        <LoadingWidget status={this.loadStatus} showBack retryOnEmpty onRetry={() => void this.loadYears()}>
           {this.controller && <YearTabFrame state={this} controller={this.controller} />}
         </LoadingWidget>
       </GreyFilter>

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
 import { coursesVariant } from '@mock/handlers/courses';
 import { shelfVariant } from '@mock/handlers/shelf';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
+import { BaseStateView } from '@/core/base/BaseState';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { RELOAD_TEXT } from '@/ui/status/HintView';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { bookShelfTabModelFromJson } from '../courses/BookShelfTabModel';
 import { ListElement } from '../courses/RecentCoursesListModel';
@@ -120,14 +123,16 @@ describe('book shelf', () => {
       () => mockServer.use(mockApi.offline('get', 'micro-product-server/customer/v2/book/allYears')),
       3,
     ],
-  ])('%s shows a hint view with a way back, and a retry loads again', async (_, setUp, status) => {
+  ])('%s shows a hint view with a way back, and its retry loads again', async (_, setUp, status) => {
     setUp();
-    const state = opened();
+    const state = new BookShelfState(false);
+    render(createElement(BaseStateView, { state }));
     await until(() => expect(state.loadStatus).toBe(status));
+    const hint = screen.getByTestId(status === 2 ? 'status-empty' : 'status-no-network');
+    expect(within(hint).getByTestId('back-row')).toBeTruthy();
     mockServer.resetHandlers();
-    void state.loadYears();
+    fireEvent.click(within(hint).getByRole('button', { name: RELOAD_TEXT }));
     await until(() => expect(state.loadStatus).toBe(0));
-    state.end();
   });
 
   it('no years give an empty strip under the title ""', async () => {
