@@ -99,6 +99,8 @@ export class VideoController implements PlayerController {
   }
 
   pause(): void {
+    // Also cancels a start the browser has not made yet: a source attached later would re-arm it.
+    this.element.autoplay = false;
     this.element.pause();
   }
 

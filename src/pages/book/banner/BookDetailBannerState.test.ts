@@ -95,6 +95,14 @@ describe('paging with a video page', () => {
     expect(state.resume).toBe(false);
   });
 
+  it('paging away from a tapped video that has not started pauses it, and coming back does not start it', () => {
+    const b = banner(book(['a', 'b'], 'v.m3u8'));
+    b.state.videoItem?.onPlayTap(); // tapped; its stream is still loading
+    b.state.onPageChanged(1);
+    b.state.onPageChanged(0);
+    expect([b.player().calls, b.state.resume]).toEqual([['pause'], false]);
+  });
+
   it('pauses on paging away, resumes on page 0 only, once', () => {
     const { state, player } = started();
     state.onPageChanged(1);

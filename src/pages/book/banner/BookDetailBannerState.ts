@@ -71,6 +71,9 @@ export class BookDetailBannerState {
     if (index !== 0 && video.isPlaying()) {
       video.pause();
       this.resume = true;
+    } else if (index !== 0 && video.showing && !this.resume) {
+      // Tapped but not playing yet (still loading): its start must not come while it is off-screen.
+      video.pause();
     } else if (index === 0 && this.resume) {
       video.play();
       this.resume = false;

@@ -24,9 +24,11 @@ export type BannerVideoFactory = (videoUrl: string) => BannerVideoPlayer;
  */
 class BannerVideo implements BannerVideoPlayer {
   private widget: VideoPlayWidget | null = null;
+  /** Paused while its code was still loading: it must not start by itself once it is in. */
+  private pausedBeforeLoad = false;
   private readonly Player = lazy(async () => {
     const { VideoPlayWidget } = await import('@/media/video/VideoPlayWidget');
-    this.widget ??= new VideoPlayWidget(this.videoUrl, { controlStyle: 1, autoPlay: true });
+    this.widget ??= new VideoPlayWidget(this.videoUrl, { controlStyle: 1, autoPlay: !this.pausedBeforeLoad });
     return { default: this.widget.View };
   });
 
@@ -37,7 +39,8 @@ class BannerVideo implements BannerVideoPlayer {
   }
 
   pause(): void {
-    this.widget?.pause();
+    if (this.widget) this.widget.pause();
+    else this.pausedBeforeLoad = true;
   }
 
   isPlaying(): boolean {
