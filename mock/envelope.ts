@@ -21,3 +21,14 @@ export function envelope(body: Envelope): HttpResponse<Envelope> {
 export function apiPath(path: string): string {
   return `*/${path.replace(/^\/+/, '')}`;
 }
+
+/**
+ * A request's JSON body, or {} when it has none. Read from a clone, so a request one family
+ * passes on keeps its body for the next handler of the same path.
+ */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  return (await request
+    .clone()
+    .json()
+    .catch(() => ({}))) as Record<string, unknown>;
+}

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiPath, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
+import { apiPath, jsonBody, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
 import bookOrder from '../fixtures/article/book-order.json';
 import boutique from '../fixtures/article/boutique.json';
 import commentsPage1 from '../fixtures/article/comments-page-1.json';
@@ -124,13 +124,6 @@ export function resetState(): void {
   memory.next = 1;
 }
 
-// A clone: a request this family passes on keeps its body for the next handler.
-const body = async (request: Request) =>
-  (await request
-    .clone()
-    .json()
-    .catch(() => ({}))) as Record<string, unknown>;
-
 const answer = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
   const body = articleAnswer(url.pathname, url.searchParams);
@@ -149,12 +142,12 @@ export const ARTICLE_PATHS = [
 export const handlers = [
   ...ARTICLE_PATHS.map((path) => http.get(apiPath(path), answer)),
   http.post(apiPath('micro-product-server/customer/v1/article/reportProgress'), async ({ request }) => {
-    const { articleId, progress } = await body(request);
+    const { articleId, progress } = await jsonBody(request);
     progressReports.push({ articleId, progress, receivedAt: performance.now() });
     return HttpResponse.json(envelope(null));
   }),
   http.post(apiPath('micro-product-server/customer/v2/comment/add'), async ({ request }) => {
-    const { content, type } = await body(request);
+    const { content, type } = await jsonBody(request);
     if (type !== '3') return undefined;
     memory.sent.unshift(sentComment(content));
     return HttpResponse.json(envelope(null));
@@ -169,7 +162,7 @@ export const handlers = [
     return HttpResponse.json(envelope(null));
   }),
   http.post(apiPath('app/v1/collection/oper'), async ({ request }) => {
-    const { kid, collected, productType } = await body(request);
+    const { kid, collected, productType } = await jsonBody(request);
     if (productType !== '510') return undefined;
     memory.collected.set(String(kid), collected === '1' ? '1' : '0');
     return HttpResponse.json(envelope(null));

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { apiPath, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
+import { http } from 'msw';
+import { apiPath, envelope, jsonBody, ok } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
 import fixture from '../fixtures/comment/book-page-1.json';
 
 /**
@@ -66,32 +66,25 @@ export function bookCommentPage(kid: string, page: string | null): unknown {
   };
 }
 
-const answer = (event = 0, message = ''): Envelope => ({ event, data: null, message });
-
-// A clone: a request of another family passes on with its body for the next handler.
-const body = async (request: Request) =>
-  (await request
-    .clone()
-    .json()
-    .catch(() => ({}))) as Record<string, unknown>;
+const refused = (message: string) => envelope({ event: 250, data: null, message });
 
 export const handlers = [
   http.post(apiPath('micro-product-server/customer/v2/comment/add'), async ({ request }) => {
-    const { kid, content, type } = await body(request);
+    const { kid, content, type } = await jsonBody(request);
     if (type !== '4') return undefined;
     if (typeof kid !== 'string' || typeof content !== 'string' || content.trim() === '') {
-      return HttpResponse.json(answer(250, '参数错误'));
+      return refused('参数错误');
     }
-    if (kid === REFUSING_BOOK) return HttpResponse.json(answer(250, REFUSED_SEND));
+    if (kid === REFUSING_BOOK) return refused(REFUSED_SEND);
     const sent = memory.sent.get(kid) ?? [];
     memory.sent.set(kid, [ownComment(`bc-new-${memory.next++}`, content), ...sent]);
-    return HttpResponse.json(answer());
+    return ok(null);
   }),
   http.post(apiPath('micro-product-server/customer/v1/comment/delete'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('commentId') ?? '';
-    if (id === '') return HttpResponse.json(answer(250, '参数错误'));
-    if (id.startsWith('fail-')) return HttpResponse.json(answer(250, REFUSED_DELETE));
+    if (id === '') return refused('参数错误');
+    if (id.startsWith('fail-')) return refused(REFUSED_DELETE);
     memory.deleted.add(id);
-    return HttpResponse.json(answer());
+    return ok(null);
   }),
 ];

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pager } from './Pager';
+import { useAttachedPager } from './useAttachedPager';
 import styles from './ExpandablePageView.module.css';
 import { observeResize } from '@/ui/common/observeResize';
 
@@ -24,8 +25,7 @@ export interface ExpandablePageViewProps {
 export function ExpandablePageView(props: ExpandablePageViewProps) {
   const { children, onPageSettled, ref } = props;
   const [pager] = useState(() => new Pager(children.length, props.initialPage ?? 0));
-  const viewportRef = useRef<HTMLDivElement>(null);
-  const trackRef = useRef<HTMLDivElement>(null);
+  const { viewportRef, trackRef } = useAttachedPager(pager);
   const onSettled = useRef(onPageSettled);
   useLayoutEffect(() => {
     onSettled.current = onPageSettled;
@@ -37,7 +37,6 @@ export function ExpandablePageView(props: ExpandablePageViewProps) {
     const viewport = viewportRef.current;
     const track = trackRef.current;
     if (!viewport || !track) return;
-    const detach = pager.attach(viewport, track);
     const fit = () => {
       const slot = track.children[Math.round(pager.page)];
       if (slot instanceof HTMLElement) viewport.style.height = `${slot.offsetHeight}px`;
@@ -58,9 +57,8 @@ export function ExpandablePageView(props: ExpandablePageViewProps) {
     return () => {
       unsubscribe();
       stopResize();
-      detach();
     };
-  }, [pager, children.length]);
+  }, [pager, children.length, viewportRef, trackRef]);
 
   return (
     <div ref={viewportRef} className={styles.viewport} data-testid={props['data-testid']}>

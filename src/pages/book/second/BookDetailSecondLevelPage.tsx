@@ -4,15 +4,13 @@ import { useOwnedState } from '@/core/base/useOwnedState';
 import { GreyFilter } from '@/core/router/GreyPage';
 import { usePage } from '@/core/router/PageContext';
 import type { PageViewProps } from '@/core/router/pageTypes';
-import { sp, w } from '@/core/screen/designUnits';
 import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
 import { IntroductionHtmlWidget } from '@/richtext';
 import { MySelectionArea } from '@/selection';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
-import { CustomTab } from '@/ui/tabs/CustomTab';
 import { CustomTabBarView } from '@/ui/tabs/CustomTabBarView';
-import { CustomTabBarWidget } from '@/ui/tabs/CustomTabBarWidget';
 import type { TabController } from '@/ui/tabs/TabController';
+import { TitleTabBar } from '@/ui/tabs/TitleTabBar';
 import { CatalogListWidget } from './CatalogListWidget';
 import { ReferenceWidget } from './ReferenceWidget';
 import { CopyrightInformationWidget, ExtendedReadingListWidget } from './SecondLists';
@@ -61,19 +59,11 @@ function SecondLevelScaffold({ state, controller }: { state: SecondLevelState; c
     <div className={styles.scaffold}>
       <TovaraAppbar title="" showBoxShadow={false} />
       <div className={styles.tabBar}>
-        <CustomTabBarWidget
+        <TitleTabBar
           data-testid="second-tabs"
-          tabs={tabs.map((tab) => (
-            <CustomTab key={tab.title} text={tab.title} />
-          ))}
+          titles={tabs.map((tab) => tab.title)}
           controller={controller}
-          indicatorColor={0xff000000}
-          indicatorWeight={w(3)}
-          indicatorWidth={w(20)}
-          labelColor={0xff121212}
-          unselectedLabelColor={0xff969696}
-          labelStyle={{ fontSize: sp(18), fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: sp(16) }}
+          unselectedFontSize={16}
         />
       </div>
       <div className={styles.pages}>

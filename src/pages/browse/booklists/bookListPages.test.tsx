@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BOOK_VARIANTS } from '@mock/handlers/booklists';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import { StatefulWidgetView } from '@/core/base/BaseStatefulWidget';
 import { rootBackHandlers } from '@/core/router/backHandlers';
-import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { browseTestHost } from '@/pages/browse/common/browseTestHost.test-support';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { ArticleListWidget, articleListTitle } from './ArticleListWidget';
 import { shareGoldCard } from './gold/shareGoldCard';
@@ -14,26 +14,12 @@ import { GoldListWidget, goldListTitle } from './GoldListWidget';
 import { BAD_LIST_TOAST } from './WholeListWidget';
 import { VideoListWidget } from './VideoListWidget';
 
-let host: InstalledDevHost;
-let queries: string[];
-const onRequest = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  queries.push(url.pathname.split('/').slice(-2).join('/') + url.search);
-};
-beforeEach(() => {
-  host = installDevHost({ autoResolvePushes: true });
-  queries = [];
-  mockServer.events.on('request:start', onRequest);
-});
-afterEach(() => {
-  mockServer.events.removeListener('request:start', onRequest);
-  host.uninstall();
-});
+const env = browseTestHost((url) => url.pathname.split('/').slice(-2).join('/') + url.search);
 
 const finished = (widget: { loadStatus: number }) =>
   act(() => vi.waitFor(() => expect(widget.loadStatus).toBe(0)));
-const playerEvents = () => host.events.filter((e) => e.name === 'NATIVEPLAYERMOVEBOTTOM').length;
-const floatCalls = () => host.calls.map((c) => c.method).filter((m) => m.endsWith('AudioFloatWindow'));
+const playerEvents = () => env.host.events.filter((e) => e.name === 'NATIVEPLAYERMOVEBOTTOM').length;
+const floatCalls = () => env.host.calls.map((c) => c.method).filter((m) => m.endsWith('AudioFloatWindow'));
 
 describe('titles', () => {
   it.each([
@@ -62,14 +48,14 @@ describe('article list', () => {
   ])('sends an absent id as a bare key (%j)', async (ids, query, count) => {
     const widget = new ArticleListWidget({ styleType: '22001', isGreyPage: false, ...ids });
     await finished(widget);
-    expect(queries).toEqual([query]);
+    expect(env.queries).toEqual([query]);
     expect(widget.dataList).toHaveLength(count);
   });
 
   it('asks for an unknown kind all the same, under an empty title', async () => {
     const widget = new ArticleListWidget({ styleType: '22004', kid: 'book-1001', isGreyPage: false });
     await finished(widget);
-    expect([queries.length, widget.getTitle(), widget.dataList]).toEqual([1, '', []]);
+    expect([env.queries.length, widget.getTitle(), widget.dataList]).toEqual([1, '', []]);
   });
 
   it.each([
@@ -96,7 +82,7 @@ describe('video list', () => {
   it('asks for 9999 as a text without a page, and moves the player on every show', async () => {
     const widget = new VideoListWidget({ kid: 'book-1001', isGreyPage: false });
     await finished(widget);
-    expect(queries).toEqual(['related/video?bookId=book-1001&size=9999']);
+    expect(env.queries).toEqual(['related/video?bookId=book-1001&size=9999']);
     expect(widget.dataList).toHaveLength(12);
     widget.baseOnPageShow();
     widget.baseOnPageShow();
@@ -118,12 +104,12 @@ describe('video list', () => {
 describe('gold list', () => {
   it('asks when its state starts and moves the player down before the answer', async () => {
     const widget = new GoldListWidget({ kid: 'book-1001', type: '22005', isGreyPage: false });
-    expect(queries).toEqual([]);
+    expect(env.queries).toEqual([]);
     render(<StatefulWidgetView widget={widget} />);
     expect(playerEvents()).toBe(1);
     expect(widget.dataList).toBeUndefined();
     await finished(widget);
-    expect(queries).toEqual(['line_twins/list?bookId=book-1001&styleType=22005']);
+    expect(env.queries).toEqual(['line_twins/list?bookId=book-1001&styleType=22005']);
     expect(widget.dataList).toHaveLength(4);
     widget.baseOnPageShow();
     expect(playerEvents()).toBe(1);
@@ -162,7 +148,7 @@ describe('sharing a gold card', () => {
     });
     await vi.waitFor(() => expect(setup).toBeDefined());
     expect(floatCalls()).toEqual(['hideAudioFloatWindow']);
-    expect(queries).toEqual(['line_twins/one?bookId=book-1001&kid=lt-1&change=0&styleType=22005']);
+    expect(env.queries).toEqual(['line_twins/one?bookId=book-1001&kid=lt-1&change=0&styleType=22005']);
     expect([setup?.isPoster, setup?.showChange, setup?.twinsLineationModel?.lineTwins.id]).toEqual([
       true,
       true,
@@ -170,7 +156,7 @@ describe('sharing a gold card', () => {
     ]);
     const next = await setup?.requestTwinsLineation?.('lt-1', '1');
     expect(next?.lineTwins.id).toBe('lt-2');
-    expect(queries.at(-1)).toBe('line_twins/one?bookId=book-1001&kid=lt-1&change=1&styleType=22005');
+    expect(env.queries.at(-1)).toBe('line_twins/one?bookId=book-1001&kid=lt-1&change=1&styleType=22005');
     close();
     await sharing;
     expect(floatCalls()).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
@@ -200,6 +186,6 @@ describe('sharing a gold card', () => {
     await share(cardId, openSheet);
     expect(openSheet).not.toHaveBeenCalled();
     expect(floatCalls()).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
-    expect(queries).toHaveLength(cardId ? 1 : 0);
+    expect(env.queries).toHaveLength(cardId ? 1 : 0);
   });
 });

@@ -1,7 +1,5 @@
-import { sp, w } from '@/core/screen/designUnits';
-import { CustomTab } from '@/ui/tabs/CustomTab';
 import { CustomTabBarView } from '@/ui/tabs/CustomTabBarView';
-import { CustomTabBarWidget } from '@/ui/tabs/CustomTabBarWidget';
+import { TitleTabBar } from '@/ui/tabs/TitleTabBar';
 import { DailyShiftListWidget } from './DailyShiftListWidget';
 import type { DailyShiftState } from './DailyShiftState';
 import styles from './daily.module.css';
@@ -13,19 +11,11 @@ export function DailyShiftTabs({ state }: { state: DailyShiftState }) {
     <div className={styles.frame}>
       <div className={styles.strip}>
         <div className={styles.stripCentre}>
-          <CustomTabBarWidget
+          <TitleTabBar
             data-testid="daily-tabs"
-            tabs={state.tabTitles.map((title) => (
-              <CustomTab key={title} text={title} />
-            ))}
+            titles={state.tabTitles}
             controller={controller}
-            indicatorColor={0xff000000}
-            indicatorWidth={w(20)}
-            indicatorWeight={w(3)}
-            labelColor={0xff121212}
-            unselectedLabelColor={0xff969696}
-            labelStyle={{ fontSize: sp(18), fontWeight: 700 }}
-            unselectedLabelStyle={{ fontSize: sp(16) }}
+            unselectedFontSize={16}
           />
         </div>
       </div>

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '@mock/envelope';
 import { HEAD_PATH, LIST_PATH, listAnswer } from '@mock/handlers/ranking';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import { eventBus } from '@/core/events/eventBus';
 import { showAppbarMidTitle } from '@/core/events/records';
-import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { browseTestHost } from '@/pages/browse/common/browseTestHost.test-support';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { RankingDetailState } from './detail/RankingDetailState';
 import { listAllCategoryState } from './listAllCategoryState';
@@ -15,22 +15,11 @@ import { NewListAllModel } from './models/NewListAllModel';
 import { CategoryListSaleWidget } from './sections/CategoryListSaleWidget';
 import { sectionShowReports } from './sections/rankingReport';
 
-let host: InstalledDevHost;
-let queries: string[];
-const onRequest = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  if (url.pathname.includes('/rank/') || url.pathname.includes('/template/'))
-    queries.push(url.pathname.split('/').pop() + url.search);
-};
-beforeEach(() => {
-  host = installDevHost({ autoResolvePushes: true });
-  queries = [];
-  mockServer.events.on('request:start', onRequest);
-});
-afterEach(() => {
-  mockServer.events.removeListener('request:start', onRequest);
-  host.uninstall();
-});
+const env = browseTestHost((url) =>
+  url.pathname.includes('/rank/') || url.pathname.includes('/template/')
+    ? url.pathname.split('/').pop() + url.search
+    : null,
+);
 
 const until = (check: () => void) => act(() => vi.waitFor(check));
 
@@ -49,7 +38,7 @@ describe('all rankings', () => {
   ])('positionType %s ends on status %i', async (positionType, status) => {
     const state = opened(positionType);
     await until(() => expect(state.loadStatus).toBe(status));
-    expect(queries).toEqual([`detail?positionType=${positionType}`]);
+    expect(env.queries).toEqual([`detail?positionType=${positionType}`]);
     expect(state.model?.content.length ?? 0).toBe(positionType === '1' ? 6 : 0);
   });
 
@@ -70,7 +59,7 @@ describe('all rankings', () => {
     for (const offset of [10, 79.5, 80, 120, 200, 79.9, 30]) state.onScroll(offset);
     await until(() => expect(titles).toEqual([false, false, true, false, false]));
     stop();
-    expect(host.events.map((e) => e.name)).toEqual([
+    expect(env.host.events.map((e) => e.name)).toEqual([
       'NATIVEPLAYERSHOW',
       'NATIVEPLAYERSHOW',
       'NATIVEPLAYERHIDE',
@@ -100,10 +89,10 @@ describe('all rankings', () => {
     render(<CategoryListSaleWidget detail={sale} />);
     const intros = screen.getAllByTestId('ranking-intro').map((el) => el.className);
     expect(intros.map((c) => c.includes('clamp2'))).toEqual([true, false, false]);
-    host.clearRecords();
+    env.host.clearRecords();
     screen.getAllByTestId('ranking-product')[1]?.click();
-    await until(() => expect(host.pushes).toHaveLength(2));
-    expect(host.pushes.map((p) => [p.name, p.args.rankingList_name ?? p.args.jumpTo])).toEqual([
+    await until(() => expect(env.host.pushes).toHaveLength(2));
+    expect(env.host.pushes.map((p) => [p.name, p.args.rankingList_name ?? p.args.jumpTo])).toEqual([
       ['sensorsReport', sale.data.itemList[0]?.title],
       ['tovaraNative', sale.data.itemList[0]?.productList[1]?.jumpTo],
     ]);
@@ -116,12 +105,12 @@ describe('ranking detail', () => {
     void state._getRankingHead();
     return state;
   };
-  const listQueries = () => queries.filter((q) => q.startsWith('dataDetail'));
+  const listQueries = () => env.queries.filter((q) => q.startsWith('dataDetail'));
 
   it('asks with a bare rankType, starts on the last selected tab and loads it twice', async () => {
     const state = opened('plain');
     await until(() => expect(state.status).toBe(0));
-    expect(queries[0]).toBe('headDetail?type=plain&rankType');
+    expect(env.queries[0]).toBe('headDetail?type=plain&rankType');
     expect(state.selectedTab).toBe(2);
     expect(state.controller?.index).toBe(2);
     await until(() =>
@@ -134,7 +123,7 @@ describe('ranking detail', () => {
   it('refills the options on a tab change, loads with the first code, and a tab without options loads with none', async () => {
     const state = opened('second', 'book');
     await until(() => expect(state.lists[0]?.status).toBe(0));
-    expect(queries[0]).toBe('headDetail?type=second&rankType=book');
+    expect(env.queries[0]).toBe('headDetail?type=second&rankType=book');
     expect(state.secondTitles).toEqual(['周榜', '月榜', '月榜']);
     state.onOptionChange(1);
     await until(() => expect(listQueries().at(-1)).toBe('dataDetail?code1=audio&code2=month'));

@@ -1,4 +1,3 @@
-import { ProductBookCover } from '@/ui/common/ProductBookCover';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
 import { CoverTextRow } from '../common/CoverTextRow';
 import { YearPagedList } from '../years/YearPagedList';
@@ -32,16 +31,8 @@ export function BookShelfListItem({ item }: { item: ListElement }) {
           </div>
         )}
         <CoverTextRow
-          cover={
-            <ProductBookCover
-              url={item.image ?? ''}
-              fit="fill"
-              label={ProductTypeUtil.getDisplayProductType('0')}
-              width={80}
-              height={108}
-              borderWidth={1}
-            />
-          }
+          coverUrl={item.image ?? ''}
+          label={ProductTypeUtil.getDisplayProductType('0')}
           name={item.name ?? ''}
           intro={item.intro ?? ''}
           author={item.author ?? ''}

@@ -1,29 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { topicVariant } from '@mock/handlers/topics';
 import { mockServer } from '@mock/node';
 import { StatefulWidgetView } from '@/core/base/BaseStatefulWidget';
-import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { browseTestHost } from '@/pages/browse/common/browseTestHost.test-support';
 import { HomeSpecialListWidget } from './HomeSpecialListWidget';
 import { HomeSubjectBookListWidget } from './HomeSubjectBookListWidget';
 
-let host: InstalledDevHost;
-let queries: string[];
-const onRequest = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  if (url.pathname.includes('TopicList')) queries.push(url.search);
-};
-beforeEach(() => {
-  host = installDevHost({ autoResolvePushes: true });
-  queries = [];
-  mockServer.events.on('request:start', onRequest);
-});
-afterEach(() => {
-  mockServer.events.removeListener('request:start', onRequest);
-  host.uninstall();
-});
+const env = browseTestHost((url) => (url.pathname.includes('TopicList') ? url.search : null));
 
-const settle = () => act(() => vi.waitFor(() => expect(queries.length).toBeGreaterThan(0)));
+const settle = () => act(() => vi.waitFor(() => expect(env.queries.length).toBeGreaterThan(0)));
 /** Waits until the widget's pending answers are in. */
 async function answered(widget: { dataList: unknown[] }, count: number) {
   await act(() => vi.waitFor(() => expect(widget.dataList).toHaveLength(count)));
@@ -34,7 +20,7 @@ describe('special topics', () => {
   it('asks with integers in order, pulls pages 2 and 3, then has no more', async () => {
     const widget = new HomeSpecialListWidget(false);
     await answered(widget, 20);
-    expect(queries).toEqual(['?sortType=1&page=1&size=20']);
+    expect(env.queries).toEqual(['?sortType=1&page=1&size=20']);
     expect([widget.loadStatus, widget.totalElement, footer(widget)]).toEqual([0, 45, 'idle']);
     widget.onLoading();
     await answered(widget, 40);
@@ -42,7 +28,7 @@ describe('special topics', () => {
     await answered(widget, 45);
     expect(widget.page).toBe(3);
     expect(footer(widget)).toBe('noMore');
-    expect(queries.at(-1)).toBe('?sortType=1&page=3&size=20');
+    expect(env.queries.at(-1)).toBe('?sortType=1&page=3&size=20');
   });
 
   it('ends pulling at once after a first page of 19, and the hottest order pulls again', async () => {
@@ -55,7 +41,7 @@ describe('special topics', () => {
     // The switch keeps the topics until the answer replaces them; pulling is possible again.
     expect([widget.dataList, footer(widget)]).toEqual([before, 'idle']);
     await act(() => vi.waitFor(() => expect(widget.dataList[0]?.id).toBe('st-019')));
-    expect(queries.at(-1)).toBe('?sortType=2&page=1&size=20');
+    expect(env.queries.at(-1)).toBe('?sortType=2&page=1&size=20');
     expect(footer(widget)).toBe('idle');
   });
 
@@ -70,7 +56,7 @@ describe('special topics', () => {
       // The footer's tap runs the pull-up action.
       widget.onLoading();
       await answered(widget, 20);
-      expect(queries.at(-1)).toBe('?sortType=1&page=1&size=20');
+      expect(env.queries.at(-1)).toBe('?sortType=1&page=1&size=20');
     },
   );
 
@@ -79,7 +65,7 @@ describe('special topics', () => {
     render(<StatefulWidgetView widget={widget} />);
     await answered(widget, 20);
     await settle();
-    const shows = () => host.reports('specialTopicShow');
+    const shows = () => env.host.reports('specialTopicShow');
     const built = screen.getAllByTestId('special-card').length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(20);
@@ -99,10 +85,10 @@ describe('special topics', () => {
     await answered(widget, 40);
     expect(shows()).toHaveLength(built * 2);
 
-    host.clearRecords();
+    env.host.clearRecords();
     fireEvent.click(screen.getAllByRole('link')[1] as Element);
-    expect(host.pushes.map((p) => p.name)).toEqual(['sensorsReport', 'tovaraNative']);
-    expect(host.pushes[1]?.args).toEqual({ jumpTo: 'tovara://topic/detail?id=st-002' });
+    expect(env.host.pushes.map((p) => p.name)).toEqual(['sensorsReport', 'tovaraNative']);
+    expect(env.host.pushes[1]?.args).toEqual({ jumpTo: 'tovara://topic/detail?id=st-002' });
   });
 });
 
@@ -110,13 +96,13 @@ describe('theme book lists', () => {
   it('asks with page, size and the order as text; a switch answers page 1 from the top', async () => {
     const widget = new HomeSubjectBookListWidget(false);
     await answered(widget, 20);
-    expect(queries).toEqual(['?page=1&size=20&orderby=2']);
+    expect(env.queries).toEqual(['?page=1&size=20&orderby=2']);
     widget.onLoading();
     await answered(widget, 40);
     widget.sortBy(1);
     await act(() => vi.waitFor(() => expect(widget.dataList[0]?.id).toBe('tl-045')));
     expect(widget.page).toBe(1);
-    expect(queries.at(-1)).toBe('?page=1&size=20&orderby=1');
+    expect(env.queries.at(-1)).toBe('?page=1&size=20&orderby=1');
   });
 
   it('empties the list on a failed switch, with the retry footer for page 1 of the new order', async () => {
@@ -130,7 +116,7 @@ describe('theme book lists', () => {
     // The footer's tap runs the pull-up action.
     widget.onLoading();
     await answered(widget, 20);
-    expect(queries.at(-1)).toBe('?page=1&size=20&orderby=1');
+    expect(env.queries.at(-1)).toBe('?page=1&size=20&orderby=1');
   });
 
   it.each([
@@ -149,6 +135,6 @@ describe('theme book lists', () => {
     const widget = new HomeSubjectBookListWidget(false);
     widget.baseOnPageShow();
     widget.baseOnPageShow();
-    expect(host.events.filter((e) => e.name === 'NATIVEPLAYERMOVEBOTTOM')).toHaveLength(2);
+    expect(env.host.events.filter((e) => e.name === 'NATIVEPLAYERMOVEBOTTOM')).toHaveLength(2);
   });
 });

@@ -2,16 +2,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { usePart } from '@/core/base/PartNotifier';
 import { ScrollRootContext } from '@/core/base/rows/ScrollRoot';
 import { usePopPage } from '@/core/base/usePopPage';
-import { cssW, h, sp, w } from '@/core/screen/designUnits';
+import { cssW, h, w } from '@/core/screen/designUnits';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
 import { Constant } from '@/core/utils/Constant';
 import { CustomRadioButton } from '@/ui/common/CustomRadioButton';
 import { observeResize } from '@/ui/common/observeResize';
 import { attachEdgePull } from '@/ui/refresh/edgePull';
-import { CustomTab } from '@/ui/tabs/CustomTab';
 import { CustomTabBarView } from '@/ui/tabs/CustomTabBarView';
-import { CustomTabBarWidget } from '@/ui/tabs/CustomTabBarWidget';
 import type { TabController } from '@/ui/tabs/TabController';
+import { TitleTabBar } from '@/ui/tabs/TitleTabBar';
 import { HeadMotion } from './HeadMotion';
 import { RankingDetailHead } from './RankingDetailHead';
 import type { RankingDetailList } from './RankingDetailList';
@@ -110,19 +109,11 @@ function TabLayout({ state, controller }: { state: RankingDetailState; controlle
   if (state.tabTitles.length === 0) return null;
   return (
     <div className={styles.tabRow}>
-      <CustomTabBarWidget
+      <TitleTabBar
         data-testid="ranking-tabs"
-        tabs={state.tabTitles.map((title, index) => (
-          <CustomTab key={index} text={title} />
-        ))}
+        titles={state.tabTitles}
         controller={controller}
-        indicatorColor={0xff000000}
-        indicatorWeight={w(3)}
-        indicatorWidth={w(20)}
-        labelColor={0xff121212}
-        unselectedLabelColor={0xff969696}
-        labelStyle={{ fontSize: sp(18), fontWeight: 700 }}
-        unselectedLabelStyle={{ fontSize: sp(14) }}
+        unselectedFontSize={14}
       />
     </div>
   );

@@ -3,7 +3,6 @@ import { openJumpTo } from '@/core/base/openJumpTo';
 import { LazyRows } from '@/core/base/rows/LazyRows';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
 import { observeResize } from '@/ui/common/observeResize';
-import { ProductBookCover } from '@/ui/common/ProductBookCover';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
 import { CoverTextRow } from '../../common/CoverTextRow';
 import type { RankingDetailListModel } from '../models/RankingDetailListModel';
@@ -60,17 +59,9 @@ export function RankingDetailListItem({ item, last }: { item: RankingDetailListM
       data-testid="ranking-row"
     >
       <CoverTextRow
-        cover={
-          <ProductBookCover
-            url={item.pic ?? ''}
-            fit="fill"
-            label={ProductTypeUtil.getDisplayProductType(item.productType ?? '')}
-            rank={getRanking(item.orderNum)}
-            width={80}
-            height={108}
-            borderWidth={1}
-          />
-        }
+        coverUrl={item.pic ?? ''}
+        label={ProductTypeUtil.getDisplayProductType(item.productType ?? '')}
+        rank={getRanking(item.orderNum)}
         name={item.name ?? ''}
         intro={item.intro ?? ''}
         author={item.author ?? ''}

@@ -2,8 +2,8 @@ import { Constant } from '@/core/utils/Constant';
 import { BoxDecorationUtil } from '@/core/utils/BoxDecorationUtil';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import type { Content, ItemList } from '../models/NewListAllModel';
-import { RankingProductRow } from './RankingProductRow';
-import { openRanking, rankingRows } from './rankingReport';
+import { RankingProductRows } from './RankingProductRows';
+import { openRanking } from './rankingReport';
 import styles from './sections.module.css';
 
 const CATE_COVER = { width: 52, height: 70 };
@@ -37,19 +37,14 @@ function CateCard({ detail, ranking }: { detail: Content; ranking: ItemList }) {
             <img className={styles.moreIcon} src={Constant.getImageUril('cateListMore')} alt="" />
           </div>
           <div className={styles.cateRows}>
-            {rankingRows(ranking).map((product, index) => (
-              <RankingProductRow
-                key={index}
-                detail={detail}
-                ranking={ranking}
-                product={product}
-                index={index}
-                cover={CATE_COVER}
-                className={styles.cateRow}
-                nameClassName={`${styles.name} ${styles.clamp2}`}
-                introClassName={`${styles.intro} ${styles.clamp1}`}
-              />
-            ))}
+            <RankingProductRows
+              detail={detail}
+              ranking={ranking}
+              cover={CATE_COVER}
+              rowClassName={styles.cateRow}
+              nameClassName={`${styles.name} ${styles.clamp2}`}
+              introClassName={() => `${styles.intro} ${styles.clamp1}`}
+            />
           </div>
         </div>
       </div>

@@ -2,8 +2,8 @@ import { Constant } from '@/core/utils/Constant';
 import { BoxDecorationUtil } from '@/core/utils/BoxDecorationUtil';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import type { Content } from '../models/NewListAllModel';
-import { RankingProductRow } from './RankingProductRow';
-import { openRanking, rankingRows } from './rankingReport';
+import { RankingProductRows } from './RankingProductRows';
+import { openRanking } from './rankingReport';
 import styles from './sections.module.css';
 
 /** Close reading introductions take two lines in the sale card. */
@@ -36,21 +36,16 @@ export function CategoryListSaleWidget({ detail }: { detail: Content }) {
             <img className={styles.moreIcon} src={Constant.getImageUril('newList_sale_more')} alt="" />
           </span>
         </div>
-        {rankingRows(ranking).map((product, index) => (
-          <RankingProductRow
-            key={index}
-            detail={detail}
-            ranking={ranking}
-            product={product}
-            index={index}
-            cover={SALE_COVER}
-            className={styles.saleRow}
-            nameClassName={`${styles.saleName} ${styles.clamp2}`}
-            introClassName={`${styles.saleIntro} ${
-              product.productType === TWO_LINE_INTRO_TYPE ? styles.clamp2 : styles.clamp1
-            }`}
-          />
-        ))}
+        <RankingProductRows
+          detail={detail}
+          ranking={ranking}
+          cover={SALE_COVER}
+          rowClassName={styles.saleRow}
+          nameClassName={`${styles.saleName} ${styles.clamp2}`}
+          introClassName={(product) =>
+            `${styles.saleIntro} ${product.productType === TWO_LINE_INTRO_TYPE ? styles.clamp2 : styles.clamp1}`
+          }
+        />
       </div>
     </div>
   );

@@ -1,26 +1,40 @@
 import type { Content, ItemList, ProductList } from '../models/NewListAllModel';
 import { RankingProductCover } from './RankingProductCover';
-import { openRanking } from './rankingReport';
+import { openRanking, rankingRows } from './rankingReport';
 import styles from './sections.module.css';
 
-export interface RankingProductRowProps {
+export interface RankingProductRowsProps {
   detail: Content;
   ranking: ItemList;
-  product: ProductList;
-  /** The row's place in the ranking, which is also its badge. */
-  index: number;
   cover: { width: number; height: number };
-  className?: string;
+  rowClassName?: string;
   nameClassName?: string;
-  introClassName?: string;
+  introClassName?: (product: ProductList) => string;
+}
+
+/** The product rows of a ranking card, each cover badged by its place. */
+export function RankingProductRows(props: RankingProductRowsProps) {
+  return (
+    <>
+      {rankingRows(props.ranking).map((product, index) => (
+        <RankingProductRow key={index} {...props} product={product} index={index} />
+      ))}
+    </>
+  );
 }
 
 /** A product row of a ranking card: cover, name over intro; a tap reports, then opens. */
-export function RankingProductRow(props: RankingProductRowProps) {
+function RankingProductRow(
+  props: RankingProductRowsProps & {
+    product: ProductList;
+    /** The row's place in the ranking, which is also its badge. */
+    index: number;
+  },
+) {
   const { detail, ranking, product, index, cover } = props;
   return (
     <div
-      className={props.className}
+      className={props.rowClassName}
       role="link"
       onClick={() => openRanking(detail, ranking, product.jumpTo)}
       data-testid="ranking-product"
@@ -28,7 +42,7 @@ export function RankingProductRow(props: RankingProductRowProps) {
       <RankingProductCover product={product} rank={index} width={cover.width} height={cover.height} />
       <div className={styles.rowTexts}>
         <div className={props.nameClassName}>{product.name}</div>
-        <div className={props.introClassName} data-testid="ranking-intro">
+        <div className={props.introClassName?.(product)} data-testid="ranking-intro">
           {product.intro}
         </div>
       </div>
