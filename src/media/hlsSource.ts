@@ -29,7 +29,7 @@ export interface HlsSourceOptions {
 }
 
 /** hls.js buffer settings, in seconds. */
-export const HLS_BUFFER = { maxBufferLength: 10, maxMaxBufferLength: 60 } as const;
+const HLS_BUFFER = { maxBufferLength: 10, maxMaxBufferLength: 60 } as const;
 
 export function platformPlaysHls(): boolean {
   const hasMediaSource =

@@ -9,7 +9,7 @@ export type ConnectionKind = 'none' | 'wifi' | 'other';
 type KindListener = (kind: ConnectionKind) => void;
 
 /** The host event that reports the kind: {"type": "none" | "wifi" | "other"}; any other type hands the answer back to the browser. */
-export const NETWORK_CHANGE_EVENT = 'networkChange';
+const NETWORK_CHANGE_EVENT = 'networkChange';
 
 /** The Network Information API's part we read; absent in Safari, `type` absent on desktops. */
 interface NetworkInformationLike extends EventTarget {
@@ -40,7 +40,7 @@ function browserKind(): ConnectionKind {
   }
 }
 
-export function decodeConnectionKind(value: unknown): ConnectionKind | null {
+function decodeConnectionKind(value: unknown): ConnectionKind | null {
   return value === 'none' || value === 'wifi' || value === 'other' ? value : null;
 }
 

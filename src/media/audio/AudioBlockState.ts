@@ -10,7 +10,7 @@ import { initialRole, nextSpeed, NORMAL_SPEED, roleAfterChange, type BlockRole }
 import { AudioPlayer, type AudioPlayerPort } from './AudioPlayer';
 
 export const NO_NETWORK_TOAST = '暂无网络';
-export const NO_CONTENT_TOAST = '暂时没有内容';
+const NO_CONTENT_TOAST = '暂时没有内容';
 
 /** The part of a content block the audio block reads. */
 export interface AudioContent {

@@ -1,5 +1,6 @@
 import { PartNotifier } from '@/core/base/PartNotifier';
 import { attachHlsSource } from '@/media/hlsSource';
+import { listenAll } from '@/media/mediaEvents';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -86,7 +87,7 @@ export class AudioPlayer implements AudioPlayerPort {
   constructor(private readonly attach: SourceAttacher = defaultSource) {
     this.media = document.createElement('audio');
     this.media.preload = 'metadata';
-    const on: [string, () => void][] = [
+    this.unlisten = listenAll(this.media, [
       ['loadstart', () => this.setState('loading')],
       ['loadedmetadata', () => this.loaded()],
       ['durationchange', () => this.readDuration()],
@@ -99,11 +100,7 @@ export class AudioPlayer implements AudioPlayerPort {
       ['timeupdate', () => this.readPosition()],
       ['progress', () => this.readPosition()],
       ['ratechange', () => this.readSpeed()],
-    ];
-    for (const [name, handler] of on) this.media.addEventListener(name, handler);
-    this.unlisten = () => {
-      for (const [name, handler] of on) this.media.removeEventListener(name, handler);
-    };
+    ]);
   }
 
   setUrl(url: string): void {

@@ -1,7 +1,7 @@
 import type { PlayerChange } from '@/core/events';
 
 /** The speed steps of the audio blocks, in tap order. */
-export const SPEEDS = ['1.0', '1.25', '1.5', '2.0'] as const;
+const SPEEDS = ['1.0', '1.25', '1.5', '2.0'] as const;
 export const NORMAL_SPEED = '1.0';
 
 /** The next step after `speed`; a text that is not a step stays. */

@@ -1,7 +1,7 @@
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 
 /** A duration in its standard text form: hours, two-digit minutes and seconds, six-digit microseconds. */
-export function durationText(ms: number): string {
+function durationText(ms: number): string {
   const micros = Math.round(Math.max(0, ms) * 1000);
   const seconds = Math.floor(micros / 1e6);
   const hours = Math.floor(seconds / 3600);
@@ -18,7 +18,7 @@ export function durationLabel(ms: number): string {
 }
 
 /** The skip step of the audio block's buttons. */
-export const SKIP_SECONDS = 15;
+const SKIP_SECONDS = 15;
 
 /** Back 15 s from the position in whole seconds, never before the start. Milliseconds. */
 export function skipBackTarget(positionMs: number): number {

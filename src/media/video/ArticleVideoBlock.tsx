@@ -4,6 +4,7 @@ import { VideoPlayWidget } from './VideoPlayWidget';
 export interface ArticleVideoBlockProps {
   url: string;
   pic: string;
+  /** True (or absent in the block) is landscape. */
   landscape: boolean;
   index: number;
 }

@@ -1,4 +1,5 @@
 import { attachHlsSource, type HlsSource } from '@/media/hlsSource';
+import { Listeners, listenAll } from '@/media/mediaEvents';
 import type { PlayerController, PlayerEvent } from './PlayerController';
 import type { VideoValue } from './VideoValue';
 
@@ -36,8 +37,8 @@ export class VideoController implements PlayerController {
   /** The coming start event belongs to a quiet play: it is not passed on. */
   private quietStart = false;
   private released = false;
-  private readonly valueListeners = new Set<(value: VideoValue) => void>();
-  private readonly eventListeners = new Set<(event: PlayerEvent) => void>();
+  private readonly valueListeners = new Listeners<VideoValue>();
+  private readonly eventListeners = new Listeners<PlayerEvent>();
   private readonly surfaces: HTMLElement[] = [];
   private readonly removeElementListeners: () => void;
 
@@ -173,13 +174,11 @@ export class VideoController implements PlayerController {
   }
 
   onValue(listener: (value: VideoValue) => void): () => void {
-    this.valueListeners.add(listener);
-    return () => this.valueListeners.delete(listener);
+    return this.valueListeners.add(listener);
   }
 
   onEvent(listener: (event: PlayerEvent) => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
+    return this.eventListeners.add(listener);
   }
 
   /** Frees the stream with the view; later calls do nothing. */
@@ -220,7 +219,7 @@ export class VideoController implements PlayerController {
   }
 
   private listen(video: HTMLVideoElement): () => void {
-    const handlers: [string, () => void][] = [
+    return listenAll(video, [
       ...VALUE_EVENTS.map((name): [string, () => void] => [name, () => this.notifyValue()]),
       ['play', () => this.started()],
       ['pause', () => this.emit({ type: 'pause' })],
@@ -230,11 +229,7 @@ export class VideoController implements PlayerController {
       ['playing', () => this.setBuffering(false)],
       ['seeked', () => this.setBuffering(false)],
       ['canplay', () => this.setBuffering(false)],
-    ];
-    for (const [name, handler] of handlers) video.addEventListener(name, handler);
-    return () => {
-      for (const [name, handler] of handlers) video.removeEventListener(name, handler);
-    };
+    ]);
   }
 
   private started(): void {
@@ -248,11 +243,10 @@ export class VideoController implements PlayerController {
   }
 
   private notifyValue(): void {
-    const value = this.value;
-    for (const listener of [...this.valueListeners]) listener(value);
+    this.valueListeners.emit(this.value);
   }
 
   private emit(event: PlayerEvent): void {
-    for (const listener of [...this.eventListeners]) listener(event);
+    this.eventListeners.emit(event);
   }
 }

@@ -2,10 +2,9 @@ import { useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 're
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { PageContext } from '@/core/router/PageContext';
 import { DISABLED_ATTRIBUTE } from '@/selection/textDom';
-import { CustomVideoPlayerControls } from './CustomVideoPlayerControls';
 import { openFullScreenLayer } from './fullScreenLayer';
 import { NormalPlayerPageState, type PlayerSettings } from './NormalPlayerPageState';
-import { VideoSurface } from './VideoSurface';
+import { VideoWithControls } from './VideoSurface';
 import styles from './VideoPlayWidget.module.css';
 
 /**
@@ -77,18 +76,13 @@ function VideoPlayView({ widget }: { widget: VideoPlayWidget }) {
       {...{ [DISABLED_ATTRIBUTE]: '' }}
     >
       {controller && (
-        <>
-          <VideoSurface controller={controller} className={styles.surface} />
-          <CustomVideoPlayerControls
-            controller={controller}
-            controlStyle={settings.controlStyle}
-            index={settings.index}
-            landscape={settings.landscape}
-            pic={settings.pic}
-            fullScreen={false}
-            visibility={page?.visibility}
-          />
-        </>
+        <VideoWithControls
+          controller={controller}
+          settings={settings}
+          fullScreen={false}
+          surfaceClassName={styles.surface}
+          visibility={page?.visibility}
+        />
       )}
     </div>
   );

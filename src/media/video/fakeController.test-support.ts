@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { Listeners } from '@/media/mediaEvents';
 import type { PlayerController, PlayerEvent } from './PlayerController';
 import { INITIAL_VALUE, type VideoValue } from './VideoValue';
 
@@ -8,8 +9,8 @@ export class FakeController implements PlayerController {
   isFullScreen = false;
   playAnswer = true;
   readonly calls: string[] = [];
-  private readonly valueListeners = new Set<(value: VideoValue) => void>();
-  private readonly eventListeners = new Set<(event: PlayerEvent) => void>();
+  private readonly valueListeners = new Listeners<VideoValue>();
+  private readonly eventListeners = new Listeners<PlayerEvent>();
 
   constructor(
     readonly videoUrl = 'https://media.example.test/v.m3u8',
@@ -18,11 +19,11 @@ export class FakeController implements PlayerController {
 
   set(patch: Partial<VideoValue>): void {
     this.value = { ...this.value, ...patch };
-    for (const listener of [...this.valueListeners]) listener(this.value);
+    this.valueListeners.emit(this.value);
   }
 
   emit(event: PlayerEvent): void {
-    for (const listener of [...this.eventListeners]) listener(event);
+    this.eventListeners.emit(event);
   }
 
   play = vi.fn(async () => {
@@ -49,12 +50,10 @@ export class FakeController implements PlayerController {
   setControlsVisible = vi.fn();
 
   onValue(listener: (value: VideoValue) => void): () => void {
-    this.valueListeners.add(listener);
-    return () => this.valueListeners.delete(listener);
+    return this.valueListeners.add(listener);
   }
 
   onEvent(listener: (event: PlayerEvent) => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
+    return this.eventListeners.add(listener);
   }
 }

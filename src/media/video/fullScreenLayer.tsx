@@ -2,16 +2,11 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { showOverlay } from '@/ui/common/overlay';
 import { FLOAT_WINDOW_RETURN_MS } from './controlsConfig';
-import { CustomVideoPlayerControls } from './CustomVideoPlayerControls';
 import type { VideoController } from './VideoController';
-import { VideoSurface } from './VideoSurface';
+import { VideoWithControls, type ControlSettings } from './VideoSurface';
 import styles from './VideoPlayWidget.module.css';
 
-export interface FullScreenOptions {
-  controlStyle: number;
-  index: number;
-  landscape: boolean;
-  pic: string;
+export interface FullScreenOptions extends ControlSettings {
   backHandlers?: BackHandlers | undefined;
 }
 
@@ -42,14 +37,11 @@ export function openFullScreenLayer(controller: VideoController, options: FullSc
   const layer = showOverlay(
     () => (
       <div className={styles.layer} data-landscape={options.landscape} data-testid="video-full-screen">
-        <VideoSurface controller={controller} className={styles.fullSurface} />
-        <CustomVideoPlayerControls
+        <VideoWithControls
           controller={controller}
-          controlStyle={options.controlStyle}
-          index={options.index}
-          landscape={options.landscape}
-          pic={options.pic}
+          settings={options}
           fullScreen
+          surfaceClassName={styles.fullSurface}
         />
       </div>
     ),

@@ -1,15 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { AudioPlayWidget } from '@/media/audio/AudioPlayWidget';
+import type { ArticleVideoBlockProps as VideoBlockProps } from '@/media/video/ArticleVideoBlock';
 import type { ContentJson } from '../models/ArticleDetailModel';
 import styles from './media.module.css';
-
-export interface VideoBlockProps {
-  url: string;
-  pic: string;
-  /** True (or absent in the block) is landscape. */
-  landscape: boolean;
-  index: number;
-}
 
 export interface AudioBlockProps {
   contentJson: ContentJson;
