@@ -1,8 +1,8 @@
 import { useEffect, type CSSProperties } from 'react';
-import { usePopPage } from '@/core/base/usePopPage';
 import { toCss, type Argb } from '@/core/utils/color';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { Constant } from '@/core/utils/Constant';
+import { BackButton } from './BackButton';
 import styles from './TovaraAppbar.module.css';
 
 export const DEFAULT_SHADOW_COLOR: Argb = 0xfff3f3f3;
@@ -36,7 +36,6 @@ export function AppbarLayout({
   tall = false,
   titleWeight,
 }: AppbarLayoutProps) {
-  const pop = usePopPage();
   // The bar asks for dark status-bar content while it is shown.
   useEffect(() => SystemUtil.setStatusBarDark(), []);
   const shadow: CSSProperties | undefined = showBoxShadow
@@ -46,15 +45,7 @@ export function AppbarLayout({
     <header className={`${styles.bar} ${tall ? styles.tall : ''}`} style={shadow} data-testid="appbar">
       <div className={styles.content}>
         <div className={`${styles.side} ${styles.left}`}>
-          <button
-            type="button"
-            className={styles.back}
-            onClick={pop}
-            aria-label="返回"
-            data-testid="appbar-back"
-          >
-            <img src={Constant.getImageUril('appbar_back')} alt="" />
-          </button>
+          <BackButton picture="appbar_back" className={styles.back} data-testid="appbar-back" />
         </div>
         <div className={styles.title} style={{ fontWeight: titleWeight }} data-testid="appbar-title">
           {title}

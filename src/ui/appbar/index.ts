@@ -1,3 +1,4 @@
+export { BackButton, type BackButtonProps } from './BackButton';
 export {
   CustomFlexibleSpaceBar,
   flexibleSpaceLayout,

@@ -1,7 +1,7 @@
 import { usePart } from '@/core/base/PartNotifier';
-import { usePopPage } from '@/core/base/usePopPage';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
+import { BackButton } from '@/ui/appbar/BackButton';
 import type { PersonageDetailController } from '../state/PersonageDetailController';
 import styles from './PersonageDetail.module.css';
 
@@ -13,7 +13,6 @@ interface Props {
 /** The bar over the content: clear at the top, white with the name once scrolled. */
 export function PersonTopBar({ controller, onCollect }: Props) {
   usePart(controller, 'alpha');
-  const pop = usePopPage();
   const opacity = controller.alpha / 255;
   return (
     <div
@@ -23,15 +22,7 @@ export function PersonTopBar({ controller, onCollect }: Props) {
       data-alpha={controller.alpha}
     >
       <div className={styles.topRow}>
-        <button
-          type="button"
-          className={styles.barButton}
-          onClick={pop}
-          aria-label="返回"
-          data-testid="person-back"
-        >
-          <img src={Constant.getImageUril('back_black_bkg_white')} alt="" />
-        </button>
+        <BackButton picture="back_black_bkg_white" className={styles.barButton} data-testid="person-back" />
         <div className={styles.barName} style={{ width: cssW(208), opacity }} data-testid="person-bar-name">
           {controller.personageDetailModel.name ?? ''}
         </div>
