@@ -10,7 +10,7 @@ export const REFUSING_BOOK = 'book-comments-refused';
 /** A book nobody has commented on yet. */
 export const UNCOMMENTED_BOOK = 'book-no-comments';
 export const REFUSED_SEND = '评论失败：评论功能维护中';
-export const REFUSED_DELETE = '删除失败：请稍后再试';
+const REFUSED_DELETE = '删除失败：请稍后再试';
 
 /** The signed-in reader of the development host: comments sent here are theirs. */
 const READER = { userId: 'u1001', nickname: '读者' };

@@ -5,7 +5,7 @@ import type { TextDatum } from '../models/Component';
 import styles from './GoldWidget.module.css';
 
 /** How long an accepted tap locks a card: a double tap must not start two requests. */
-export const GOLD_TAP_LOCK_MS = 2000;
+const GOLD_TAP_LOCK_MS = 2000;
 
 export interface GoldWidgetProps {
   /** "22005" golden sentences; any other value readers' underlines. */

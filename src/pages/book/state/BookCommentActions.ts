@@ -6,7 +6,7 @@ import { showCommentSheet } from '../view/showCommentSheet';
 import { showToast } from '@/ui/toast/toast';
 
 export const COMMENT_DELETE_PATH = 'micro-product-server/customer/v1/comment/delete';
-export const COMMENT_ADD_PATH = 'micro-product-server/customer/v2/comment/add';
+const COMMENT_ADD_PATH = 'micro-product-server/customer/v2/comment/add';
 
 /** What the comment actions read of the page. */
 export interface CommentActionsSource {
@@ -20,7 +20,7 @@ export interface CommentActionsSource {
   refreshLater(ms: number): void;
 }
 
-export const REFRESH_AFTER_CHANGE_MS = 500;
+const REFRESH_AFTER_CHANGE_MS = 500;
 
 /**
  * The reader's own comments: a row offers delete only for a signed-in reader's comment, and a

@@ -6,8 +6,8 @@ import { Api } from '@/core/http/Api';
 import { RefreshController } from '@/ui/refresh/RefreshController';
 import { CollectListModel, type CollectListItem } from './models/CollectModels';
 
-export const COLLECTION_PAGE_PATH = '/micro-product-server/customer/v1/collection/list';
-export const COLLECTION_PAGE_SIZE = 20;
+const COLLECTION_PAGE_PATH = '/micro-product-server/customer/v1/collection/list';
+const COLLECTION_PAGE_SIZE = 20;
 
 /**
  * One tab's list of collected objects: page 1 at start and on pull-down, the next page on

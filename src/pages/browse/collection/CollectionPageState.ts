@@ -4,7 +4,7 @@ import { decodeOrUndefined } from '@/core/models/decode';
 import { TabController } from '@/ui/tabs/TabController';
 import { CollectTopModel, type CollectTopItem } from './models/CollectModels';
 
-export const COLLECTION_TABS_PATH = '/app/v1/collection/info';
+const COLLECTION_TABS_PATH = '/app/v1/collection/info';
 
 /** The collection page: its tabs, one per product type the user has collected. */
 export class CollectionPageState extends Listenable {

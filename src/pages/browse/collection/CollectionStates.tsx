@@ -1,7 +1,7 @@
 import { CircularProgress } from '@/ui/status/CircularProgress';
 import styles from './collection.module.css';
 
-export const LOAD_FAILED = '加载失败，点击重试';
+const LOAD_FAILED = '加载失败，点击重试';
 
 /** The centred views of the page and its lists before there is anything to show. */
 export function CentredProgress({ testId }: { testId: string }) {

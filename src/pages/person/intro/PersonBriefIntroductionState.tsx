@@ -12,7 +12,7 @@ export interface PersonBriefIntroductionArgs {
 }
 
 /** From this scroll offset (logical px) on, the bar shows the title. */
-export const BAR_TITLE_OFFSET = 60;
+const BAR_TITLE_OFFSET = 60;
 
 /** A person's full profile; the bar takes the title once the large one has scrolled away. */
 export class PersonBriefIntroductionState extends BaseState {

@@ -64,7 +64,7 @@ export class EpisodeList extends defineRecord(texts('id', 'name', 'duration', 'p
 export class TopicTopListResList extends defineRecord(texts('kid', 'name', 'pic', 'intro', 'jumpTo')) {}
 
 /** Decoded for its checks; no view shows it. */
-export class TopicTopListRes extends defineRecord({
+class TopicTopListRes extends defineRecord({
   ...texts('text', 'thereMore', 'sectionType', 'topicMoreJumpTo'),
   list: list(TopicTopListResList),
 }) {}

@@ -16,7 +16,7 @@ export interface OpinionPage {
 const UNREADABLE_OPINION = '观点加载失败，请稍后重试';
 
 /** "换一句" only when the card says there is more than one; a count that is no integer says not. */
-export function hasMoreOpinions(opinion: AuthorOpinionModel): boolean {
+function hasMoreOpinions(opinion: AuthorOpinionModel): boolean {
   const count = opinion.pointCount ?? '1';
   return /^[+-]?\d+$/.test(count) && Number(count) > 1;
 }

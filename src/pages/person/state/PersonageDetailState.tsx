@@ -23,9 +23,9 @@ export interface PersonageDetailArgs {
 export const PERSON_DETAIL_PATH = '/micro-product-server/customer/v2/person/detail';
 export const COLLECT_PATH = 'app/v1/collection/oper';
 /** The collect toggle's product type for persons. */
-export const PERSON_PRODUCT_TYPE = '150';
+const PERSON_PRODUCT_TYPE = '150';
 /** From this content offset (logical px) on, the top bar is opaque with dark status-bar content. */
-export const OPAQUE_BAR_OFFSET = 120;
+const OPAQUE_BAR_OFFSET = 120;
 
 const EMPTY_CODES = new Set([253, 20503]);
 const UNREADABLE_ANSWER = '数据异常，请稍后重试';

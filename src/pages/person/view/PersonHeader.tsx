@@ -6,7 +6,7 @@ import type { PersonageDetailModel } from '../models/PersonageDetailModel';
 import styles from './PersonHeader.module.css';
 
 /** Where the white strip that opens the body starts, design units from the top. */
-export const STRIP_TOP = { picture: 528, noPicture: 290 } as const;
+const STRIP_TOP = { picture: 528, noPicture: 290 } as const;
 
 const PLAIN_BACKGROUND = `url("${Constant.getImageUril('personage_no_pic_bg')}")`;
 /** The plain background's tone where the profile's third line ends. */

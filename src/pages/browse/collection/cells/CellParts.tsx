@@ -26,7 +26,7 @@ export function _sub(text: string, maxLines = 1) {
   );
 }
 
-export interface CoverProps {
+interface CoverProps {
   url: string;
   /** CSS lengths. */
   width: string;
@@ -44,7 +44,7 @@ export interface CoverProps {
  * A network picture in a box of its own size: light grey while it loads, a shade darker when it
  * fails or there is no usable address.
  */
-export function CoverPicture({
+function CoverPicture({
   url: given,
   width,
   height,

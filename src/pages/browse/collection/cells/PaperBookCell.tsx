@@ -33,7 +33,7 @@ function PlainPriceRow({ row }: { row: CollectListItem }) {
  * icon alone for members only, price and icon for free-for-members, else price, icon and
  * member price.
  */
-export function _ProductPriceRow({ row }: { row: CollectListItem }) {
+function _ProductPriceRow({ row }: { row: CollectListItem }) {
   if (row.free === '1') return null;
   if (row.isBuy === '1')
     return (
