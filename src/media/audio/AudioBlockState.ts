@@ -1,9 +1,9 @@
 import { Listenable } from '@/core/base/Listenable';
-import { MethodChannelUtil } from '@/core/bridge/MethodChannelUtil';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { AudioSpeedChange, eventBus, PlayerChange, ResetChange } from '@/core/events';
 import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
+import { videoStatusChange } from '@/media/hostStatus';
 import { showToast } from '@/ui/toast/toast';
 import { skipBackTarget, skipForwardTarget } from './audioTime';
 import { initialRole, nextSpeed, NORMAL_SPEED, roleAfterChange, type BlockRole } from './audioRules';
@@ -109,10 +109,7 @@ export class AudioBlockState extends Listenable implements PageVisibilityObserve
     if (!player || this.disposed) return;
     if (!this.isOnline) return showToast(NO_NETWORK_TOAST);
     if (this.audioUrl === '') return showToast(NO_CONTENT_TOAST);
-    // A host that does not answer must not keep the block from playing.
-    MethodChannelUtil.invokeMethod('videoStatusChange', {
-      isPlaying: player.playing ? 'false' : 'true',
-    }).catch(() => undefined);
+    videoStatusChange(!player.playing);
     eventBus.fire(new PlayerChange(this.audioUrl, this.index, this.index));
     player.play();
   };

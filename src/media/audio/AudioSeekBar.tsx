@@ -2,13 +2,6 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { durationLabel } from './audioTime';
 import styles from './AudioSeekBar.module.css';
 
-/** The player's position, buffered position and duration (zero while it reports none), in ms. */
-export interface PositionData {
-  position: number;
-  bufferedPosition: number;
-  duration: number;
-}
-
 export interface AudioSeekBarProps {
   duration: number;
   position: number;

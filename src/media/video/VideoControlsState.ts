@@ -1,8 +1,8 @@
 import { Listenable } from '@/core/base/Listenable';
-import { MethodChannelUtil } from '@/core/bridge/MethodChannelUtil';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { eventBus, PlayerChange, PlayerFinished } from '@/core/events';
 import { NetWorkUtil, type ConnectionKind } from '@/core/utils/NetWorkUtil';
+import { videoStatusChange } from '@/media/hostStatus';
 import { showToast } from '@/ui/toast/toast';
 import {
   controlsConfig,
@@ -27,13 +27,6 @@ export interface VideoControlsOptions {
 }
 
 export type ControlsStage = 'cover' | 'spinner' | 'overlay';
-
-/** Tells the host whether a video plays now; the answer is neither awaited nor read. */
-function videoStatusChange(isPlaying: boolean): void {
-  MethodChannelUtil.invokeMethod('videoStatusChange', { isPlaying: String(isPlaying) }).catch(
-    () => undefined,
-  );
-}
 
 /**
  * One instance of the video controls: which stage the player area shows, the overlay's showing
