@@ -4,6 +4,11 @@ import { DebounceWidget } from '@/ui/common/DebounceWidget';
 import type { TextDatum } from '../models/Component';
 import styles from './GoldWidget.module.css';
 
+const GOLDEN_SENTENCES = '22005';
+
+/** A style type's name: the golden sentences' or the readers' underlines'. */
+export const goldListTitle = (type: string): string => (type === GOLDEN_SENTENCES ? '金句' : '读者划线');
+
 /** How long an accepted tap locks a card: a double tap must not start two requests. */
 const GOLD_TAP_LOCK_MS = 2000;
 
@@ -24,7 +29,7 @@ export function GoldWidget({ styleType, width, item, onTap, report }: GoldWidget
     <DebounceWidget
       lockMs={GOLD_TAP_LOCK_MS}
       onTap={() => {
-        report?.(styleType === '22005' ? '金句' : '读者划线');
+        report?.(goldListTitle(styleType));
         onTap();
       }}
     >

@@ -8,17 +8,13 @@ import type { PageViewProps } from '@/core/router/pageTypes';
 import { Colors, type Argb } from '@/core/utils/color';
 import { debugPrint } from '@/core/utils/debugPrint';
 import { TextDatum } from '@/pages/book/models/Component';
-import { GoldWidget } from '@/pages/book/sections/GoldWidget';
+import { GoldWidget, goldListTitle } from '@/pages/book/sections/GoldWidget';
 import { shareGoldCard } from './gold/shareGoldCard';
 import { goldModelFromJson, type GoldModel } from './models/GoldModel';
 import { WholeListWidget } from './WholeListWidget';
 import styles from './bookLists.module.css';
 
 export const GOLD_LIST_PATH = '/micro-product-server/customer/v1/line_twins/list';
-export const GOLDEN_SENTENCES = '22005';
-
-export const goldListTitle = (type: string): string => (type === GOLDEN_SENTENCES ? '金句' : '读者划线');
-
 export interface GoldListArgs {
   kid: string;
   type: string;

@@ -10,7 +10,8 @@ import { recordToasts } from '@/ui/toast/recordToasts';
 import { ArticleListWidget, articleListTitle } from './ArticleListWidget';
 import { shareGoldCard } from './gold/shareGoldCard';
 import type { ShareBottomPop } from '@/pages/share/openShareSheet';
-import { GoldListWidget, goldListTitle } from './GoldListWidget';
+import { goldListTitle } from '@/pages/book/sections/GoldWidget';
+import { GoldListWidget } from './GoldListWidget';
 import { BAD_LIST_TOAST } from './WholeListWidget';
 import { VideoListWidget } from './VideoListWidget';
 
