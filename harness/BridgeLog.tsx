@@ -129,7 +129,10 @@ function ApiRow({ request }: { request: ApiRecord }) {
       <summary>
         <span className={styles.api}>API</span>
         <b>{request.method}</b> <code className={styles.apiPath}>{request.path.split('?')[0]}</code>
-        <span className={failed ? styles.error : styles.muted} data-testid="api-status">
+        <span
+          className={`${styles.apiStatus} ${failed ? styles.error : styles.muted}`}
+          data-testid="api-status"
+        >
           {statusText(request)}
         </span>
         <time className={styles.muted}>{clock(request.time)}</time>

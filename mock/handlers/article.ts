@@ -15,23 +15,27 @@ import share from '../fixtures/article/share.json';
 import short from '../fixtures/article/short.json';
 import wholePicture from '../fixtures/article/whole-picture.json';
 
-/** The articles the mock API knows, by id. */
-export const ARTICLES: Record<string, unknown> = {
-  a2001: rich,
-  a2002: plain,
-  a2003: bookOrder,
-  a2004: wholePicture,
-  a2005: short,
-  a2006: keyword.far,
-  a2007: keyword.near,
-  a2010: long,
-  a2020: media.first,
-  a2021: media.second,
-  a2090: malformed.noContentJson,
-  a2091: malformed.dataNull,
-  a2092: malformed.landscapeText,
-  a2093: malformed.picListNumber,
+/** The articles the mock API knows, by id, with what each shows; "a2001" is the default. */
+export const ARTICLE_CASES: Record<string, { answer: unknown; note: string }> = {
+  a2001: { answer: rich, note: '默认：各种内容块，前后篇都有' },
+  a2002: { answer: plain, note: '纯文字，只有下一篇' },
+  a2003: { answer: bookOrder, note: '图书与商品块，只有上一篇' },
+  a2004: { answer: wholePicture, note: '整图文章' },
+  a2005: { answer: short, note: '短文' },
+  a2006: { answer: keyword.far, note: '关键词“初雪”在远处（keyword: "初雪"）' },
+  a2007: { answer: keyword.near, note: '关键词“初雪”在近处（keyword: "初雪"）' },
+  a2010: { answer: long, note: '长文' },
+  a2020: { answer: media.first, note: '音频与视频块' },
+  a2021: { answer: media.second, note: '音频与视频块（a2020 的下一篇）' },
+  a2090: { answer: malformed.noContentJson, note: '解码失败：没有正文' },
+  a2091: { answer: malformed.dataNull, note: '解码失败：data 为 null' },
+  a2092: { answer: malformed.landscapeText, note: '解码失败：横图字段是文字' },
+  a2093: { answer: malformed.picListNumber, note: '解码失败：图片列表是数字' },
 };
+
+export const ARTICLES: Record<string, unknown> = Object.fromEntries(
+  Object.entries(ARTICLE_CASES).map(([id, { answer }]) => [id, answer]),
+);
 
 /** Previous/next entries by article id; any other article has none. */
 const NEIGHBOURS: Record<string, unknown[]> = {
