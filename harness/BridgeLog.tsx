@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { DevHost, HostRecord } from '@devhost/index';
 import type { ApiLog, ApiRecord } from './apiLog';
 import { useHost, type Watched } from './useHost';
@@ -36,6 +36,9 @@ type Row =
   | { kind: 'bridge'; key: string; time: number; text: string; record: HostRecord }
   | { kind: 'api'; key: string; time: number; text: string; request: ApiRecord };
 
+/** Enough for one page's story; older rows stay in the record and the filter finds them. */
+const SHOWN_ROWS = 300;
+
 /** Without the mock API there are no requests to show. */
 const NO_REQUESTS: Watched = { version: 0, watch: () => () => undefined };
 
@@ -63,10 +66,11 @@ export function BridgeLog({ host, apiLog }: { host: DevHost; apiLog?: ApiLog | u
     request,
   }));
   // Merged by time; a stable sort keeps each log's own order within one millisecond.
-  const rows = [...bridge, ...api]
+  const matching = [...bridge, ...api]
     .sort((a, b) => a.time - b.time)
     .filter((row) => !needle || row.text.toLowerCase().includes(needle))
     .reverse();
+  const rows = matching.slice(0, SHOWN_ROWS);
 
   return (
     <div className={styles.log}>
@@ -100,12 +104,16 @@ export function BridgeLog({ host, apiLog }: { host: DevHost; apiLog?: ApiLog | u
           </li>
         ))}
       </ol>
+      {matching.length > rows.length && (
+        <p className={styles.muted}>只显示最新的 {SHOWN_ROWS} 条；用过滤查找更早的。</p>
+      )}
       {rows.length === 0 && <p className={styles.muted}>还没有消息 No messages yet</p>}
     </div>
   );
 }
 
-function BridgeRow({ record }: { record: HostRecord }) {
+/** Rows are drawn once: a record never changes, and a request's answer comes as a new record. */
+const BridgeRow = memo(function BridgeRow({ record }: { record: HostRecord }) {
   const toHost = record.direction === 'toHost';
   return (
     <details>
@@ -120,9 +128,9 @@ function BridgeRow({ record }: { record: HostRecord }) {
       <pre className={styles.code}>{JSON.stringify(record.message, null, 2)}</pre>
     </details>
   );
-}
+});
 
-function ApiRow({ request }: { request: ApiRecord }) {
+const ApiRow = memo(function ApiRow({ request }: { request: ApiRecord }) {
   const failed = typeof request.status !== 'number' ? request.status === 'unhandled' : request.status !== 200;
   return (
     <details>
@@ -140,4 +148,4 @@ function ApiRow({ request }: { request: ApiRecord }) {
       <pre className={styles.code}>{`${request.method} ${request.base}${request.path}`}</pre>
     </details>
   );
-}
+});

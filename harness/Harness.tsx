@@ -26,17 +26,14 @@ interface Props {
 
 /** The development harness: the container in a phone frame with the host's controls around it. */
 export function Harness({ host, container, api, apiLog }: Props) {
-  useHost(host);
   const lastId = useRef(0);
   const newContainerId = () => `c${++lastId.current}`;
   const [opened, setOpened] = useState(false);
-  const root = host.containers()[0];
 
   const open = (route: string, args: Record<string, unknown>) => {
     host.prepareOpen(route, args, newContainerId());
     setOpened(true);
   };
-  const reopen = () => root && open(root.route, root.args);
 
   return (
     <div className={styles.app}>
@@ -64,19 +61,13 @@ export function Harness({ host, container, api, apiLog }: Props) {
           <RoutePicker onOpen={open} />
         </section>
         <section className={`${styles.stage} ${styles.stagePanel}`} aria-label="容器 Container">
-          {!opened || !root ? (
+          {opened ? (
+            <Phone host={host} container={container} onOpen={open} newContainerId={newContainerId} />
+          ) : (
             <div className={styles.placeholder} data-testid="phone-empty">
               <p>从左侧选择一个页面并点击“打开”</p>
               <p className={styles.muted}>Pick a route on the left and press Open.</p>
             </div>
-          ) : (
-            <PhoneFrame
-              key={root.containerId}
-              host={host}
-              container={container}
-              onReopen={reopen}
-              newContainerId={newContainerId}
-            />
           )}
           <SignalBar host={host} />
         </section>
@@ -95,5 +86,28 @@ export function Harness({ host, container, api, apiLog }: Props) {
         </section>
       </main>
     </div>
+  );
+}
+
+interface PhoneProps {
+  host: DevHost;
+  container: string;
+  onOpen(route: string, args: Record<string, unknown>): void;
+  newContainerId(): string;
+}
+
+/** The phone of the container the host opened last: a new one for every open. */
+function Phone({ host, container, onOpen, newContainerId }: PhoneProps) {
+  useHost(host);
+  const root = host.containers()[0];
+  if (!root) return null;
+  return (
+    <PhoneFrame
+      key={root.containerId}
+      host={host}
+      container={container}
+      onReopen={() => onOpen(root.route, root.args)}
+      newContainerId={newContainerId}
+    />
   );
 }

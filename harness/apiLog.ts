@@ -73,8 +73,9 @@ export class ApiLog implements Watched {
     const entry = this.open.get(requestId);
     if (!entry) return;
     this.open.delete(requestId);
-    entry.status = status;
-    entry.ms = Date.now() - entry.time;
+    // A new record, so that a view drawn from the old one knows it changed.
+    const at = this.entries.indexOf(entry);
+    if (at >= 0) this.entries[at] = { ...entry, status, ms: Date.now() - entry.time };
     this.changed();
   }
 
