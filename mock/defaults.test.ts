@@ -1,8 +1,10 @@
 // The mock's default answers are what a reader of the real app sees: decoded through the pages'
 // own models, they carry no fixture codes, no empty prices or labels, and their flows go through.
 import { describe, expect, it } from 'vitest';
+import { collectionVariant } from '@mock/handlers/collection';
+import { mockServer } from '@mock/node';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
-import { CommentListModel } from '@/pages/article/models/CommentListModel';
+import { CommentListModel } from '@/comments/CommentListModel';
 import { CollectListModel, CollectTopModel } from '@/pages/browse/collection/models/CollectModels';
 import { NewListAllModel } from '@/pages/browse/rankings/models/NewListAllModel';
 import { rankingDetailHeadModelFromJson } from '@/pages/browse/rankings/models/RankingDetailHeadModel';
@@ -131,5 +133,28 @@ describe('article comments', () => {
 
     await post(`micro-product-server/customer/v1/comment/delete?commentId=${first.list[0]?.kid ?? ''}`, {});
     expect((await list('a2001')).list.map((c) => c.content)).not.toContain('写在第一篇下');
+  });
+});
+
+describe('the edge cases the defaults gave up', () => {
+  it('stay reachable as named variants', async () => {
+    const head = rankingDetailHeadModelFromJson(
+      await data('micro-product-server/customer/v1/rank/headDetail?type=edges&rankType'),
+    );
+    expect(head.tag1?.filter((tag) => tag.isSelected).length).toBe(2);
+
+    const sheet = BookBuyModel.fromJson(
+      await data('micro-product-server/customer/v1/book/bookProductLine?bookId=book-buy-two-selected'),
+    );
+    const preselected = sheet.productList.filter((row) => row.defaultSel === '1');
+    expect([preselected.length, isOwned(preselected.at(-1))]).toEqual([2, true]);
+
+    mockServer.use(...collectionVariant('collectionEdges'));
+    const rows = CollectListModel.decode(
+      await data('micro-product-server/customer/v1/collection/list?productType=10&page=1'),
+    ).list;
+    expect(rows.some((row) => row.vipPrice === '')).toBe(true);
+    expect(rows.some((row) => ProductTypeUtil.getDisplayProductType(row.productType) === '')).toBe(true);
+    expect(rows[2]?.jumpTo).toBe('');
   });
 });
