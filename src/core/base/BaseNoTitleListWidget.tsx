@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { NoRippleOverScroll } from '@/ui/refresh/NoRippleOverScroll';
-import { RefreshController } from '@/ui/refresh/RefreshController';
+import { RefreshController } from '@/core/base/RefreshController';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
 import { GreyFilter } from '@/core/router/GreyPage';

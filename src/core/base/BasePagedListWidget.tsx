@@ -1,5 +1,5 @@
 import type { ResultData } from '@/core/http/ResultData';
-import { RefreshController } from '@/ui/refresh/RefreshController';
+import { RefreshController } from '@/core/base/RefreshController';
 import { BaseStatefulWidget } from './BaseStatefulWidget';
 import { ListPager, type EndRule, type PageAnswer, type PagedList } from './ListPager';
 import { RowStore } from './RowStore';

@@ -5,7 +5,7 @@ import { BaseNoTitleListWidget, NoTitleListView } from '@/core/base/BaseNoTitleL
 import { ListPager, type PageAnswer } from '@/core/base/ListPager';
 import { SliverAppBarDelegate } from '@/ui/appbar/SliverAppBarDelegate';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
-import { RefreshController } from '@/ui/refresh/RefreshController';
+import { RefreshController } from '@/core/base/RefreshController';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { GetYOffset, GetYOffsetState, useGetYOffset } from '@/ui/section/GetYOffset';
 import { setAnimationsEnabled } from '@/ui/status/animationSwitch';

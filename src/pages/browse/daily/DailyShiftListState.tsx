@@ -6,7 +6,7 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import { RowStore } from '@/core/base/RowStore';
 import { Api } from '@/core/http/Api';
 import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
-import { RefreshController } from '@/ui/refresh/RefreshController';
+import { RefreshController } from '@/core/base/RefreshController';
 import { DailyShiftListBody } from './DailyShiftListBody';
 import {
   DayUpdateModel,

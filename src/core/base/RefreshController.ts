@@ -1,4 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PartNotifier } from './PartNotifier';
 
 /** The list footer's load-more state. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
@@ -19,7 +19,9 @@ export const HEADER_COMPLETE_HOLD_MS = 600;
  * `loadComplete`, `loadNoData` or `loadFailed`. Lists with pull-down refresh use the header
  * side the same way and end a refresh with `refreshCompleted`.
  */
-export class RefreshController extends Listenable {
+export class RefreshController {
+  /** Views of the list follow the footer and header through it. */
+  readonly changes = new PartNotifier();
   refreshStatus: RefreshStatus = 'idle';
   headerPullDistance = 0;
   private onRefresh: (() => void) | null = null;
@@ -44,7 +46,7 @@ export class RefreshController extends Listenable {
     if (this.loadStatus === 'loading' || this.loadStatus === 'noMore') return;
     this.pullDistance = Math.max(distance, 0);
     this.loadStatus = this.pullDistance >= FOOTER_HEIGHT ? 'canLoading' : this.restStatus;
-    this.notify();
+    this.changes.notify();
   }
 
   pullEnd(): void {
@@ -55,7 +57,7 @@ export class RefreshController extends Listenable {
       return;
     }
     this.loadStatus = this.restStatus;
-    this.notify();
+    this.changes.notify();
   }
 
   /** A tap on the failed footer tries again. */
@@ -71,7 +73,7 @@ export class RefreshController extends Listenable {
     this.pullDistance = 0;
     this.restStatus = 'idle';
     this.loadStatus = 'noMore';
-    this.notify();
+    this.changes.notify();
   }
 
   loadFailed(): void {
@@ -95,7 +97,7 @@ export class RefreshController extends Listenable {
     if (this.refreshStatus === 'refreshing' || this.refreshStatus === 'completed') return;
     this.headerPullDistance = Math.max(distance, 0);
     this.refreshStatus = this.headerPullDistance >= HEADER_HEIGHT ? 'canRefresh' : 'idle';
-    this.notify();
+    this.changes.notify();
   }
 
   headerPullEnd(): void {
@@ -103,7 +105,7 @@ export class RefreshController extends Listenable {
     this.headerPullDistance = 0;
     const start = this.refreshStatus === 'canRefresh';
     this.refreshStatus = start ? 'refreshing' : 'idle';
-    this.notify();
+    this.changes.notify();
     if (start) this.onRefresh?.();
   }
 
@@ -111,10 +113,10 @@ export class RefreshController extends Listenable {
   refreshCompleted(): void {
     if (this.refreshStatus !== 'refreshing') return;
     this.refreshStatus = 'completed';
-    this.notify();
+    this.changes.notify();
     this.completeTimer = setTimeout(() => {
       this.refreshStatus = 'idle';
-      this.notify();
+      this.changes.notify();
     }, HEADER_COMPLETE_HOLD_MS);
   }
 
@@ -122,12 +124,12 @@ export class RefreshController extends Listenable {
     this.restStatus = status;
     this.pullDistance = 0;
     this.loadStatus = status;
-    this.notify();
+    this.changes.notify();
   }
 
   private startLoading(): void {
     this.loadStatus = 'loading';
-    this.notify();
+    this.changes.notify();
     this.onLoading?.();
   }
 }
