@@ -1,7 +1,6 @@
 import { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
-import { ListPager, type PageAnswer } from '@/core/base/ListPager';
 import { pageAnswerOf } from '@/core/base/BasePagedListWidget';
-import { Api } from '@/core/http/Api';
+import { ListPager, type PageAnswer } from '@/core/base/ListPager';
 
 export const YEAR_PAGE_SIZE = 12;
 
@@ -14,6 +13,7 @@ export abstract class YearPagedList<T> extends BaseNoTitleListWidget<T> {
 
   constructor(readonly year: number) {
     super();
+    this.scope.own(() => this.pager.close());
   }
 
   /** The path of a year's page. */
@@ -23,13 +23,13 @@ export abstract class YearPagedList<T> extends BaseNoTitleListWidget<T> {
   abstract decodePage(data: unknown): T[];
 
   async fetchPage(page: number): Promise<PageAnswer<T>> {
-    const result = await Api.get(this.path, { year: this.year, page, size: YEAR_PAGE_SIZE });
+    const result = await this.scope.get('page', this.path, { year: this.year, page, size: YEAR_PAGE_SIZE });
     // A failed page toasts the server's message ("当前网络不可用" without a connection).
-    if (!result.success) return { ok: false, message: result.message };
+    if (result && !result.success) return { ok: false, message: result.message };
     return pageAnswerOf(result, (data) => ({ ok: true, items: this.decodePage(data) }));
   }
 
-  override initState(): void {
+  protected override initState(): void {
     void this.pager.refresh();
   }
 
