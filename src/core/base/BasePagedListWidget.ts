@@ -38,7 +38,8 @@ export function pageAnswerOfModel<T>(model: {
  * A `BaseStatefulWidget` page whose content is one paged list with the load-more footer: its
  * items, footer controller and row store, driven by a `ListPager` under the page's end rule.
  * Every answer, good or bad, ends the loading view; none reaches the page once it has closed.
- * Subclasses start the first load from `initState` (`this.pager.refresh()`) and draw the list
+ * Subclasses start the first load from `initState` (`this.pager.refresh()`), ask for a page
+ * through `scope.live` (the pager, not the scope, decides which answer counts), and draw the list
  * with `RefreshList` around `LazyRows`.
  */
 export abstract class BasePagedListWidget<T, P extends string = never>

@@ -4,6 +4,7 @@ import { EMPTY_PAGE_ENDS, ListPager, type PageAnswer, type PagedList } from '@/c
 import { RefreshController } from '@/core/base/RefreshController';
 import { RowStore } from '@/core/base/RowStore';
 import { NativeManager } from '@/core/bridge/NativeManager';
+import { Api } from '@/core/http/Api';
 import {
   DayUpdateModel,
   markPlaying,
@@ -62,12 +63,14 @@ export class DailyShiftListState extends BasePageState implements PagedList<List
   }
 
   async loadData(page: number): Promise<PageAnswer<ListElement>> {
-    const result = await this.scope.get('page', DAILY_LIST_PATH, {
-      sortType: this.sortIndex + 1,
-      type: this.type,
-      page,
-      size: DAILY_PAGE_SIZE,
-    });
+    const result = await this.scope.live(
+      Api.get(DAILY_LIST_PATH, {
+        sortType: this.sortIndex + 1,
+        type: this.type,
+        page,
+        size: DAILY_PAGE_SIZE,
+      }),
+    );
     return pageAnswerOf(result, (data) => {
       const items = DayUpdateModel.fromJson(data).list;
       markPlaying(items, this.playingId);

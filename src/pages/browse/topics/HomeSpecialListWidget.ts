@@ -1,6 +1,7 @@
 import { BasePagedListWidget, pageAnswerOf, pageAnswerOfModel } from '@/core/base/BasePagedListWidget';
 import type { PageAnswer } from '@/core/base/ListPager';
 import { openJumpTo } from '@/core/base/openJumpTo';
+import { Api } from '@/core/http/Api';
 import { homeSpecialModelFromJson, type HomeSpecialListElement } from './models/HomeSpecialModel';
 import type { SortType } from './SpecialSwitch';
 import { reportTopic, SPECIAL_TOPIC_REPORT } from './topicReport';
@@ -29,11 +30,13 @@ export class HomeSpecialListWidget extends BasePagedListWidget<HomeSpecialListEl
   }
 
   async fetchPage(page: number): Promise<PageAnswer<HomeSpecialListElement>> {
-    const result = await this.scope.get('page', SPECIAL_TOPICS_PATH, {
-      sortType: this.sortType,
-      page,
-      size: TOPIC_PAGE_SIZE,
-    });
+    const result = await this.scope.live(
+      Api.get(SPECIAL_TOPICS_PATH, {
+        sortType: this.sortType,
+        page,
+        size: TOPIC_PAGE_SIZE,
+      }),
+    );
     return pageAnswerOf(result, (data) => pageAnswerOfModel(homeSpecialModelFromJson(data)));
   }
 

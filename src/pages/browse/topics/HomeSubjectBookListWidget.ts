@@ -2,6 +2,7 @@ import { moveNativePlayerToBottom } from '@/core/base/BaseListWidget';
 import { BasePagedListWidget, pageAnswerOf } from '@/core/base/BasePagedListWidget';
 import type { PageAnswer } from '@/core/base/ListPager';
 import { openJumpTo } from '@/core/base/openJumpTo';
+import { Api } from '@/core/http/Api';
 import { homeSubjectBookModelFromJson, type HomeSubjectBookListElement } from './models/HomeSubjectBookModel';
 import { reportTopic, THEME_BOOK_LIST_REPORT } from './topicReport';
 
@@ -31,11 +32,13 @@ export class HomeSubjectBookListWidget extends BasePagedListWidget<HomeSubjectBo
   }
 
   async fetchPage(page: number): Promise<PageAnswer<HomeSubjectBookListElement>> {
-    const result = await this.scope.get('page', THEME_BOOK_LISTS_PATH, {
-      page,
-      size: PAGE_SIZE,
-      orderby: this.orderby,
-    });
+    const result = await this.scope.live(
+      Api.get(THEME_BOOK_LISTS_PATH, {
+        page,
+        size: PAGE_SIZE,
+        orderby: this.orderby,
+      }),
+    );
     return pageAnswerOf(result, (data) => {
       const model = homeSubjectBookModelFromJson(data);
       return { ok: true, items: model.list, totalElement: model.totalElement };
