@@ -1,5 +1,5 @@
 import { BaseListWidget } from '@/core/base/BaseListWidget';
-import type { QueryParams } from '@/core/http/Api';
+import type { QueryParams } from '@/core/http/types';
 import { debugPrint } from '@/core/utils/debugPrint';
 import { showToast } from '@/ui/toast/toast';
 
