@@ -4,7 +4,9 @@ import { PageStatus as Status } from '@/core/base/PageStatus';
 import {
   AppBarState,
   ArticleQualityChange,
+  type BusRecord,
   eventBus,
+  type RecordClass,
   PlayerChange,
   ResetChange,
   SliverAppBarChange,
@@ -53,9 +55,9 @@ function countParts(state: ArticleDetailState) {
   return counts;
 }
 
-function listen<T>(type: abstract new (...args: never[]) => T) {
+function listen<T extends BusRecord>(type: RecordClass<T>) {
   const heard: T[] = [];
-  eventBus.on(type as never, (record: T) => heard.push(record));
+  eventBus.on(type, (record) => heard.push(record));
   return heard;
 }
 
