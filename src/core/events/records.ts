@@ -18,6 +18,7 @@ export class ArticleQualityChange<T = unknown> extends BusRecord {
   }
 }
 
+// A kept name ("up data": update): the article page asks the cart sheet to count the cart again.
 export class UpDataShoppingCartNum extends BusRecord {}
 
 export class ResetChange extends BusRecord {}
@@ -61,7 +62,7 @@ export class SliverAppBarChange extends BusRecord {
   }
 }
 
-// The lower-case class name is the one the all-rankings page and its app bar share.
+// A kept lower-case class name: shows or hides the middle title of the all-rankings app bar.
 export class showAppbarMidTitle extends BusRecord {
   constructor(readonly isShow: boolean) {
     super();

@@ -57,6 +57,7 @@ export class HeaderConfig {
     this.header.userAgent = await DeviceInfoUtil.getUserAgent();
     this.header.source = 'app';
     this.header.client = 'Android';
+    // A header named "contentType" (not the HTTP Content-Type), as the API reads it.
     this.header.contentType = 'application/json;charset=utf-8';
   }
 }

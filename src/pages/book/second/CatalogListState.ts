@@ -5,6 +5,7 @@ import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
 import { showToast } from '@/ui/toast/toast';
 import { EbookDetailModel, type EpubChapterResList } from '../models/EbookDetailModel';
 
+// The API's path is spelled "catelog".
 export const CATALOGUE_PATH = '/micro-product-server/customer/v1/ebook/catelog';
 
 /**
