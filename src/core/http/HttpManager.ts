@@ -56,7 +56,16 @@ export class HttpManager {
     return HttpManager.current;
   }
 
+  private inFlight = 0;
+  private onSettled: (() => void)[] = [];
+
   private constructor(readonly baseUrl: string) {}
+
+  /** Resolves once no request is in flight (at once when none is). */
+  settled(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.onSettled.push(resolve));
+  }
 
   get(path: string, params: QueryParams = {}, options: RequestOptions = {}): Promise<ResultData> {
     return this.send({ method: 'GET', path, query: params, signal: options.signal });
@@ -70,8 +79,18 @@ export class HttpManager {
     return this.send({ method: 'POST', path: FEEDBACK_PATH, body: form, signal: options.signal });
   }
 
-  /** Resolves to the caller's record whatever happens, the building of the URL included. */
   private async send(request: Outgoing): Promise<ResultData> {
+    this.inFlight += 1;
+    try {
+      return await this.exchange(request);
+    } finally {
+      this.inFlight -= 1;
+      if (this.inFlight === 0) for (const resolve of this.onSettled.splice(0)) resolve();
+    }
+  }
+
+  /** Resolves to the caller's record whatever happens, the building of the URL included. */
+  private async exchange(request: Outgoing): Promise<ResultData> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     const onCancel = () => controller.abort();
