@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '@mock/envelope';
@@ -8,9 +8,12 @@ import { mockApi } from '@mock/variants';
 import { eventBus } from '@/core/events/eventBus';
 import { showAppbarMidTitle } from '@/core/events/records';
 import { browseTestHost } from '@/pages/browse/common/browseTestHost.test-support';
+import { RELOAD_TEXT } from '@/ui/status/HintView';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { RankingDetailState } from './detail/RankingDetailState';
+import { ListAllCategoryPage } from './ListAllCategoryPage';
 import { listAllCategoryState } from './listAllCategoryState';
+import { RankingDetailPage } from './RankingDetailPage';
 import { NewListAllModel } from './models/NewListAllModel';
 import { CategoryListSaleWidget } from './sections/CategoryListSaleWidget';
 import { sectionShowReports } from './sections/rankingReport';
@@ -22,6 +25,14 @@ const env = browseTestHost((url) =>
 );
 
 const until = (check: () => void) => act(() => vi.waitFor(check));
+/** The status the page's own status view shows (the first one: the tab lists' come after it). */
+const pageStatus = () => screen.getAllByTestId('loading-widget')[0]?.dataset.status;
+
+/** Taps the retry of the page's empty view. */
+function retryFromEmpty() {
+  const empty = screen.getAllByTestId('status-empty')[0] as HTMLElement;
+  fireEvent.click(within(empty).getByRole('button', { name: RELOAD_TEXT }));
+}
 
 describe('all rankings', () => {
   const opened = (positionType: string) => {
@@ -51,6 +62,17 @@ describe('all rankings', () => {
     expect(state.loadStatus).toBe(1);
     await until(() => expect(state.loadStatus).toBe(0));
   });
+
+  it.each(['failure', 'malformed'])(
+    'a %s answer ends on the empty view, whose retry asks again',
+    async (positionType) => {
+      render(<ListAllCategoryPage page={{ positionType, isGreyPage: false }} />);
+      await vi.waitFor(() => expect(pageStatus()).toBe('2'));
+      retryFromEmpty();
+      await until(() => expect(env.queries).toHaveLength(2));
+      expect(env.queries[1]).toBe(`detail?positionType=${positionType}`);
+    },
+  );
 
   it('publishes the middle title once per crossing of 80 and tells the player on every notification', async () => {
     const state = opened('1');
@@ -190,6 +212,17 @@ describe('ranking detail', () => {
     expect(state.status).toBe(1);
     state.dispose();
   });
+
+  it.each(['failure', 'malformed'])(
+    'a %s head ends on the empty view, whose retry asks again',
+    async (type) => {
+      render(<RankingDetailPage page={{ type, rankType: undefined, isGreyPage: false }} />);
+      await vi.waitFor(() => expect(pageStatus()).toBe('2'));
+      retryFromEmpty();
+      await until(() => expect(env.queries).toHaveLength(2));
+      expect(env.queries[1]).toBe(`headDetail?type=${type}&rankType`);
+    },
+  );
 
   it.each(['malformed', 'noTags'])('a %s head shows the empty view', async (type) => {
     const state = opened(type);
