@@ -48,17 +48,14 @@ describe('loading a person', () => {
     ['p3001', undefined, PageStatus.content, []],
     ['p-gone', undefined, PageStatus.empty, ['该人物已下架']],
     ['p3001', mockApi.code('get', PERSON_DETAIL_PATH, 20503, '请重新登录'), PageStatus.empty, ['请重新登录']],
+    // Only a missing connection is a network failure; a refusal, an error or an unreadable
+    // answer gets the empty view (which offers the retry too).
     ['p3001', mockApi.offline('get', PERSON_DETAIL_PATH), PageStatus.noNetwork, ['当前网络不可用']],
-    ['p-broken', undefined, PageStatus.noNetwork, ['404']],
-    [
-      'p3001',
-      mockApi.code('get', PERSON_DETAIL_PATH, 250, '人物不存在'),
-      PageStatus.noNetwork,
-      ['人物不存在'],
-    ],
-    ['p-malformed-name', undefined, PageStatus.noNetwork, ['数据异常，请稍后重试']],
-    ['p-malformed-list', undefined, PageStatus.noNetwork, ['数据异常，请稍后重试']],
-    ['p-malformed-array', undefined, PageStatus.noNetwork, ['数据异常，请稍后重试']],
+    ['p-broken', undefined, PageStatus.empty, ['404']],
+    ['p3001', mockApi.code('get', PERSON_DETAIL_PATH, 250, '人物不存在'), PageStatus.empty, ['人物不存在']],
+    ['p-malformed-name', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
+    ['p-malformed-list', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
+    ['p-malformed-array', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
   ])('%s (case %#) ends at status %s with the toasts %j', async (kid, override, status, shown) => {
     if (override) mockServer.use(override);
     const { state } = openPerson(kid);
