@@ -23,7 +23,8 @@ function hasMoreOpinions(opinion: AuthorOpinionModel): boolean {
 
 /**
  * An opinion card's tap: the person's opinion at that position as a poster in the share sheet.
- * The host's floating player hides once the answer is in and comes back when the sheet closes.
+ * The host's floating player hides once the answer is in and comes back when the sheet closes;
+ * a request that brings no opinion leaves it alone.
  */
 export class PersonOpinions {
   private busy = false;
@@ -38,11 +39,12 @@ export class PersonOpinions {
     const personId = this.page.model.id ?? '';
     try {
       const opinion = await this.request(personId, index);
-      if (this.page.isDisposed) return;
-      // The player makes way once the answer is in, and comes back however the flow ends.
+      // No opinion, no sheet: the player stays as it is.
+      if (!opinion || this.page.isDisposed) return;
+      // The player makes way once the answer is in, and comes back however the sheet ends.
       NativeManager.hideAudioFloatWindow();
       try {
-        if (opinion) await this.showSheet(personId, opinion);
+        await this.showSheet(personId, opinion);
       } finally {
         NativeManager.showAudioFloatWindow();
       }

@@ -230,13 +230,13 @@ describe('opinions', () => {
   it.each([
     ['a refused answer', mockApi.code('get', OPINION_PATH, 250, '观点不存在'), '观点不存在'],
     ['data that is no object', mockApi.data('get', OPINION_PATH, ['x']), '观点加载失败，请稍后重试'],
-  ])('%s opens no sheet, says why and brings the player back', async (_case, override, toast) => {
+  ])('%s opens no sheet, says why and leaves the player alone', async (_case, override, toast) => {
     mockServer.use(override);
     const { state, opened } = await withSheet('p3001');
     await state.opinions.open(0);
     expect(opened).toEqual([]);
     expect(toasts.texts).toEqual([toast]);
-    expect([calls('hideAudioFloatWindow'), calls('showAudioFloatWindow')]).toEqual([1, 1]);
+    expect([calls('hideAudioFloatWindow'), calls('showAudioFloatWindow')]).toEqual([0, 0]);
   });
 
   it('drops a second card tap within 500 ms', async () => {
