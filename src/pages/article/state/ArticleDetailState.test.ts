@@ -184,28 +184,30 @@ describe('ArticleDetailState events and visibility', () => {
     expect(appBarSlot.snapshot()).toBeNull();
   });
 
-  it('acts on a show only from the next one after registering, and tells the host on hide', async () => {
+  it('acts on its first show as on every later one, and tells the host on hide', async () => {
     const cart = listen(UpDataShoppingCartNum);
     const { api, visibility } = open();
     await flush();
-    expect(cart).toHaveLength(0);
-    expect(eventNames()).not.toContain('NATIVEPLAYERHIDE');
+    expect(cart).toHaveLength(1);
+    expect(eventNames()).toEqual(['NATIVEPLAYERHIDE']);
+    // The load that comes with the first show asks for the related products once.
+    expect(api.mock.calls.filter(([path]) => path === PATHS.quality)).toHaveLength(1);
 
     visibility.hide();
-    expect(eventNames()).toEqual(['NATIVEPLAYERSHOW']);
+    expect(eventNames()).toEqual(['NATIVEPLAYERHIDE', 'NATIVEPLAYERSHOW']);
     api.mockClear();
     visibility.show();
     await flush();
-    expect(cart).toHaveLength(1);
+    expect(cart).toHaveLength(2);
     expect(api.mock.calls).toEqual([[PATHS.quality, { id: 'a2001' }]]);
-    expect(eventNames()).toEqual(['NATIVEPLAYERSHOW', 'NATIVEPLAYERHIDE']);
+    expect(eventNames()).toEqual(['NATIVEPLAYERHIDE', 'NATIVEPLAYERSHOW', 'NATIVEPLAYERHIDE']);
   });
 
   it.each([
     ['RefreshCommentList', [PATHS.comments]],
     ['LoginStatusChange', [PATHS.article, PATHS.comments, PATHS.pages, PATHS.share, PATHS.quality]],
   ])('"%s" while hidden acts at the next show', async (event, requested) => {
-    const { state, api, visibility, connectivity } = open();
+    const { state, api, visibility, connectivity, scroll } = open();
     await flush();
     visibility.hide();
     host.state.userId = '';
@@ -224,6 +226,7 @@ describe('ArticleDetailState events and visibility', () => {
       expect(connectivity.isConnected).toHaveBeenCalledTimes(1);
     } else {
       expect(api).toHaveBeenCalledWith(PATHS.comments, expect.objectContaining({ page: '1' }));
+      expect(scroll.showFirstComment).toHaveBeenCalledTimes(1);
     }
     // Acted on once: a second show does nothing more than the show itself.
     api.mockClear();
@@ -237,6 +240,7 @@ describe('ArticleDetailState events and visibility', () => {
     const article = deferred<ReturnType<typeof ok>>();
     const { state, visibility } = open({ article: () => article.promise });
     await flush();
+    host.clearRecords();
     const before = state.parts.version('page');
     state.dispose();
     expect(host.liveListeners()).toBe(0);

@@ -156,10 +156,11 @@ export class ArticleDetailState implements PageVisibilityObserver {
     this.setNativeListener();
   }
 
-  /** Registers for show and hide; the first show is the next one after this. */
+  /** Registers for show and hide; a page already on screen gets its first show now. */
   attachVisibility(visibility: PageVisibility): void {
     this.visibilityRemover?.();
     this.visibilityRemover = visibility.observe(this);
+    if (visibility.isVisible()) this.onPageShow();
   }
 
   attachScrollView(view: ArticleScrollView | null): void {
@@ -363,12 +364,12 @@ export class ArticleDetailState implements PageVisibilityObserver {
   onPageShow(): void {
     if (this.disposed) return;
     eventBus.fire(new UpDataShoppingCartNum());
-    void this.getArticleQuality();
+    // A load under way asks for the related products itself (the first show comes with one).
+    if (this.loadStatus !== PageStatus.loading) void this.getArticleQuality();
     NativeManager.sendEvent('NATIVEPLAYERHIDE', {});
     if (this.refreshCommentOnShow) {
       this.refreshCommentOnShow = false;
-      this.commentPage = 1;
-      void this.getCommentListData();
+      void this.refreshAndScrollToTop();
     }
     if (this.reloadOnShow) {
       this.reloadOnShow = false;
