@@ -39,7 +39,8 @@ function controls(options: Partial<VideoControlsOptions> = {}, controller = new 
     fullScreen: false,
     ...options,
   });
-  detach = state.attach();
+  state.start();
+  detach = () => state.dispose();
   return { state, controller };
 }
 
@@ -78,7 +79,7 @@ describe('video controls: stages', () => {
     const { state, controller } = controls();
     controller.set({ duration: 9000, isPlaying: true, position: 10 });
     const redraws = vi.fn();
-    state.subscribe(redraws);
+    state.changes.subscribe(redraws);
     controller.set({ position: 1000 });
     controller.set({ position: 2000 });
     expect(redraws).not.toHaveBeenCalled();
