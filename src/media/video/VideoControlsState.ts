@@ -13,7 +13,7 @@ import {
   HINT_FADE_MS,
   NEXT_SPEED,
 } from './controlsConfig';
-import type { PlayerController, PlayerEvent } from './PlayerController';
+import { isFullScreenLandscape, type PlayerController, type PlayerEvent } from './PlayerController';
 import { isFinished, isLoading, isVideoFirst, speedText, type VideoValue } from './VideoValue';
 
 export interface VideoControlsOptions {
@@ -178,8 +178,11 @@ export class VideoControlsState extends PageState {
   /** The expand button, and the back button in full screen. */
   onExpandCollapse(): void {
     const { controller } = this;
-    if (this.options.landscape && !controller.isFullScreen)
-      NativeManager.sendEvent('videoFullScreenOpen', { open: '1' });
+    // The host turns the screen for a wide stream; either way it hides the system bars.
+    if (!controller.isFullScreen) {
+      const landscape = isFullScreenLandscape(controller, this.options.landscape);
+      NativeManager.sendEvent('videoFullScreenOpen', { open: landscape ? '1' : '2' });
+    }
     this.cancelHide();
     this.setHidden(true);
     controller.toggleFullScreen();
