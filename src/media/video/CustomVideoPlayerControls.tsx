@@ -63,7 +63,7 @@ function MainWidget({ state, pic }: { state: VideoControlsState; pic: string }) 
 function FirstWidget({ state, pic }: { state: VideoControlsState; pic: string }) {
   const src = pictureUrl(pic);
   return (
-    <div className={styles.center} data-testid="video-cover">
+    <div className={`${styles.center} ${styles.cover}`} data-testid="video-cover">
       {src && <img className={styles.coverPicture} src={src} alt="" />}
       <div className={styles.coverButton}>
         <PlayPause state={state} size={50} />
