@@ -98,7 +98,7 @@ export class ArticleDetailState extends PageState<ArticlePagePart> {
   /** The start sequence: host calls, subscriptions, the first load, then the host listeners. */
   protected override initState(): void {
     this.getNativeFontSize();
-    NativeChannel.hideAudioFloatWindow();
+    NativeManager.hideAudioFloatWindow();
     this.askUserId(false);
     this.article.start();
     this.scope.onBus(AppBarState, (selecting) => {
