@@ -129,15 +129,16 @@ describe('the top bar', () => {
 
 describe('collecting', () => {
   it.each([
-    ['p3001', '0', '1', '收藏成功'],
-    ['p3002', '1', '0', '取消收藏'],
-    ['p3003', '', '0', '取消收藏'],
-  ])('%s with the flag %j sends %j and toasts %s', async (kid, before, sent, toast) => {
+    ['p3001', 'person-3001', '0', '1', '收藏成功'],
+    ['p3002', 'person-3002', '1', '0', '取消收藏'],
+    ['p3003', 'person-3003', '', '0', '取消收藏'],
+  ])('%s (record %s) with the flag %j sends %j and toasts %s', async (kid, recordId, before, sent, toast) => {
     const { state } = openPerson(kid);
     await settled(state);
     expect(state.controller.isCollect).toBe(before);
     await state.tapCollect();
-    expect(posts).toEqual([{ collected: sent, kid, productType: '150' }]);
+    // The loaded record's id, not the route's.
+    expect(posts).toEqual([{ collected: sent, kid: recordId, productType: '150' }]);
     expect([state.controller.isCollect, toasts.texts]).toEqual([sent, [toast]]);
   });
 
@@ -193,14 +194,19 @@ describe('opinions', () => {
       const { state, opened, close } = await withSheet(kid);
       // The player is still up when the opinion is asked for.
       const hiddenAtRequest: number[] = [];
+      const askedFor: (string | null)[] = [];
       const onOpinion = ({ request }: { request: Request }) => {
-        if (request.url.includes(OPINION_PATH)) hiddenAtRequest.push(calls('hideAudioFloatWindow'));
+        if (!request.url.includes(OPINION_PATH)) return;
+        hiddenAtRequest.push(calls('hideAudioFloatWindow'));
+        askedFor.push(new URL(request.url).searchParams.get('personId'));
       };
       mockServer.events.on('request:start', onOpinion);
       const open = state.opinions.open(index);
       await vi.waitFor(() => expect(opened).toHaveLength(1));
       mockServer.events.removeListener('request:start', onOpinion);
       expect(hiddenAtRequest).toEqual([0]);
+      // The loaded record's id, not the route's.
+      expect(askedFor).toEqual([`person-${kid.slice(1)}`]);
       expect(opened[0]).toMatchObject({ isPoster: true, showChange: change });
       expect(opened[0]?.authorOpinionModel?.id).toBe(id);
       expect([calls('hideAudioFloatWindow'), calls('showAudioFloatWindow')]).toEqual([1, 0]);
