@@ -2,22 +2,19 @@ import type { Page } from 'playwright-core';
 import { browserPerFile, openPage } from './support';
 
 /**
- * One browser for a test file of the article page and the opener of its test page; the pages a
- * test opened close after it. `query` adds to "?kid=…" ("&keyword=…", "&font=…").
+ * One browser for a test file of the article page and the opener of its test page. `query` adds
+ * to "?kid=…" ("&keyword=…", "&font=…").
  */
 export function articlePages() {
-  const session = browserPerFile();
+  const browser = browserPerFile();
   return {
-    browser: session.browser,
+    browser,
     /** The article with its content showing. */
     async open(kid: string, query = ''): Promise<Page> {
-      const page = await openPage(session.browser(), `/tests/pages/article/index.html?kid=${kid}${query}`);
-      session.keep(page);
+      const page = await openPage(browser(), `/tests/pages/article/index.html?kid=${kid}${query}`);
       await page.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
       return page;
     },
-    /** A page opened by the test itself, closed with the others. */
-    keep: session.keep,
   };
 }
 

@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drag, finger, framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, drag, finger, framesDrawn, intersectionsObserved, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const open = (testCase: string, extra = '') =>
-  openPage(browser, `/tests/pages/base/index.html?case=${testCase}${extra}`);
+  openPage(browser(), `/tests/pages/base/index.html?case=${testCase}${extra}`);
 
 async function scrollToEnd(page: Page, selector: string) {
   await page.evaluate((sel) => {
@@ -35,7 +29,6 @@ describe('base views in a phone-sized browser', () => {
     const drawn = page.getByTestId('status-loading').locator('[data-testid="loading-animation"] svg');
     await drawn.waitFor();
     expect((await drawn.boundingBox())?.width).toBeCloseTo(219, 0);
-    await page.context().close();
   });
 
   it('reports when the pinned header starts to lie over content, and when it stops', async () => {
@@ -53,7 +46,6 @@ describe('base views in a phone-sized browser', () => {
     expect(top).toBe(0);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(flag).toBe('false');
-    await page.context().close();
   });
 
   it('loads the next page on a pull-up past the footer, then shows that there is no more', async () => {
@@ -83,7 +75,6 @@ describe('base views in a phone-sized browser', () => {
     await scrollToEnd(page, '[data-testid="refresh-list"]');
     await drag(page, 500, 380);
     await expect.poll(() => footer.textContent(), { timeout: 3000 }).toBe('没有更多数据了!');
-    await page.context().close();
   });
 
   it('keeps the rows when a later page fails and loads it on retry', async () => {
@@ -96,7 +87,6 @@ describe('base views in a phone-sized browser', () => {
     expect(await page.getByText('第1页 0').count()).toBe(1);
     await footer.click();
     await page.getByText('第2页 0').waitFor({ state: 'attached' });
-    await page.context().close();
   });
 
   it('arms the load-more indicator only past one sixth of the viewport', async () => {
@@ -127,7 +117,6 @@ describe('base views in a phone-sized browser', () => {
     await expect.poll(() => indicator.getAttribute('data-phase'), { timeout: 3000 }).toBe('idle');
     expect(Date.now() - completeAt).toBeGreaterThanOrEqual(900);
     expect(await loads.getAttribute('data-count')).toBe('1');
-    await page.context().close();
   });
 
   it('refreshes on a pull-down at the top and closes the header 600 ms after it completed', async () => {
@@ -143,7 +132,6 @@ describe('base views in a phone-sized browser', () => {
     await expect.poll(() => header.getAttribute('data-status')).toBe('idle');
     expect(Date.now() - completedAt).toBeGreaterThanOrEqual(450);
     expect(await page.evaluate(() => (window as { refreshCount?: () => number }).refreshCount?.())).toBe(1);
-    await page.context().close();
   });
 
   it("keeps a list's rows and scroll offset when its view goes away and comes back", async () => {
@@ -160,6 +148,5 @@ describe('base views in a phone-sized browser', () => {
     expect(await offset()).toBe(400);
     expect(await page.getByText('条目 49').count()).toBe(0);
     expect(await page.getByText('条目 0', { exact: true }).count()).toBe(0);
-    await page.context().close();
   });
 });

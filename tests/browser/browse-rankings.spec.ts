@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage, touchDrag } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface TestHost {
   events: { name: string }[];
@@ -17,7 +11,7 @@ interface TestHost {
 
 const open = (route: string, args: Record<string, string>, variant = ''): Promise<Page> =>
   openPage(
-    browser,
+    browser(),
     `/tests/pages/browse/index.html?route=${route}&args=${encodeURIComponent(JSON.stringify(args))}&variant=${variant}`,
   );
 const hostEvents = (page: Page) =>
@@ -56,7 +50,6 @@ describe('all rankings', () => {
     await expect.poll(midTitle).toBe('');
     await expectEvent(() => fractionalScroll(80), 'NATIVEPLAYERHIDE');
     await expect.poll(midTitle).toBe('榜单');
-    await page.context().close();
   });
 
   it('reports 15 shows once the five cards of the strip are built', async () => {
@@ -74,7 +67,6 @@ describe('all rankings', () => {
     await page.getByTestId('ranking-all-list').evaluate((el) => (el.scrollTop = 300));
     await page.getByTestId('chose-section').first().waitFor();
     expect(await stripShows()).toBe(15);
-    await page.context().close();
   });
 });
 
@@ -112,7 +104,6 @@ describe('ranking detail', () => {
     await expect.poll(() => scrollTop(page)).toBe(0);
     // The pull past the top springs back to the open head.
     await expect.poll(async () => Math.abs((await top(page, 'ranking-pinned')) - 180)).toBeLessThanOrEqual(1);
-    await page.context().close();
   });
 
   it('lets a list shorter than the screen push the head up', async () => {
@@ -122,7 +113,6 @@ describe('ranking detail', () => {
     await touchDrag(page, { x: 200, y: 600 }, { x: 200, y: 300 });
     await expect.poll(() => scrollTop(page)).toBeGreaterThanOrEqual(115);
     expect(Math.abs((await top(page, 'ranking-pinned')) - 64)).toBeLessThanOrEqual(1);
-    await page.context().close();
   });
 
   it('zooms the head picture on a pull past the top and springs back on release', async () => {
@@ -139,7 +129,6 @@ describe('ranking detail', () => {
     await touch('touchEnd');
     await expect.poll(height).toBeCloseTo(rest, 0);
     await cdp.detach();
-    await page.context().close();
   });
 
   it('keeps the head on a tab change and shows the new list from its top', async () => {
@@ -155,7 +144,6 @@ describe('ranking detail', () => {
         .first()
         .evaluate((el) => Math.abs(el.getBoundingClientRect().top - (64 + 49 + 4 + 20)));
     await expect.poll(rowOffset).toBeLessThanOrEqual(1);
-    await page.context().close();
   });
 
   it('shows the loading view on a tab switch, then the new rows, and refills the options', async () => {
@@ -175,6 +163,5 @@ describe('ranking detail', () => {
     await expect
       .poll(() => page.locator('[data-page="1"] [data-testid=ranking-row]').first().textContent())
       .toContain('course/hot');
-    await page.context().close();
   });
 });

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { API_ENVIRONMENTS } from '@/core/app/apiBaseUrl';
-import { launchBrowser, openHarness, openRoute } from './support';
+import { browserPerFile, openHarness, openRoute } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const apiBase = (page: Page) => page.getByTestId('api-base').textContent();
 const requestCount = async (page: Page) =>
@@ -28,7 +22,7 @@ async function requestFromContainer(page: Page): Promise<void> {
 
 describe('the developer environment page in the harness', () => {
   it('a saved environment governs the next container, not the running one', async () => {
-    const page = await openHarness(browser);
+    const page = await openHarness(browser());
     await openRoute(page, 'debugPages');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await expect
@@ -52,6 +46,5 @@ describe('the developer environment page in the harness', () => {
     await expect
       .poll(() => apiBase(page), { timeout: 10_000 })
       .toBe(`请求地址: ${API_ENVIRONMENTS.development}`);
-    await page.context().close();
   });
 });

@@ -1,19 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openHarness, openPage, openRoute, phoneContext, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  baseUrl,
+  browserPerFile,
+  openHarness,
+  openPage,
+  openRoute,
+  phoneContext,
+  touchDrag,
+} from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page.context().close();
-});
 
 interface MediaTest {
   host: {
@@ -32,7 +30,7 @@ const address = (players: string, extra: string) =>
   `/tests/pages/media/index.html?players=${players}${extra}`;
 
 async function open(players: string, extra = ''): Promise<void> {
-  page = await openPage(browser, address(players, extra));
+  page = await openPage(browser(), address(players, extra));
 }
 
 const player = (i = 0) => page.getByTestId('video-player').nth(i);
@@ -78,7 +76,7 @@ async function startFirst(): Promise<void> {
 describe('video player', () => {
   it.each([[''], ['&native']])('spinner, cover with duration, play, hidden after 3 s (%s)', async (path) => {
     // The playlist is held back until the spinner has shown.
-    page = await (await phoneContext(browser)).newPage();
+    page = await (await phoneContext(browser())).newPage();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/landscape/index.m3u8', async (route) => {
@@ -235,7 +233,7 @@ describe('video player', () => {
 
 describe('video in the harness', () => {
   it('turns the phone for a landscape full screen and back on the back key; the article stays', async () => {
-    page = await openHarness(browser);
+    page = await openHarness(browser());
     await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     const video = frame.getByTestId('video-player');

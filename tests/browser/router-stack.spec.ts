@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface RouterTest {
   calls(): unknown[][];
@@ -27,7 +21,7 @@ const typed = (scope: Page | Locator) => scope.getByTestId('feedback-content');
 
 async function openContainer(route: string, args: Record<string, unknown> = {}): Promise<Page> {
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
-  const page = await openPage(browser, `/tests/pages/router/index.html?${query}`);
+  const page = await openPage(browser(), `/tests/pages/router/index.html?${query}`);
   await page.locator('[data-testid="page-layer"][data-role="top"]').waitFor();
   return page;
 }
@@ -112,7 +106,6 @@ describe('the page stack in a container', () => {
       ['pop', undefined],
     ]);
     expect(await layers(page).count()).toBe(1);
-    await page.context().close();
   });
 
   it('pops on a swipe from the left edge that follows the finger, and not on a short one', async () => {
@@ -141,7 +134,6 @@ describe('the page stack in a container', () => {
     await expect.poll(() => layers(page).count()).toBe(1);
     await settled(page, BASE_ROUTE);
     expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
-    await page.context().close();
   });
 
   it('draws a grey page in grey and a normal page in colour', async () => {
@@ -175,7 +167,7 @@ describe('the page stack in a container', () => {
   });
 
   it('opens a bad or unknown route as a page of ours, and a pushed route loads only its own page', async () => {
-    const page = await openPage(browser, '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
+    const page = await openPage(browser(), '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
     await page.getByTestId('route-error-page').waitFor();
     // The named route's code is fetched ahead of its arguments being read: let that finish first.
     await page.evaluate(() => routerTest.preload('videoList'));
@@ -194,7 +186,6 @@ describe('the page stack in a container', () => {
 
     await page.goto(page.url().replace(/route=[^&]*/, 'route=tovaraNative'));
     await page.getByTestId('unknown-route').waitFor();
-    await page.context().close();
   });
 });
 
@@ -233,7 +224,6 @@ describe('toasts', () => {
         }),
     );
     expect(counts).toEqual([1, 0]);
-    await page.context().close();
   });
 });
 
@@ -273,6 +263,5 @@ describe('text scale', () => {
     expect([before.system, after.system]).toEqual(['16px', '32px']);
     expect(before.texts.length).toBeGreaterThan(4);
     expect(after.texts).toEqual(before.texts);
-    await page.context().close();
   });
 });

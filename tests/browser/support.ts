@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { basename, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type RunnerTestCase } from 'vitest';
 
 /** The chromium on PATH, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -48,27 +51,74 @@ export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Pro
   });
 }
 
-/** One browser for a test file; the pages handed to `keep` close after each test. */
-export function browserPerFile() {
+/** Where a failed test leaves what its pages showed, one folder per test and attempt. */
+const FAILURES_DIR = fileURLToPath(new URL('../../test-results/browser/', import.meta.url));
+
+/** Letters and digits of a test's name, for a folder name. */
+const slug = (name: string) =>
+  name
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 120);
+
+/** A screenshot and the DOM of every frame of every page still open, for a test that failed. */
+async function keepFailure(browser: Browser, test: Readonly<RunnerTestCase>): Promise<void> {
+  const spec = basename(test.file.name).replace(/\.spec\.ts$/, '');
+  const attempt = test.result?.retryCount ? `-retry${test.result.retryCount}` : '';
+  const dir = join(FAILURES_DIR, spec, slug(test.fullTestName ?? test.name) + attempt);
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  const pages = browser.contexts().flatMap((context) => context.pages());
+  for (const [i, page] of pages.entries()) {
+    const name = join(dir, `page-${i + 1}`);
+    const kept: string[] = [];
+    try {
+      await page.screenshot({ path: `${name}.png`, timeout: 10000 });
+      kept.push(`${name}.png`);
+      for (const [j, frame] of page.frames().entries()) {
+        const file = j === 0 ? `${name}.html` : `${name}-frame-${j}.html`;
+        await writeFile(file, await frame.content());
+        kept.push(file);
+      }
+    } catch (error) {
+      // A crashed or closing page keeps what it could; the test's own error says the rest.
+      kept.push(`(${String(error).split('\n')[0]})`);
+    }
+    console.error(`kept for the failed test: ${kept.map((f) => relative(process.cwd(), f)).join(' ')}`);
+  }
+}
+
+/**
+ * One browser for a test file, launched before its first test and closed after its last. What a
+ * test opens on it (contexts and their pages) closes after the test; what a `beforeAll` opened
+ * stays for the file. A failed test first leaves a screenshot and the DOM of every open page under
+ * test-results/browser/ and prints their paths.
+ */
+export function browserPerFile(): () => Browser {
   let browser: Browser | undefined;
-  const pages: Page[] = [];
+  let before = new Set<BrowserContext>();
   beforeAll(async () => {
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((p) => p.context().close()));
+  beforeEach(() => {
+    before = new Set(browser?.contexts());
   });
-  return {
-    browser: (): Browser => {
-      if (!browser) throw new Error('no browser yet');
-      return browser;
-    },
-    keep(page: Page): void {
-      pages.push(page);
-    },
+  afterEach(async ({ task }) => {
+    if (!browser) return;
+    if (task.result?.state === 'fail') await keepFailure(browser, task);
+    await Promise.all(
+      browser
+        .contexts()
+        .filter((context) => !before.has(context))
+        .map((context) => context.close()),
+    );
+  });
+  return () => {
+    if (!browser) throw new Error('no browser yet');
+    return browser;
   };
 }
 
