@@ -1,4 +1,5 @@
 import type { BridgeMap } from '@/core/bridge/HostBridge';
+import { HOST_EVENT_NAMES, type HostEventName } from '@/core/bridge/hostEvents';
 import type { HostImage } from './hostImages';
 
 /** The service channel's methods, as the host knows them. */
@@ -162,19 +163,24 @@ export function defaultHostState(): DevHostState {
   };
 }
 
-/** Every host event the pages listen to, with a map that makes sense to send. */
-export const HOST_EVENTS: readonly { name: string; map: BridgeMap }[] = [
-  { name: 'sendToken', map: { token: 'dev-token-u1001' } },
-  { name: 'LoginStatusChange', map: {} },
-  { name: 'RefreshCommentList', map: {} },
-  { name: 'NativeFontSizeChange', map: { fontSizeType: '1' } },
-  { name: 'payStatusChange', map: {} },
-  { name: 'refreshUserInfo', map: {} },
-  { name: 'playStatusChange', map: {} },
-  { name: 'playingIdListener', map: { id: 'b1001' } },
-  { name: 'playingCloseListener', map: {} },
-  { name: 'showStatusListener', map: { showStatus: 'showPlaying' } },
-  { name: 'weChatBindResult', map: { type: 'bind', success: true, wechatName: '远帆读者', message: '' } },
-  { name: 'accountLogoutResult', map: { type: 'revoke', success: true } },
-  { name: 'networkChange', map: { type: 'other' } },
-];
+/** A map that makes sense to send, for every event of the pages' host-event table. */
+const HOST_EVENT_SAMPLES: Record<HostEventName, BridgeMap> = {
+  sendToken: { token: 'dev-token-u1001' },
+  LoginStatusChange: {},
+  RefreshCommentList: {},
+  NativeFontSizeChange: { fontSizeType: '1' },
+  payStatusChange: {},
+  refreshUserInfo: {},
+  playStatusChange: {},
+  playingIdListener: { id: 'b1001' },
+  playingCloseListener: {},
+  showStatusListener: { showStatus: 'showPlaying' },
+  weChatBindResult: { type: 'bind', success: true, wechatName: '远帆读者', message: '' },
+  accountLogoutResult: { type: 'revoke', success: true },
+  networkChange: { type: 'other' },
+};
+
+/** Every host event the pages listen to, in the table's order, with its sample map. */
+export const HOST_EVENTS: readonly { name: HostEventName; map: BridgeMap }[] = HOST_EVENT_NAMES.map(
+  (name) => ({ name, map: HOST_EVENT_SAMPLES[name] }),
+);

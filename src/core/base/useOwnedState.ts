@@ -1,33 +1,30 @@
-import { useLayoutEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
+import { PageContext, type PageHandle } from '@/core/router/PageContext';
 
-class Ownership<T extends { dispose(): void }> {
-  private started = false;
-  private disposing: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(readonly value: T) {}
-
-  retain(start: (value: T) => void): void {
-    clearTimeout(this.disposing);
-    if (this.started) return;
-    this.started = true;
-    start(this.value);
-  }
-
-  release(): void {
-    this.disposing = setTimeout(() => this.value.dispose(), 0);
-  }
+/** What an owner drives: a start before the first paint and one disposal. */
+export interface OwnedState {
+  start?(page: PageHandle | null): void;
+  dispose(): void;
 }
 
 /**
- * A page state object made with the page's first render and started before its first paint, so
- * its requests leave as early as they can. Disposal waits one turn: a remount in the same turn
- * (StrictMode's effect check) keeps the object instead of losing it.
+ * Makes a state object with the first render of its owner, starts it before the first paint (so
+ * its requests leave as early as they can and whatever it sets then is in the first frame) and
+ * disposes it when the owner unmounts. The state starts with the page it is shown in, or with
+ * `start` when the owner passes one.
  */
-export function useOwnedState<T extends { dispose(): void }>(make: () => T, start: (value: T) => void): T {
-  const [ownership] = useState(() => new Ownership(make()));
+export function useOwnedState<T extends OwnedState>(
+  make: () => T,
+  start?: (state: T, page: PageHandle | null) => void,
+): T {
+  const page = useContext(PageContext);
+  const [state] = useState(make);
   useLayoutEffect(() => {
-    ownership.retain(start);
-    return () => ownership.release();
-  }, [ownership, start]);
-  return ownership.value;
+    if (start) start(state, page);
+    else state.start?.(page);
+    return () => state.dispose();
+    // Once per state: a later page or start callback must not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return state;
 }

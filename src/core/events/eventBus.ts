@@ -3,7 +3,7 @@
  * later turn of the event loop (never inside `fire`), with no history.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type RecordClass<T> = abstract new (...args: any[]) => T;
+export type RecordClass<T> = abstract new (...args: any[]) => T;
 
 interface Subscription {
   type: RecordClass<unknown>;

@@ -42,7 +42,7 @@ describe('AudioPlayer', () => {
     const player = new AudioPlayer();
     player.setUrl('https://media.example.test/a.m4a');
     const states: boolean[] = [];
-    player.changes.subscribe('state', () => states.push(player.playing));
+    player.changes.subscribePart('state', () => states.push(player.playing));
     player.play();
     await settle();
     expect([player.playing, states]).toEqual([false, [true, false]]);

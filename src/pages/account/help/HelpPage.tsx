@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useLightPageStyle } from '@/core/base/LightPageStyle';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { GreyPage } from '@/core/router/GreyPage';
 import { pushRoute } from '@/core/router/navigation';
@@ -63,7 +64,7 @@ function QuestionList({ state }: { state: HelpState }) {
 }
 
 export function HelpView({ state, onBack }: { state: HelpState; onBack(): void }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const style = useLightPageStyle();
   // The style is set again after every redraw: another screen may have changed it.
   useEffect(() => style.apply());
@@ -119,14 +120,11 @@ export function HelpView({ state, onBack }: { state: HelpState; onBack(): void }
   );
 }
 
-const load = (state: HelpState) => void state.loadData();
-
 /** The page of the route "helpPage". */
 export function HelpPage({ page }: PageViewProps<HelpArgs>) {
   const handle = usePage();
   const state = useOwnedState(
     () => new HelpState(page, (name, args) => void pushRoute(name, args).catch(() => undefined)),
-    load,
   );
   return <HelpView state={state} onBack={() => handle.pop()} />;
 }

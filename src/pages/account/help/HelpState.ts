@@ -1,7 +1,7 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
-import { Api } from '@/core/http/Api';
+import { decodeOrUndefined } from '@/core/models/decode';
 import type { PageObjects } from '@/core/router/routeRows';
 import { FaqBean, type FaqItem } from './FaqModel';
 
@@ -9,16 +9,19 @@ export type HelpArgs = PageObjects['helpPage'];
 export const FAQ_PATH = 'micro-user-server/customer/v1/faq/list';
 
 /** The help centre: the question list and the ways on to the feedback pages. */
-export class HelpState extends Listenable {
+export class HelpState extends PageState {
   loadStatus: PageStatusValue = PageStatus.loading;
   faqList: readonly FaqItem[] = [];
-  private disposed = false;
 
   constructor(
     readonly args: HelpArgs,
     private readonly pushRoute: (name: string, args: Record<string, string>) => void,
   ) {
     super();
+  }
+
+  protected override initState(): void {
+    void this.loadData();
   }
 
   private get pageColor(): string {
@@ -28,15 +31,12 @@ export class HelpState extends Listenable {
   loadData = async (): Promise<void> => {
     this.loadStatus = PageStatus.loading;
     this.notify();
-    let bean: FaqBean | undefined;
-    try {
-      const answer = await Api.get(FAQ_PATH, {});
-      if (answer.event === 0 && answer.data !== null && answer.data !== undefined)
-        bean = FaqBean.decode(answer.data);
-    } catch {
-      bean = undefined;
-    }
-    if (this.disposed) return;
+    const answer = await this.scope.get('faq', FAQ_PATH);
+    if (!answer) return;
+    const bean =
+      answer.event === 0 && answer.data !== null && answer.data !== undefined
+        ? decodeOrUndefined(() => FaqBean.decode(answer.data))
+        : undefined;
     if (bean) {
       this.faqList = bean.list;
       this.loadStatus = bean.list.length === 0 ? PageStatus.empty : PageStatus.content;
@@ -55,8 +55,4 @@ export class HelpState extends Listenable {
       page_color: this.pageColor,
     });
   openCustomerService = (): void => void NativeChannel.openCustomerService();
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }

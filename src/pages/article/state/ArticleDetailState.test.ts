@@ -48,7 +48,7 @@ function open(answers: Answers = {}, { online = true, kid = 'a2001' } = {}) {
 function countParts(state: ArticleDetailState) {
   const counts: Record<string, number> = {};
   for (const part of ['page', 'comments', 'pageBar', 'share', 'input'] as const) {
-    state.parts.subscribe(part, () => (counts[part] = (counts[part] ?? 0) + 1));
+    state.parts.subscribePart(part, () => (counts[part] = (counts[part] ?? 0) + 1));
   }
   return counts;
 }

@@ -172,7 +172,7 @@ describe('BookDetailState start and loading', () => {
   it('toasts a share answer without connection even when the rest succeeds', async () => {
     const { state } = open({ share: () => failed(999) });
     const pageRebuilt = vi.fn();
-    state.parts.subscribe('page', pageRebuilt);
+    state.parts.subscribePart('page', pageRebuilt);
     await flush();
     expect(toasts).toEqual([NO_NETWORK_TOAST]);
     expect(state.shareModel).toBeUndefined();

@@ -55,7 +55,7 @@ describe('the top bar', () => {
     expect(collect.getAttribute('aria-pressed')).toBe('false');
     const heard: string[] = [];
     for (const group of ['body', 'alpha', 'collect'] as const)
-      controller.subscribe(group, () => heard.push(group));
+      controller.subscribePart(group, () => heard.push(group));
     act(() => controller.setIsCollect('1'));
     expect(heard).toEqual(['collect']);
     expect(collect.getAttribute('aria-pressed')).toBe('true');
