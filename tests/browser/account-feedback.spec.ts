@@ -119,7 +119,7 @@ describe('the feedback form in chromium', () => {
   it('the back icon leaves the page during an upload, and the upload is cancelled', async () => {
     // The form on top of the help centre, in the same container.
     const page = await openPage(
-      browser,
+      browser(),
       '/tests/pages/account/index.html?route=helpPage&args=%7B%7D&slowUpload=1500',
     );
     await page.getByText('我要反馈').tap();
@@ -133,6 +133,5 @@ describe('the feedback form in chromium', () => {
     await cancelled;
     await expect.poll(() => page.getByTestId('feedback-page').count()).toBe(0);
     expect(await page.getByTestId('help-page').isVisible()).toBe(true);
-    await page.close();
   });
 });
