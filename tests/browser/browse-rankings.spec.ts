@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openPage, touchDrag } from './support';
+import { browserPerFile, holdAnswers, openPage, touchDrag } from './support';
 
 const browser = browserPerFile();
 
@@ -147,17 +147,23 @@ describe('ranking detail', () => {
   });
 
   it('shows the loading view on a tab switch, then the new rows, and refills the options', async () => {
-    const page = await open('rankingDetail', { type: 'second' }, 'slowLists');
+    const page = await open('rankingDetail', { type: 'second' });
     const options = () => page.getByTestId('ranking-options').getByRole('radio').allTextContents();
+    // Each list answer is held back until the loading view has been seen.
+    const holdLists = () => holdAnswers(page, 'get', 'micro-product-server/customer/v1/rank/dataDetail');
     await page.locator('[data-page="0"] [data-testid=ranking-row]').first().waitFor();
     expect(await options()).toEqual(['周榜', '月榜', '月榜']);
+    let release = await holdLists();
     await page.getByRole('radio', { name: '月榜' }).first().click();
     await page.locator('[data-page="0"] [data-testid=loading-widget][data-status="1"]').waitFor();
+    await release();
     await expect
       .poll(() => page.locator('[data-page="0"] [data-testid=ranking-row]').first().textContent())
       .toContain('audio/month');
+    release = await holdLists();
     await page.getByTestId('ranking-tabs').getByText('课程榜').click();
     await page.locator('[data-page="1"] [data-testid=loading-widget][data-status="1"]').waitFor();
+    await release();
     await expect.poll(options).toEqual(['热门', '总榜']);
     expect(await page.getByRole('radio', { checked: true }).textContent()).toBe('热门');
     await expect

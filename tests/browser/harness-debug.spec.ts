@@ -17,7 +17,7 @@ async function requestFromContainer(page: Page): Promise<void> {
   // A text, so that the test runner leaves its import alone: the frame's own module of the client.
   await frame.evaluate(`import('/src/core/http/Api.ts').then(({ Api }) =>
     Api.get('micro-product-server/customer/v6/book/detail', { bookId: 'book-1001' }))`);
-  await expect.poll(() => requestCount(page), { timeout: 5000 }).toBe(before + 1);
+  await expect.poll(() => requestCount(page)).toBe(before + 1);
 }
 
 describe('the developer environment page in the harness', () => {
@@ -42,9 +42,10 @@ describe('the developer environment page in the harness', () => {
 
     // A new container document starts with the saved address.
     await openRoute(page, 'bookDetails');
-    // The new document loads its page's code before it asks for the book.
+    // The new document loads all of its page's code before it asks for the book, which on a
+    // loaded machine takes longer than a poll's usual wait.
     await expect
-      .poll(() => apiBase(page), { timeout: 10_000 })
+      .poll(() => apiBase(page), { timeout: 40_000 })
       .toBe(`请求地址: ${API_ENVIRONMENTS.development}`);
   });
 });

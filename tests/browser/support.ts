@@ -131,6 +131,61 @@ export async function openPage(browser: Browser, path: string): Promise<Page> {
   return page;
 }
 
+/**
+ * Holds the mock API's answers to one endpoint back until the returned release is called, so that
+ * a state that lasts until the answer comes (a loading view, a busy button) is checked without
+ * racing the mock. For a page that started the mock API; later requests to the path are held too.
+ */
+export async function holdAnswers(
+  page: Page,
+  method: 'get' | 'post',
+  path: string,
+): Promise<() => Promise<void>> {
+  // A text, so that the test runner leaves its imports alone: the page's own modules of the mock.
+  const index =
+    await page.evaluate(`Promise.all([import('/mock/browser.ts'), import('/mock/variants.ts')]).then(
+    async ([{ startMockApi }, { mockApi }]) => {
+      let release;
+      const gate = new Promise((resolve) => (release = resolve));
+      (await startMockApi()).use(mockApi.held(${JSON.stringify(method)}, ${JSON.stringify(path)}, gate));
+      const held = (window.heldAnswers ??= []);
+      return held.push(release) - 1;
+    })`);
+  return async () => {
+    await page.evaluate(`window.heldAnswers[${String(index)}]()`);
+  };
+}
+
+export interface AttributeNote {
+  value: string | null;
+  /** The page's time when the attribute took the value. */
+  at: number;
+}
+
+/**
+ * Notes from now on every value that an attribute of the element takes, with the page's time of
+ * each change, and returns the reader of the notes (the present value first). Short-lived states
+ * are then checked in order and apart by the page's own clock, without a poll that could miss one.
+ */
+export async function noteAttribute(element: Locator, name: string): Promise<() => Promise<AttributeNote[]>> {
+  await element.evaluate((el, attribute) => {
+    const notes: AttributeNote[] = [{ value: el.getAttribute(attribute), at: performance.now() }];
+    new MutationObserver(() => {
+      const value = el.getAttribute(attribute);
+      if (value !== notes.at(-1)?.value) notes.push({ value, at: performance.now() });
+    }).observe(el, { attributes: true, attributeFilter: [attribute] });
+    const holder = el as unknown as { attributeNotes?: Record<string, AttributeNote[]> };
+    holder.attributeNotes = { ...holder.attributeNotes, [attribute]: notes };
+  }, name);
+  return () =>
+    element.evaluate(
+      (el, attribute) =>
+        (el as unknown as { attributeNotes?: Record<string, AttributeNote[]> }).attributeNotes?.[attribute] ??
+        [],
+      name,
+    );
+}
+
 /** How long a finger rests before it lifts: a finger lifted while moving flings. */
 const FINGER_REST_MS = 150;
 
