@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { captchaLayout, dragSlider, GAP_X, touch } from './captchaDrag';
-import { browserPerFile, openPage } from './support';
+import { browserPerFile, isOnTop, noteToasts, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -65,9 +65,13 @@ describe('the slider captcha in the change of number', () => {
   it('a drag past the end sends "250"; the rejection brings a new token with the piece at 0', async () => {
     const opened = await openCaptcha();
     const { page } = opened;
+    expect(await isOnTop(page.getByTestId('captcha'))).toBe(true);
+    const toasts = await noteToasts(page);
     await drag(opened, 1.3);
     await expect.poll(() => requests(page, CHECK)).toHaveLength(1);
     expect((await requests(page, CHECK))[0]?.pointJson).toBe('250');
+    // The server's word shows over the dialog.
+    await expect.poll(toasts).toEqual([{ text: '拼图位置不对', onTop: true }]);
     await expect.poll(() => requests(page, GET)).toHaveLength(2);
     await expect.poll(() => page.getByTestId('captcha-slider').count()).toBe(1);
     await expect.poll(() => sliderValue(page)).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, browserPerFile, openPage } from './support';
+import { baseUrl, browserPerFile, isOnTop, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -121,7 +121,10 @@ describe('catalogue tab', () => {
   it('"购买" on a locked chapter pushes the encoded order link', async () => {
     const page = await catalogue();
     await page.locator('[data-chapter="c1-1-2"]').tap();
-    await page.getByTestId('paid-dialog').getByRole('button', { name: '购买' }).tap();
+    const buy = page.getByTestId('paid-dialog').getByRole('button', { name: '购买' });
+    await buy.waitFor();
+    expect(await isOnTop(buy)).toBe(true);
+    await buy.tap();
     await page.waitForFunction(
       () => (window as unknown as { bookHost: TestHost }).bookHost.pushes.length > 0,
     );

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openPage, touchDrag } from './support';
+import { browserPerFile, isOnTop, noteToasts, openPage, touchDrag } from './support';
 
 const browser = browserPerFile();
 
@@ -59,8 +59,10 @@ describe('purchase sheet at 375 by 667', () => {
     const page = await openSheet();
     const badge = page.getByTestId('buy-cart-badge');
     await badge.filter({ hasText: '2' }).waitFor();
+    expect(await isOnTop(page.getByTestId('buy-sheet'))).toBe(true);
+    const toasts = await noteToasts(page);
     await page.getByText('加入购物车').tap();
-    await page.getByTestId('toast').filter({ hasText: '添加成功' }).waitFor();
+    await expect.poll(toasts).toEqual([{ text: '添加成功', onTop: true }]);
     await badge.filter({ hasText: '3' }).waitFor();
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openPage } from './support';
+import { browserPerFile, isOnTop, noteToasts, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -24,7 +24,6 @@ const icons = (page: Page) =>
     .getByTestId('cart-tick')
     .locator('img')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')));
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
 describe('add-to-cart sheet at 375 by 667', () => {
   it('stands 527 high at the bottom; select-all and a tick change the marks', async () => {
@@ -50,8 +49,10 @@ describe('add-to-cart sheet at 375 by 667', () => {
   it('an add sends the ticked products on sale and the badge follows', async () => {
     const page = await openSheet();
     await page.getByTestId('cart-badge').filter({ hasText: '2' }).waitFor();
+    expect(await isOnTop(page.getByTestId('cart-sheet'))).toBe(true);
+    const toasts = await noteToasts(page);
     await page.getByTestId('cart-add').tap();
-    await toast(page, '添加成功');
+    await expect.poll(toasts).toEqual([{ text: '添加成功', onTop: true }]);
     // p1 and p3 are ticked and on sale: the one cart holds two more.
     await page.getByTestId('cart-badge').filter({ hasText: '4' }).waitFor();
   });
@@ -59,8 +60,9 @@ describe('add-to-cart sheet at 375 by 667', () => {
   it('offline, the add only says so; signed out, the cart icon leads to the login page', async () => {
     const page = await openSheet();
     await page.evaluate(() => cartTest.setOnline(false));
+    const toasts = await noteToasts(page);
     await page.getByTestId('cart-add').tap();
-    await toast(page, '当前网络不可用');
+    await expect.poll(toasts).toEqual([{ text: '当前网络不可用', onTop: true }]);
     await page.evaluate(() => {
       cartTest.setOnline(true);
       cartTest.host.state.userId = '';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openPage, touchDrag } from './support';
+import { browserPerFile, isOnTop, openPage, touchDrag } from './support';
 
 const browser = browserPerFile();
 
@@ -41,6 +41,7 @@ describe('modal bottom sheet at 375 by 667', () => {
     await openSheet(page, 'open-drag');
     const panel = await page.getByTestId('drag-panel').boundingBox();
     expect(panel).toMatchObject({ y: 667 - 538, height: 538 });
+    expect(await isOnTop(page.getByTestId('drag-panel'))).toBe(true);
     expect(
       await page.getByTestId('sheet-barrier').evaluate((el) => getComputedStyle(el).backgroundColor),
     ).toBe('rgba(0, 0, 0, 0.54)');
@@ -105,6 +106,7 @@ describe('action sheet at 375 by 667', () => {
     expect(cancel).toMatchObject({ x: 8, width: 375 - 16, height: 57 });
     expect((cancel?.y ?? 0) + (cancel?.height ?? 0)).toBe(667 - 8);
     expect((action?.y ?? 0) + (action?.height ?? 0)).toBe((cancel?.y ?? 0) - 8);
+    expect(await isOnTop(page.getByTestId('action-sheet-cancel'))).toBe(true);
     expect(await audioShown(page)).toBe(false);
     await page.getByText('确定').tap();
     await gone(page);

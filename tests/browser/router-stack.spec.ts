@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openPage } from './support';
+import { browserPerFile, isOnTop, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -190,8 +190,11 @@ describe('the page stack in a container', () => {
 });
 
 describe('toasts', () => {
-  it('shows a toast centred, lets touches through and takes it away', async () => {
+  it('shows a toast centred on top, lets touches through and takes it away', async () => {
     const page = await openContainer(BASE_ROUTE);
+    // The page's time stands still while the toast is looked at, then moves on by the test's steps.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() => routerTest.toast('已复制'));
     const toast = page.getByTestId('toast');
     await toast.waitFor();
@@ -204,26 +207,19 @@ describe('toasts', () => {
       return { radius: s.borderRadius, background: s.backgroundColor, pointer: s.pointerEvents };
     });
     expect(style).toEqual({ radius: '10px', background: 'rgba(0, 0, 0, 0.87)', pointer: 'none' });
+    expect(await isOnTop(toast)).toBe(true);
+    // Drawn on top, yet a tap at its centre reaches the page beneath.
     const hit = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('[data-testid="toast"]') ?? null,
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(hit).toBeNull();
 
-    await expect.poll(() => toast.count(), { timeout: 1500 }).toBe(0);
-
-    // Timed in the page, from the moment it is shown: up at 600 ms, gone after 800 + 250 ms.
-    const counts = await page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) => {
-          const count = () => document.querySelectorAll('[data-testid="toast"]').length;
-          routerTest.toast('已保存');
-          const seen: number[] = [];
-          setTimeout(() => seen.push(count()), 600);
-          setTimeout(() => resolve([...seen, count()]), 1200);
-        }),
-    );
-    expect(counts).toEqual([1, 0]);
+    // Up for 800 ms, then faded out over 250.
+    await page.clock.runFor(1049);
+    expect(await toast.count()).toBe(1);
+    await page.clock.runFor(1);
+    await expect.poll(() => toast.count()).toBe(0);
   });
 });
 

@@ -186,6 +186,52 @@ export async function noteAttribute(element: Locator, name: string): Promise<() 
     );
 }
 
+/**
+ * Run in the page: whether the element is drawn on top at its centre, that is whether a tap there
+ * would reach it (or a child of it) rather than whatever covers it. An element that lets taps
+ * through (a toast) takes them for the moment of the check. Self-contained: it is handed to the
+ * page as it stands.
+ */
+function drawnOnTop(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const style = (element as HTMLElement).style;
+  const before = style.pointerEvents;
+  style.pointerEvents = 'auto';
+  try {
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  } finally {
+    style.pointerEvents = before;
+  }
+}
+
+/** Whether a shown element (a sheet, a dialog) is really on top, not covered or dimmed by another. */
+export const isOnTop = (element: Locator): Promise<boolean> => element.evaluate(drawnOnTop);
+
+/**
+ * Notes every toast from now on as it appears, with whether it is on top at that moment: a toast
+ * is up for less than a second, so the page checks it itself instead of a poll that could miss
+ * it. Returns the reader of the notes, oldest first.
+ */
+export async function noteToasts(page: Page): Promise<() => Promise<{ text: string; onTop: boolean }[]>> {
+  await page.evaluate((check) => {
+    const onTop = new Function(`return ${check}`)() as (element: Element) => boolean;
+    const seen: { text: string; onTop: boolean }[] = [];
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof Element)) continue;
+        const toasts = node.matches('[data-testid="toast"]') ? [node] : [];
+        for (const toast of [...toasts, ...node.querySelectorAll('[data-testid="toast"]')])
+          seen.push({ text: toast.textContent ?? '', onTop: onTop(toast) });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+    Object.assign(window, { toastsSeen: seen });
+  }, drawnOnTop.toString());
+  return () =>
+    page.evaluate(() => (window as unknown as { toastsSeen: { text: string; onTop: boolean }[] }).toastsSeen);
+}
+
 /** How long a finger rests before it lifts: a finger lifted while moving flings. */
 const FINGER_REST_MS = 150;
 
