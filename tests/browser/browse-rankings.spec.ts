@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { listAnswer } from '@mock/handlers/ranking';
 import { browserPerFile, holdAnswers, openPage, touchDrag } from './support';
 
 const browser = browserPerFile();
@@ -14,6 +15,9 @@ const open = (route: string, args: Record<string, string>, variant = ''): Promis
     browser(),
     `/tests/pages/browse/index.html?route=${route}&args=${encodeURIComponent(JSON.stringify(args))}&variant=${variant}`,
   );
+/** The first book the mock ranks for a code pair. */
+const firstName = (code1: string, code2: string) =>
+  (listAnswer(code1, code2).data as { name: string }[])[0]?.name ?? '?';
 const hostEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as { browseHost: TestHost }).browseHost.events.map((e) => e.name));
 const top = (page: Page, testId: string) =>
@@ -74,7 +78,7 @@ describe('ranking detail', () => {
   const scrollTop = (page: Page) => page.getByTestId('ranking-detail-scroll').evaluate((el) => el.scrollTop);
   const visibleRow = (page: Page) => page.locator('[data-page][aria-hidden=false] [data-testid=ranking-row]');
   const openPlain = async () => {
-    const page = await open('rankingDetail', { type: 'plain' });
+    const page = await open('rankingDetail', { type: 'edges' });
     await visibleRow(page).first().waitFor();
     return page;
   };
@@ -159,7 +163,7 @@ describe('ranking detail', () => {
     await release();
     await expect
       .poll(() => page.locator('[data-page="0"] [data-testid=ranking-row]').first().textContent())
-      .toContain('audio/month');
+      .toContain(firstName('audio', 'month'));
     release = await holdLists();
     await page.getByTestId('ranking-tabs').getByText('课程榜').click();
     await page.locator('[data-page="1"] [data-testid=loading-widget][data-status="1"]').waitFor();
@@ -168,6 +172,6 @@ describe('ranking detail', () => {
     expect(await page.getByRole('radio', { checked: true }).textContent()).toBe('热门');
     await expect
       .poll(() => page.locator('[data-page="1"] [data-testid=ranking-row]').first().textContent())
-      .toContain('course/hot');
+      .toContain(firstName('course', 'hot'));
   });
 });
