@@ -231,7 +231,7 @@ describe('video player', () => {
   });
 
   it('fetches the HLS library at the first play, not when the player is drawn', async () => {
-    page = await (await phoneContext(browser)).newPage();
+    page = await (await phoneContext(browser())).newPage();
     const library: string[] = [];
     page.on('request', (request) => {
       if (/hls[._]+js/.test(request.url())) library.push(request.url());
