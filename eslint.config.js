@@ -13,6 +13,11 @@ const NO_PAGE_FAMILY = {
   selector: 'ImportDeclaration[source.value=/^@\\/pages\\/[^/]+\\//]',
   message: 'A lower layer must not import a page family: move the piece down or inject it.',
 };
+// Sharing and posters sit between the shared components and the pages.
+const NO_SHARE_LAYER = {
+  selector: 'ImportDeclaration[source.value=/^@\\/share\\//]',
+  message: 'Sharing sits above this layer: the pages use it, nothing below them does.',
+};
 
 // The React API runs on preact/compat, which does not have these: an import of one would be
 // undefined at run time.
@@ -93,6 +98,12 @@ export default tseslint.config(
     // Layers below the pages never import a page family's code; the route table reaches the
     // pages only through the families' loaders.
     files: ['src/core/**', 'src/ui/**', 'src/richtext/**', 'src/selection/**', 'src/devhost/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY, NO_SHARE_LAYER] },
+  },
+  {
+    // Sharing is a layer of its own under the pages: the families use it, it uses none of them.
+    files: ['src/share/**'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY] },
   },

@@ -4,10 +4,10 @@ import { Api } from '@/core/http/Api';
 import type { ResultData } from '@/core/http/ResultData';
 import { Constant } from '@/core/utils/Constant';
 import { debugPrint } from '@/core/utils/debugPrint';
-import { ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
+import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
 import { BookDetailBanner } from '@/pages/book/banner/BookDetailBanner';
 import { BookInfoBlock } from '@/pages/book/view/BookInfoBlock';
-import { ShareModel } from '@/pages/share/models/ShareModel';
+import { ShareModel } from '@/share/models/ShareModel';
 import { boundingTextSize, type TextStyle } from './boundingTextSize';
 import styles from './TestWidget.module.css';
 

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { usePart } from '@/core/base/PartNotifier';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { selectionDisabledProps } from '@/selection';
-import { DirectShareWidget } from '@/pages/share/DirectShareWidget';
+import { DirectShareWidget } from '@/share/DirectShareWidget';
 import { confirmDelete, openCommentPanel } from '../comments/CommentPanel';
 import { CommentInput } from '../comments/CommentInput';
 import { CommentItemWidget } from '../comments/CommentRow';

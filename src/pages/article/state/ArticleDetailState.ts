@@ -24,9 +24,9 @@ import { w } from '@/core/screen/designUnits';
 import { OverlayUtil } from '@/core/utils/overlay/OverlaySlot';
 import { showToast } from '@/ui/toast/toast';
 import { CommentListModel, type ListElement } from '../models/CommentListModel';
-import { ShareModel } from '@/pages/share/models/ShareModel';
+import { ShareModel } from '@/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
-import { ArticleQualityModel } from '../models/ArticleQualityModel';
+import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
 import { ArticleActions } from './ArticleActions';
 import { codeOfMultiple, FONT_JUMP_UNITS, FONT_STEPS, stepOfCode, type FontStep } from './fontSteps';
 

@@ -6,7 +6,7 @@ import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { TextDatum, type Component } from '../models/Component';
 import type { SectionHandle } from '../state/AnchorTabs';
-import { GoldWidget } from './GoldWidget';
+import { GoldWidget } from '@/share/gold/GoldWidget';
 import { MeasuredSection } from './MeasuredSection';
 import styles from './BookDetailHorizontalScroll.module.css';
 

@@ -11,7 +11,7 @@ import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
 import { CommentListModel, type ListElement } from '@/pages/article/models/CommentListModel';
-import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/models/ShareModel';
+import { ShareModel, type ShareTips, shareTipsFromJson } from '@/share/models/ShareModel';
 import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';

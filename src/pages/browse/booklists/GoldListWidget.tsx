@@ -7,9 +7,8 @@ import { BackHandlerContext, type BackHandlers } from '@/core/router/backHandler
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { Colors, type Argb } from '@/core/utils/color';
 import { debugPrint } from '@/core/utils/debugPrint';
-import { TextDatum } from '@/pages/book/models/Component';
-import { GoldWidget, goldListTitle } from '@/pages/book/sections/GoldWidget';
-import { shareGoldCard } from './gold/shareGoldCard';
+import { GoldWidget, goldListTitle } from '@/share/gold/GoldWidget';
+import { shareGoldCard } from '@/share/gold/shareGoldCard';
 import { goldModelFromJson, type GoldModel } from './models/GoldModel';
 import { WholeListWidget } from './WholeListWidget';
 import styles from './bookLists.module.css';
@@ -86,14 +85,11 @@ export class GoldListWidget extends WholeListWidget<GoldModel> {
 
 function GoldRow({ widget, item }: { widget: GoldListWidget; item: GoldModel }) {
   const backHandlers = useContext(BackHandlerContext);
-  const datum = new TextDatum();
-  datum.title = item.title;
-  datum.content = item.content;
   return (
     <div className={styles.goldRow}>
       <GoldWidget
         styleType={widget.args.type}
-        item={datum}
+        item={item}
         onTap={() => void widget.onCardTap(item, backHandlers)}
       />
     </div>

@@ -1,7 +1,7 @@
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import { decodeOrUndefined } from '@/core/models/decode';
-import { ShareModel } from '@/pages/share/models/ShareModel';
+import { ShareModel } from '@/share/models/ShareModel';
 import { YearTabsState } from '../years/YearTabsState';
 import { BookShelfList } from './BookShelfList';
 import { bookShelfYearsFromJson } from './bookShelfYears';
