@@ -1,52 +1,61 @@
 /**
  * Long-list benchmark: builds the container for production, opens "homeBookList" under the wire
- * host in headless chromium at 375x667 with 4x CPU throttling, pulls up until 500 cards (25
- * pages) are loaded, then scrolls from top to bottom at 2000 px/s by a synthetic touch gesture.
- * (Chromium's synthetic touch scroll gesture does not scroll here, so the finger is driven by
- * touch events.) The same scroll runs over static HTML of the same 500 cards. Prints the medians of the longest
- * main-thread task and the dropped frames during the scroll, the longest task of the 25th append
- * and the element count, each beside the baseline's figure and as a ratio.
+ * host in headless chromium at 375x667 with 4x CPU throttling, pulls up until 200 cards (10
+ * pages) are loaded, then scrolls down from the top at 2000 px/s by a synthetic touch gesture,
+ * 20000 px or to the end. (Chromium's synthetic touch scroll gesture does not scroll here, so the
+ * finger is driven by touch events.) The same scroll runs over static HTML of the same cards.
+ * Prints the medians of the longest main-thread task and the dropped frames during the scroll,
+ * the longest task of the last append and the element count, each beside the baseline's figure
+ * and as a ratio. It finishes within 5 minutes: no run starts that would likely end more than 4
+ * minutes after the first began, so a loaded machine gets fewer runs (at least one).
  *
- *   npm run bench:list     BENCH_RUNS=n sets the number of runs (default 3); BENCH_PAGES=n loads
- *                          n pages instead of 25; BENCH_TRACE=1 lists what the scroll's tasks
- *                          over 30 ms spent their time on
+ *   npm run bench:list     BENCH_RUNS=n sets the most runs (default 3); BENCH_PAGES=n loads
+ *                          n pages instead of 10; BENCH_SCROLL_PX=n scrolls n px instead of
+ *                          20000; BENCH_TRACE=1 lists what the scroll's tasks over 30 ms spent
+ *                          their time on
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { topicAnswer, type TopicScenario } from '../mock/handlers/topics';
-import { launchBrowser } from '../tests/browser/support';
 import {
   buildPage,
   describeLongTasks,
   escape,
   FONT,
+  launchBenchBrowser,
   longestMainThreadTask,
   median,
   originOf,
   phonePage,
+  refusedLine,
   ROOT,
   serve,
+  sleep,
+  startApi,
   startTimeline,
   withSpread,
 } from './benchHarness';
 
 const OUT = join(ROOT, 'node_modules', '.cache', 'bench-list');
+const SWIPE = 500;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
-const PAGES = Math.max(2, Number(process.env.BENCH_PAGES) || 25);
+const PAGES = Math.max(2, Number(process.env.BENCH_PAGES) || 10);
+const SCROLL_PX = Math.max(SWIPE, Number(process.env.BENCH_SCROLL_PX) || 20000);
 const PAGE_SIZE = 20;
+/** No run starts that would likely end past this, counted from the first run's start. */
+const BUDGET_MS = 4 * 60 * 1000;
 const SCENARIO: TopicScenario = { specialCount: 0, themeCount: PAGES * PAGE_SIZE };
 const SCROLLER = '[data-testid="refresh-list"]';
 const ROWS_BOX = '[data-testid="lazy-rows"]';
 const ROWS = `${ROWS_BOX} > [data-index]`;
 const FRAME_MS = 1000 / 60;
-const SWIPE = 500;
 const SPEED = 2000;
 const TASKS = 'devtools.timeline,disabled-by-default-devtools.timeline';
 
 const answer = (path: string, query: URLSearchParams) => topicAnswer(path, query, SCENARIO);
 
-/** The 500 cards as plain markup in a scroller of the page's size: the floor any page could reach. */
+/** The cards as plain markup in a scroller of the page's size: the floor any page could reach. */
 function baselineHtml(): string {
   const cards: string[] = [];
   for (let page = 1; page <= PAGES; page++) {
@@ -128,11 +137,9 @@ interface ScrollRun {
   longestTask: number;
   droppedFrames: number;
   elements: number;
-  /** The app: the 25th append; the baseline: loading all its cards at once. */
+  /** The app: the last append; the baseline: loading all its cards at once. */
   buildTask: number;
 }
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * Moves a finger up the screen at 2000 px/s, one swipe of `SWIPE` px after the other (a finger
@@ -157,14 +164,15 @@ async function touchScroll(cdp: CDPSession, distance: number): Promise<void> {
   }
 }
 
-/** Scrolls the list from its top to its bottom at 2000 px/s with one synthetic touch gesture. */
+/** Scrolls the list down from its top, `SCROLL_PX` or to its end, at 2000 px/s by touch. */
 async function scrollThrough(page: Page, cdp: CDPSession): Promise<Omit<ScrollRun, 'buildTask'>> {
-  const distance = await page.evaluate((sel) => {
+  const listLength = await page.evaluate((sel) => {
     const el = document.querySelector(sel);
     if (!el) return 0;
     el.scrollTop = 0;
     return el.scrollHeight - el.clientHeight;
   }, SCROLLER);
+  const distance = Math.min(listLength, SCROLL_PX);
   await nextFrame(page);
   await nextFrame(page);
   // The frame clock is read through requestAnimationFrame alone, the same on both pages.
@@ -192,18 +200,18 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<Omit<ScrollRu
   for (let i = 1; i < frames.length; i++) {
     droppedFrames += Math.max(0, Math.round(((frames[i] ?? 0) - (frames[i - 1] ?? 0)) / FRAME_MS) - 1);
   }
-  const end = await page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    return el ? el.scrollHeight - el.clientHeight - el.scrollTop : -1;
-  }, SCROLLER);
-  if (end > 2)
-    console.error(`the scroll stopped ${end} px short of the end (of ${distance}), ${frames.length} frames`);
+  const reached = await page.evaluate((sel) => document.querySelector(sel)?.scrollTop ?? 0, SCROLLER);
+  // Each swipe loses its touch slop (about 15 px) before the list moves.
+  if (reached < distance * 0.95)
+    console.error(
+      `the scroll stopped ${distance - reached} px short (of ${distance}), ${frames.length} frames`,
+    );
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   return { longestTask, droppedFrames, elements };
 }
 
 async function measureApp(browser: Browser, origin: string): Promise<ScrollRun> {
-  const { context, page, cdp } = await phonePage(browser, { route: 'homeBookList', args: {} }, answer);
+  const { context, page, cdp } = await phonePage(browser, { route: 'homeBookList', args: {} });
   await page.goto(`${origin}/index.html`);
   const buildTask = await loadAllPages(page, cdp);
   const scroll = await scrollThrough(page, cdp);
@@ -212,7 +220,7 @@ async function measureApp(browser: Browser, origin: string): Promise<ScrollRun> 
 }
 
 async function measureBaseline(browser: Browser, origin: string): Promise<ScrollRun> {
-  const { context, page, cdp } = await phonePage(browser, null, answer);
+  const { context, page, cdp } = await phonePage(browser, null);
   const stop = await startTimeline(cdp, TASKS);
   await page.goto(`${origin}/baseline.html`, { waitUntil: 'load' });
   await nextFrame(page);
@@ -223,15 +231,21 @@ async function measureBaseline(browser: Browser, origin: string): Promise<Scroll
 }
 
 async function main(): Promise<void> {
-  await buildPage(OUT);
+  // The list measures scrolling, not waiting: its API answers at once.
+  const api = await startApi(answer, 0);
+  await buildPage(OUT, { apiOrigin: api.origin });
   writeFileSync(join(OUT, 'baseline.html'), baselineHtml());
   const server = await serve(OUT);
   const origin = originOf(server);
-  const browser = await launchBrowser();
+  const { browser, refused, close } = await launchBenchBrowser();
   try {
     const app: ScrollRun[] = [];
     const baseline: ScrollRun[] = [];
+    const started = Date.now();
     for (let i = 0; i < RUNS; i++) {
+      // A loaded machine gets fewer runs rather than a bench that outlasts its budget.
+      const elapsed = Date.now() - started;
+      if (i > 0 && elapsed + elapsed / i > BUDGET_MS) break;
       app.push(await measureApp(browser, origin));
       baseline.push(await measureBaseline(browser, origin));
       console.log(
@@ -248,16 +262,18 @@ async function main(): Promise<void> {
       console.log(`    ratio of the medians ${ratio}`);
     };
     console.log(
-      `long-list bench: homeBookList, ${PAGES * PAGE_SIZE} cards, ${RUNS} runs, 375x667, 4x CPU throttling`,
+      `long-list bench: homeBookList, ${PAGES * PAGE_SIZE} cards, ${app.length} runs, ${SCROLL_PX} px scrolled, 375x667, 4x CPU throttling`,
     );
     console.log('  medians with the spread of the runs');
     row('longest task during the scroll', 'longestTask', 'ms', 1);
     row('dropped frames during the scroll', 'droppedFrames', '', 0);
-    row('longest task, 25th append (1)', 'buildTask', 'ms', 1);
+    row(`longest task, append of page ${PAGES} (1)`, 'buildTask', 'ms', 1);
     row('elements after the scroll', 'elements', '', 0);
-    console.log('  (1) the baseline: loading its 500 cards at once');
+    console.log('  (1) the baseline: loading all its cards at once');
+    console.log(`  requests refused (not to the loopback): ${refusedLine(refused())}`);
   } finally {
-    await browser.close();
+    await close();
+    api.close();
     server.close();
   }
 }

@@ -4,9 +4,9 @@ import { GreyFilter } from '@/core/router/GreyPage';
 import { debugPrint } from '@/core/utils/debugPrint';
 import { NoRippleOverScroll } from '@/ui/refresh/NoRippleOverScroll';
 import { BaseStatefulWidget } from './BaseStatefulWidget';
-import { LazyRows } from './rows/LazyRows';
-import { RowStore } from './rows/RowStore';
-import { ScrollRootContext } from './rows/ScrollRoot';
+import { LazyRows } from '@/ui/rows/LazyRows';
+import { RowStore } from './RowStore';
+import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
 import styles from './BaseList.module.css';
 
 /** Tells the host to move its floating audio player to the bottom position. */

@@ -8,8 +8,8 @@ import { Listenable } from './Listenable';
 import { Mounting, useMounting, type LifecycleOwner } from './Mounting';
 import { PageStatus, type PageStatusValue } from './PageStatus';
 import type { PagedList } from './ListPager';
-import { LazyRows } from './rows/LazyRows';
-import { RowStore } from './rows/RowStore';
+import { LazyRows } from '@/ui/rows/LazyRows';
+import { RowStore } from './RowStore';
 import styles from './BaseList.module.css';
 
 /**

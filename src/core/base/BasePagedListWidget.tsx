@@ -2,7 +2,7 @@ import type { ResultData } from '@/core/http/ResultData';
 import { RefreshController } from '@/ui/refresh/RefreshController';
 import { BaseStatefulWidget } from './BaseStatefulWidget';
 import { ListPager, type EndRule, type PageAnswer, type PagedList } from './ListPager';
-import { RowStore } from './rows/RowStore';
+import { RowStore } from './RowStore';
 
 /**
  * A page answer from a result: a failure (no message: the footer says it) unless the code is 0

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ScrollRootContext } from '@/core/base/rows/ScrollRoot';
+import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
 import { attachEdgePull } from './edgePull';
 import { HEADER_HEIGHT, type RefreshController } from './RefreshController';
 import { RefreshFooter } from './RefreshFooter';

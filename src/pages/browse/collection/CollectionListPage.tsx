@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { openJumpTo } from '@/core/base/openJumpTo';
-import { LazyRows } from '@/core/base/rows/LazyRows';
+import { LazyRows } from '@/ui/rows/LazyRows';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { buildCollectCell } from './cells/buildCollectCell';

@@ -1,7 +1,7 @@
 import { pageAnswerOf, pageAnswerOfModel } from '@/core/base/BasePagedListWidget';
 import { Listenable } from '@/core/base/Listenable';
 import { ListPager, type PageAnswer, type PagedList } from '@/core/base/ListPager';
-import { RowStore } from '@/core/base/rows/RowStore';
+import { RowStore } from '@/core/base/RowStore';
 import { Api } from '@/core/http/Api';
 import { RefreshController } from '@/ui/refresh/RefreshController';
 import { CollectListModel, type CollectListItem } from './models/CollectModels';

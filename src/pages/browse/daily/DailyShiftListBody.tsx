@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LazyRows } from '@/core/base/rows/LazyRows';
+import { LazyRows } from '@/ui/rows/LazyRows';
 import { CustomSwitchWidget } from '@/ui/common/CustomSwitchWidget';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { HintWidget } from '@/ui/status/HintView';

@@ -3,7 +3,7 @@ import { BasePageState } from '@/core/base/BasePageState';
 import { pageAnswerOf } from '@/core/base/BasePagedListWidget';
 import { EMPTY_PAGE_ENDS, ListPager, type PageAnswer, type PagedList } from '@/core/base/ListPager';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { RowStore } from '@/core/base/rows/RowStore';
+import { RowStore } from '@/core/base/RowStore';
 import { Api } from '@/core/http/Api';
 import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
 import { RefreshController } from '@/ui/refresh/RefreshController';

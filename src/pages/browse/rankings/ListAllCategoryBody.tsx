@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { LazyRows } from '@/core/base/rows/LazyRows';
-import { ScrollRootContext } from '@/core/base/rows/ScrollRoot';
+import { LazyRows } from '@/ui/rows/LazyRows';
+import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
 import { SectionType, type Content } from './models/NewListAllModel';
 import { CategoryListAppBar, TOP_BAR_HEIGHT } from './CategoryListAppBar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BasePageState } from '@/core/base/BasePageState';
-import { RowStore } from '@/core/base/rows/RowStore';
+import { RowStore } from '@/core/base/RowStore';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { eventBus } from '@/core/events/eventBus';
 import { showAppbarMidTitle } from '@/core/events/records';

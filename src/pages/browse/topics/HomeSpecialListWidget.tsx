@@ -1,7 +1,7 @@
 import { BasePagedListWidget, pageAnswerOf, pageAnswerOfModel } from '@/core/base/BasePagedListWidget';
 import type { PageAnswer } from '@/core/base/ListPager';
 import { openJumpTo } from '@/core/base/openJumpTo';
-import { LazyRows } from '@/core/base/rows/LazyRows';
+import { LazyRows } from '@/ui/rows/LazyRows';
 import { Api } from '@/core/http/Api';
 import { GreyFilter } from '@/core/router/GreyPage';
 import { w } from '@/core/screen/designUnits';

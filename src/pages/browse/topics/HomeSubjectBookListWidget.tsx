@@ -3,7 +3,7 @@ import { moveNativePlayerToBottom } from '@/core/base/BaseListWidget';
 import { BasePagedListWidget, pageAnswerOf } from '@/core/base/BasePagedListWidget';
 import type { PageAnswer } from '@/core/base/ListPager';
 import { openJumpTo } from '@/core/base/openJumpTo';
-import { LazyRows } from '@/core/base/rows/LazyRows';
+import { LazyRows } from '@/ui/rows/LazyRows';
 import { Api } from '@/core/http/Api';
 import { GreyFilter } from '@/core/router/GreyPage';
 import { RefreshList } from '@/ui/refresh/RefreshList';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePart } from '@/core/base/PartNotifier';
-import { ScrollRootContext } from '@/core/base/rows/ScrollRoot';
+import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
 import { usePopPage } from '@/core/base/usePopPage';
 import { cssW, h, w } from '@/core/screen/designUnits';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';

@@ -1,6 +1,6 @@
 import { Listenable } from '@/core/base/Listenable';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
-import { RowStore } from '@/core/base/rows/RowStore';
+import { RowStore } from '@/core/base/RowStore';
 import { Api } from '@/core/http/Api';
 import { decodeOrUndefined } from '@/core/models/decode';
 import { showToast } from '@/ui/toast/toast';

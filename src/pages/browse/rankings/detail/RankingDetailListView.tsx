@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { openJumpTo } from '@/core/base/openJumpTo';
-import { LazyRows } from '@/core/base/rows/LazyRows';
+import { LazyRows } from '@/ui/rows/LazyRows';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
 import { observeResize } from '@/ui/common/observeResize';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';

@@ -1,4 +1,5 @@
-import { BUILD_MARGIN, type RowStore } from './RowStore';
+import type { RowStore } from '@/core/base/RowStore';
+import { BUILD_MARGIN } from './rowsInBand';
 
 interface Watched {
   index: number;

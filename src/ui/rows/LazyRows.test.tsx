@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LazyRows } from './LazyRows';
-import { RowStore, rowsInBand } from './RowStore';
+import { RowStore } from '@/core/base/RowStore';
+import { rowsInBand } from './rowsInBand';
 
 describe('rowsInBand', () => {
   const h100 = () => 100;

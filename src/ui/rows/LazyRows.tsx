@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RowObserver } from './RowObserver';
-import { rowsInBand, type RowStore } from './RowStore';
+import type { RowStore } from '@/core/base/RowStore';
+import { rowsInBand } from './rowsInBand';
 import { useScrollRoot } from './ScrollRoot';
 import styles from './LazyRows.module.css';
 
