@@ -1,4 +1,5 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { GreyPage } from '@/core/router/GreyPage';
@@ -12,7 +13,7 @@ import { AccountBindingState, mobileText, type AccountBindingArgs } from './Acco
 import styles from './AccountBindingPage.module.css';
 
 export function AccountBindingView({ state }: { state: AccountBindingState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   return (
     <GreyPage grey={state.args.isGreyPage}>
       <div className={styles.page} data-testid="binding-page">
@@ -46,8 +47,6 @@ export function AccountBindingView({ state }: { state: AccountBindingState }) {
   );
 }
 
-const start = (state: AccountBindingState) => state.start();
-
 /** The page of the route "accountBindingPage". */
 export function AccountBindingPage({ page }: PageViewProps<AccountBindingArgs>) {
   const backHandlers = useContext(BackHandlerContext);
@@ -57,7 +56,6 @@ export function AccountBindingPage({ page }: PageViewProps<AccountBindingArgs>) 
         confirm: (message) => showConfirmDialog(message, backHandlers),
         pushRoute: (name, args) => pushRoute(name, args),
       }),
-    start,
   );
   return <AccountBindingView state={state} />;
 }

@@ -1,5 +1,6 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { useLightPageStyle } from '@/core/base/LightPageStyle';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { GreyPage } from '@/core/router/GreyPage';
@@ -13,7 +14,7 @@ import { SettingState, type SettingArgs } from './SettingState';
 import styles from './SettingPage.module.css';
 
 export function SettingView({ state }: { state: SettingState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   return (
     <GreyPage grey={state.args.isGreyPage}>
       <div className={styles.page} data-testid="setting-page">
@@ -51,8 +52,6 @@ export function SettingView({ state }: { state: SettingState }) {
   );
 }
 
-const load = (state: SettingState) => void state.loadSettingData();
-
 /** The page of the route "settingPage". */
 export function SettingPage({ page }: PageViewProps<SettingArgs>) {
   const handle = usePage();
@@ -65,7 +64,6 @@ export function SettingPage({ page }: PageViewProps<SettingArgs>) {
         pushRoute: (name, args) => void pushRoute(name, args).catch(() => undefined),
         pop: () => handle.pop(),
       }),
-    load,
   );
   return <SettingView state={state} />;
 }

@@ -23,7 +23,7 @@ import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { w } from '@/core/screen/designUnits';
 import { OverlayUtil } from '@/core/utils/overlay/OverlaySlot';
 import { showToast } from '@/ui/toast/toast';
-import { CommentListModel, type ListElement } from '../models/CommentListModel';
+import { CommentListModel, type ListElement } from '@/comments/CommentListModel';
 import { ShareModel } from '@/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
 import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';

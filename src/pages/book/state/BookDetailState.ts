@@ -10,7 +10,7 @@ import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
-import { CommentListModel, type ListElement } from '@/pages/article/models/CommentListModel';
+import { CommentListModel, type ListElement } from '@/comments/CommentListModel';
 import { ShareModel, type ShareTips, shareTipsFromJson } from '@/share/models/ShareModel';
 import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
 import { AnchorTabs } from './AnchorTabs';

@@ -1,6 +1,6 @@
 import { usePart } from '@/core/base/PartNotifier';
 import { Constant } from '@/core/utils/Constant';
-import { BookCommentWidget } from '@/pages/article/comments/CommentRow';
+import { BookCommentWidget } from '@/comments/CommentRow';
 import type { BookDetailState } from '../state/BookDetailState';
 import styles from './BookComments.module.css';
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, settle } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import bookVideo from '@mock/fixtures/book/book-video.json';
 import type { InstalledDevHost } from '@/devhost';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
@@ -21,6 +21,9 @@ const bar = (model = book()) => (
 );
 
 let host: InstalledDevHost;
+// The player's code is loaded once here: a cold import on a loaded machine can outlast the wait
+// for the player's view after a tap.
+beforeAll(() => import('@/media/video/VideoPlayWidget'));
 beforeEach(() => {
   host = installBookHost();
   // jsdom plays no media.

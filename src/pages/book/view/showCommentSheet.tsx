@@ -1,5 +1,5 @@
 import type { BackHandlers } from '@/core/router/backHandlers';
-import { CommentBoxPanel } from '@/pages/article/comments/CommentPanel';
+import { CommentBoxPanel } from '@/comments/CommentPanel';
 import { showModalBottomSheet } from '@/ui/sheet';
 
 /**

@@ -2,7 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Constant } from '@/core/utils/Constant';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
-import type { ListElement } from '../models/CommentListModel';
+import type { ListElement } from './CommentListModel';
 import { commentDate, commentLink, replyBox, replyCount } from './commentRules';
 import { toggleLike } from './likeComment';
 import styles from './CommentRow.module.css';

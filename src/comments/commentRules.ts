@@ -1,5 +1,5 @@
 import { encodeComponent } from '@/core/utils/percentEncoding';
-import type { ListElement } from '../models/CommentListModel';
+import type { ListElement } from './CommentListModel';
 import { RelativeDateFormat } from './RelativeDateFormat';
 
 /** A decimal integer as the server writes counts and times; anything else is no number. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '@mock/node';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { setToastSink } from '@/ui/toast/toast';
-import { ListElement } from '../models/CommentListModel';
+import { ListElement } from './CommentListModel';
 import { CommentInput } from './CommentInput';
 import { CommentKeyBoard } from './CommentKeyBoard';
 import { BookCommentWidget, CommentItemWidget } from './CommentRow';

@@ -1,6 +1,6 @@
 import { Api } from '@/core/http/Api';
 import { showToast } from '@/ui/toast/toast';
-import type { ListElement } from '../models/CommentListModel';
+import type { ListElement } from './CommentListModel';
 import { likeToggle } from './commentRules';
 
 export const LIKE_PATH = 'app/v1/nice/oper';

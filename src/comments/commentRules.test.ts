@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListElement } from '../models/CommentListModel';
+import { ListElement } from './CommentListModel';
 import { commentDate, commentLink, likeToggle, replyBox, replyCount } from './commentRules';
 import { limitSigns } from './commentText';
 
