@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import type { DeviceFacts } from '@/core/bridge/wire';
 import { setDeviceFacts } from '@/core/http/deviceFacts';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
@@ -20,6 +21,7 @@ export interface ContainerOpen {
   readonly args?: unknown;
   readonly containerId?: string | null;
   readonly platform?: string;
+  readonly device?: DeviceFacts;
 }
 
 /** The host's connection: the open answer and the signals that drive the page stack. */
@@ -68,7 +70,7 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   const open = await opening;
   // Device facts and the status bar's height come with the open answer.
   setWindowInsets(open);
-  setDeviceFacts(open);
+  if (open.device) setDeviceFacts(open.device);
   // The selection handles follow the host's platform, not the WebView's user agent.
   if (open.platform !== undefined) setSelectionPlatform(selectionPlatformFromHost(open.platform));
 
