@@ -8,6 +8,12 @@ const text = (map: BridgeMap, key: string): string => {
 
 const none = (): Record<string, never> => ({});
 
+/** The value when it is one of the kinds, else null. */
+const oneOf = <T extends string>(value: unknown, kinds: readonly T[]): T | null =>
+  kinds.find((kind) => kind === value) ?? null;
+
+const CONNECTION_KINDS = ['none', 'wifi', 'other'] as const;
+
 /**
  * Every event the host sends to the pages, with the decoder of its map. A decoder turns the map
  * into the payload its listeners get, or answers undefined for a map that carries nothing a
@@ -46,9 +52,7 @@ export const HOST_EVENT_DECODERS = {
   /** The outcome of an account cancellation ("revoke") on a host page. */
   accountLogoutResult: (map: BridgeMap) => ({ type: text(map, 'type'), success: map.success === true }),
   /** The connection kind the host sees; any other type hands the answer back to the browser. */
-  networkChange: (map: BridgeMap) => ({
-    type: map.type === 'none' || map.type === 'wifi' || map.type === 'other' ? map.type : null,
-  }),
+  networkChange: (map: BridgeMap) => ({ type: oneOf(map.type, CONNECTION_KINDS) }),
 } satisfies Record<string, (map: BridgeMap) => object | undefined>;
 
 export type HostEventName = keyof typeof HOST_EVENT_DECODERS;

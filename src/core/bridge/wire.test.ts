@@ -23,6 +23,7 @@ describe('decoding host messages', () => {
     ['a reply without an id', '{"type":"reply","ok":true}'],
     ['an event without a name', '{"type":"event","map":{}}'],
     ['a lifecycle of another state', '{"type":"lifecycle","state":"paused"}'],
+    ['a lifecycle without a state', '{"type":"lifecycle"}'],
     ['a visibility that is no bool', '{"type":"visibility","shown":"true"}'],
   ])('drops %s', (_label, text) => {
     expect(decodeHostMessage(text)).toBeNull();
@@ -85,6 +86,13 @@ describe('decoding host messages', () => {
     expect(openWith(`"device":${device}`).device).toEqual(facts);
   });
 
+  it.each(['foreground', 'background'])('keeps a lifecycle message of the %s', (state) => {
+    expect(decodeHostMessage(`{"type":"lifecycle","state":"${state}"}`)).toEqual({
+      type: 'lifecycle',
+      state,
+    });
+  });
+
   it('drops malformed page messages on the host side', () => {
     expect(decodePageMessage('{"type":"invoke","id":"1","channel":"c","method":"m"}')).toBeNull();
     expect(decodePageMessage('{"type":"push","id":2,"name":"","args":{}}')).toBeNull();
@@ -133,11 +141,17 @@ describe('the wire bridge', () => {
     });
     host.setVisibility(false);
     host.setLifecycle('background');
+    host.setLifecycle('foreground');
     host.back();
     removers.forEach((remove) => remove());
     removeBadBack();
     host.back();
-    expect(got).toEqual([['visibility', false], ['lifecycle', 'background'], ['back']]);
+    expect(got).toEqual([
+      ['visibility', false],
+      ['lifecycle', 'background'],
+      ['lifecycle', 'foreground'],
+      ['back'],
+    ]);
     expect(error).toHaveBeenCalledTimes(1);
   });
 });

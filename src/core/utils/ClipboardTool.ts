@@ -1,4 +1,4 @@
-import { showToast } from '@/ui/toast/toast';
+import { toastFromCore } from './toastPort';
 
 /** The old copy path for WebViews without the async clipboard or its permission. */
 function copyWithSelection(text: string): boolean {
@@ -36,7 +36,7 @@ export const ClipboardTool = {
   async setDataToastMsg(text: string): Promise<boolean> {
     if (text === '') return false;
     const copied = await ClipboardTool.copy(text);
-    if (copied) showToast('单号复制成功');
+    if (copied) toastFromCore('单号复制成功');
     return copied;
   },
 };

@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/base/Listenable';
-import { NativeManager } from '@/core/bridge/NativeManager';
+import { onHostEvent } from '@/core/bridge/hostEvents';
 import { eventBus, PlayerChange, ResetChange } from '@/core/events';
 import { VideoController } from './VideoController';
 
@@ -39,12 +39,8 @@ export class NormalPlayerPageState extends Listenable {
         const controller = this.controller;
         void controller?.seekTo(0).then(() => controller.pause());
       }),
+      onHostEvent('playStatusChange', pauseIfPlaying),
     ];
-    try {
-      this.stops.push(NativeManager.addEventListener('playStatusChange', pauseIfPlaying));
-    } catch {
-      // No host bridge in this document: nothing can stop every player.
-    }
     this.controller = new VideoController(this.videoUrl, this.settings.autoPlay);
     this.notify();
     return this.controller;

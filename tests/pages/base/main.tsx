@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
-import { BaseNoTitleListWidget, NoTitleListView } from '@/core/base/BaseNoTitleListWidget';
+import { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { ListPager, type PageAnswer } from '@/core/base/ListPager';
 import { SliverAppBarDelegate } from '@/ui/appbar/SliverAppBarDelegate';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
-import { RefreshController } from '@/ui/refresh/RefreshController';
+import { RefreshController } from '@/core/base/RefreshController';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { GetYOffset, GetYOffsetState, useGetYOffset } from '@/ui/section/GetYOffset';
 import { setAnimationsEnabled } from '@/ui/status/animationSwitch';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
+import { NoTitleListView } from '@/ui/page/NoTitleListView';
 
 setAnimationsEnabled(false);
 const params = new URLSearchParams(location.search);
@@ -63,19 +64,17 @@ class PagedList extends BaseNoTitleListWidget<string> {
     if (page > 2) return { ok: true, items: [] };
     return { ok: true, items: Array.from({ length: 20 }, (_, i) => `第${page}页 ${i}`) };
   });
-  override initState() {
+  protected override initState() {
     void this.pager.refresh();
   }
   override onLoading() {
     void this.pager.loadMore();
   }
-  getItemWidget(item: string) {
-    return <p style={{ height: 40, margin: 0 }}>{item}</p>;
-  }
 }
+const row = (item: string) => <p style={{ height: 40, margin: 0 }}>{item}</p>;
 const list = new PagedList();
 function ListCase() {
-  return <NoTitleListView list={list} />;
+  return <NoTitleListView list={list} getItemWidget={row} />;
 }
 
 const refreshing = new RefreshController();
@@ -101,12 +100,9 @@ function RefreshCase() {
 
 /** A list whose view goes away and comes back, as in a tab page scrolled out of sight. */
 class FixedList extends BaseNoTitleListWidget<string> {
-  override initState() {
+  protected override initState() {
     this.dataList = Array.from({ length: 50 }, (_, i) => `条目 ${i}`);
     this.setState();
-  }
-  getItemWidget(item: string) {
-    return <p style={{ height: 40, margin: 0 }}>{item}</p>;
   }
 }
 const fixedList = new FixedList();
@@ -117,7 +113,9 @@ function KeepAliveCase() {
       <button type="button" data-testid="toggle" onClick={() => setShown((v) => !v)}>
         toggle
       </button>
-      <div style={{ flex: 1, minHeight: 0 }}>{shown && <NoTitleListView list={fixedList} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {shown && <NoTitleListView list={fixedList} getItemWidget={row} />}
+      </div>
     </div>
   );
 }

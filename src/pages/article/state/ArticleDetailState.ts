@@ -140,7 +140,7 @@ export class ArticleDetailState implements PageVisibilityObserver {
   /** The start sequence: host calls, subscriptions, the first load, then the host listeners. */
   initState(): void {
     this.getNativeFontSize();
-    NativeChannel.hideAudioFloatWindow();
+    NativeManager.hideAudioFloatWindow();
     this.askUserId(false);
     this.subscriptions.push(
       eventBus.on(PlayerChange, (change) => {

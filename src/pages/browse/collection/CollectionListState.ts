@@ -3,7 +3,7 @@ import { Listenable } from '@/core/base/Listenable';
 import { ListPager, type PageAnswer, type PagedList } from '@/core/base/ListPager';
 import { RowStore } from '@/core/base/RowStore';
 import { Api } from '@/core/http/Api';
-import { RefreshController } from '@/ui/refresh/RefreshController';
+import { RefreshController } from '@/core/base/RefreshController';
 import { CollectListModel, type CollectListItem } from './models/CollectModels';
 
 const COLLECTION_PAGE_PATH = '/micro-product-server/customer/v1/collection/list';

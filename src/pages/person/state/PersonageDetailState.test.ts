@@ -30,9 +30,9 @@ afterEach(() => {
 /** A started page of person `kid`; `close()` ends it as its view going away does. */
 function openPerson(kid: string) {
   const state = new PersonageDetailState({ kid, isGreyPage: false });
-  const detach = state.mounting.attach(null);
+  state.start();
   const close = async () => {
-    detach();
+    state.dispose();
     await Promise.resolve();
   };
   return { state, close };
