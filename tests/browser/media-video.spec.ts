@@ -225,11 +225,25 @@ describe('video player', () => {
   it.each([['unreachable'], ['broken']])('a %s stream shows the cover, and a tap retries', async (name) => {
     await open(name);
     await expect.poll(stage).toBe('cover');
-    await expect.poll(() => page.locator('video').getAttribute('src')).not.toBeNull();
-    const before = (await media()).src;
+    // Its playlist failed; the stream itself is attached by the retry.
+    expect(await page.locator('video').getAttribute('src')).toBeNull();
     await player().getByTestId('video-play-pause').click();
-    await expect.poll(async () => (await media()).src).not.toBe(before);
+    await expect.poll(() => page.locator('video').getAttribute('src')).not.toBeNull();
     await expect.poll(stage).toBe('cover');
+  });
+
+  it('fetches the HLS library at the first play, not when the player is drawn', async () => {
+    page = await (await phoneContext(browser)).newPage();
+    const library: string[] = [];
+    page.on('request', (request) => {
+      if (/hls[._]+js/.test(request.url())) library.push(request.url());
+    });
+    await page.goto(baseUrl() + address('landscape', ''));
+    await expect.poll(stage).toBe('cover');
+    await expect.poll(() => player().getByTestId('video-position-3').textContent()).toBe('00:09');
+    expect(library).toEqual([]);
+    await startFirst();
+    expect(library).not.toEqual([]);
   });
 });
 

@@ -7,12 +7,10 @@ import { RankingDetailBody } from './detail/RankingDetailBody';
 import { RankingDetailState, type RankingDetailArgs } from './detail/RankingDetailState';
 import styles from './detail/detail.module.css';
 
-const start = (state: RankingDetailState) => void state._getRankingHead();
-
 /** The page of the route "rankingDetail". */
 export function RankingDetailPage({ page }: PageViewProps<RankingDetailArgs>) {
-  const state = useOwnedState(() => new RankingDetailState(page), start);
-  usePart(state.parts, 'page');
+  const state = useOwnedState(() => new RankingDetailState(page));
+  usePart(state.changes, 'page');
   return (
     <GreyFilter grey={page.isGreyPage} className={styles.fill}>
       <LoadingWidget status={state.status} showBack onRetry={() => state.reLoad()}>
