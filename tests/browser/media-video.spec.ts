@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openHarness, openPage, openRoute, phoneContext, touchDrag } from './support';
+import {
+  baseUrl,
+  launchBrowser,
+  openHarness,
+  openPage,
+  openRoute,
+  phoneContext,
+  pixelAt,
+  touchDrag,
+} from './support';
 
 let browser: Browser;
 let page: Page;
@@ -220,6 +229,42 @@ describe('video player', () => {
       'hideAudioFloatWindow',
       'showAudioFloatWindow',
     ]);
+  });
+
+  it.each([
+    ['a portrait stream in a portrait block', 'portrait', 'open 2', 'false'],
+    ['a wide stream in a block flagged portrait', 'wideInPortraitBlock', 'open 1', 'true'],
+  ])(
+    'full screen of %s follows the stream (players=%s): the host hears %s',
+    async (_name, name, heard, landscape) => {
+      await open(name);
+      await startFirst();
+      await showControls(0);
+      await player().getByTestId('video-expand').click();
+      const layer = page.getByTestId('video-full-screen');
+      await layer.waitFor();
+      expect(await layer.getAttribute('data-landscape')).toBe(landscape);
+      expect(await hostLog()).toEqual([heard]);
+      expect(await page.evaluate(() => mediaTest.back())).toBe(true);
+      await layer.waitFor({ state: 'detached' });
+      expect(await hostLog()).toEqual([heard, 'open 0']);
+    },
+  );
+
+  it("draws a cover narrower than the player on the player's black: no frame shows beside it", async () => {
+    await open('articleCover');
+    await expect.poll(stage).toBe('cover');
+    // The stream's first frame is there, under the cover stage.
+    await expect
+      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThanOrEqual(2);
+    const box = await player().boundingBox();
+    const cover = await player().getByTestId('video-cover').locator('img').first().boundingBox();
+    if (!box || !cover) throw new Error('no player');
+    expect(cover.width).toBeLessThan(box.width - 20);
+    const middle = box.y + box.height / 2;
+    for (const x of [box.x + 3, box.x + box.width - 4])
+      expect(await pixelAt(page, x, middle)).toEqual([0, 0, 0]);
   });
 
   it.each([['unreachable'], ['broken']])('a %s stream shows the cover, and a tap retries', async (name) => {
