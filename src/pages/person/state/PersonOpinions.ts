@@ -1,9 +1,9 @@
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { debugPrint } from '@/core/utils/debugPrint';
 import type { BackHandlers } from '@/core/router/backHandlers';
-import { CardRequestError, fetchAuthorOpinion } from '@/pages/share/models/cardRequests';
-import type { AuthorOpinionModel } from '@/pages/share/models/AuthorOpinionModel';
-import { openShareSheet } from '@/pages/share/openShareSheet';
+import { CardRequestError, fetchAuthorOpinion } from '@/share/models/cardRequests';
+import type { AuthorOpinionModel } from '@/share/models/AuthorOpinionModel';
+import { openShareSheet } from '@/share/openShareSheet';
 import { showToast } from '@/ui/toast/toast';
 
 /** What the opinion flow needs of its page. */

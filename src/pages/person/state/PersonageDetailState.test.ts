@@ -3,7 +3,7 @@ import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
-import type { ShareBottomPop } from '@/pages/share/openShareSheet';
+import type { ShareBottomPop } from '@/share/openShareSheet';
 import { PageStatus } from '@/core/base/PageStatus';
 import { COLLECT_PATH, PERSON_DETAIL_PATH, PersonageDetailState } from './PersonageDetailState';
 
