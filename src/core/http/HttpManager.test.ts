@@ -121,6 +121,24 @@ describe('the client', () => {
     expect(type).toBe('application/json; charset=utf-8');
   });
 
+  it('reads an answer as JSON once, for the log and the envelope alike', async () => {
+    const body = '{"event":0,"data":{"name":"山中岁月","tags":[1,2]}}';
+    mockServer.use(http.get('*/app/v1/once', () => new HttpResponse(body, { status: 200 })));
+    const { Api, requestLog } = await freshHttp();
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const result = await Api.get('app/v1/once');
+      expect(result).toMatchObject({ success: true, data: { name: '山中岁月', tags: [1, 2] } });
+      expect(requestLog.entries()[0]?.answer?.body).toEqual({
+        event: 0,
+        data: { name: '山中岁月', tags: [1, 2] },
+      });
+      expect(parse.mock.calls.filter(([text]) => text === body)).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it.each([
     ['a GET', (api: Api) => api.get('app/v1/echo', { kid: '5' }), null],
     ['a POST', (api: Api) => api.post('app/v1/echo', { kid: '5' }), 'application/json; charset=utf-8'],

@@ -25,8 +25,20 @@ function tellHost(errorCode: string): void {
   NativeManager.sendEvent('flutterToNative', { errorCode });
 }
 
-function decode(body: string): ResultData {
-  const envelope: unknown = JSON.parse(body);
+/** An answer body read as JSON, once: the request log, the envelope and the models share it. */
+export type ParsedBody = { readonly value: unknown } | { readonly error: unknown };
+
+export function parseBody(text: string): ParsedBody {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function decode(parsed: ParsedBody): ResultData {
+  if ('error' in parsed) throw parsed.error;
+  const envelope = parsed.value;
   if (!isPlainObject(envelope)) throw new EnvelopeError('the answer is not a JSON object');
   const code = envelope.event;
   if (typeof code !== 'number' || !Number.isInteger(code)) {
@@ -49,11 +61,14 @@ function decode(body: string): ResultData {
 }
 
 export const ResponseInterceptors = {
-  /** Turns one answer with a status from 200 to 299 into the caller's record. */
-  onResponse(status: number, body: string): ResultData {
+  /**
+   * Turns one answer with a status from 200 to 299 into the caller's record; `parsed` is the
+   * body already read as JSON by the client.
+   */
+  onResponse(status: number, body: string, parsed?: ParsedBody): ResultData {
     if (status !== 200) return new ResultData(body, false, status, '');
     try {
-      const record = decode(body);
+      const record = decode(parsed ?? parseBody(body));
       debugPrint(() => ['answer', status, record.event, redact(record.data)]);
       return record;
     } catch (error) {
