@@ -244,10 +244,11 @@ describe('video player', () => {
   it("draws a cover narrower than the player on the player's black: no frame shows beside it", async () => {
     await open('articleCover');
     await expect.poll(stage).toBe('cover');
-    // The stream's first frame is there, under the cover stage.
-    await expect
-      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
-      .toBeGreaterThanOrEqual(2);
+    // Stands in for a first frame under the cover stage: the stream itself is attached only at
+    // the first play here, but on the native path (iOS) it loads while the cover shows.
+    await page.locator('video').evaluate((v: HTMLVideoElement) => {
+      v.style.background = 'rgb(255, 0, 0)';
+    });
     const box = await player().boundingBox();
     const cover = await player().getByTestId('video-cover').locator('img').first().boundingBox();
     if (!box || !cover) throw new Error('no player');
