@@ -22,7 +22,7 @@ import { shelfPage } from '@mock/handlers/shelf';
 import { SPECIAL_PATH, THEME_PATH, topicAnswer } from '@mock/handlers/topics';
 import { readPictureText } from '@/ui/common/captcha/captchaPicture';
 import { ArticleDetailModel, articlePageModelFromJson } from '@/pages/article/models/ArticleDetailModel';
-import { ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
+import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
 import { bookDetailModelFromJson } from '@/pages/book/models/BookDetailModel';
 import { EbookDetailModel } from '@/pages/book/models/EbookDetailModel';
 import { extendListModelFromJson, extendModelFromJson } from '@/pages/book/models/ExtendModel';
@@ -40,9 +40,9 @@ import { LogisticsDetailModel } from '@/pages/commerce/models/LogisticsDetailMod
 import { bookBuyModelFromJson } from '@/pages/commerce/models/BookBuyModel';
 import { packageModelFromJson } from '@/pages/commerce/models/PackageModel';
 import { PersonageDetailModel } from '@/pages/person/models/PersonageDetailModel';
-import { AuthorOpinionModel } from '@/pages/share/models/AuthorOpinionModel';
-import { ShareModel, shareTipsFromJson } from '@/pages/share/models/ShareModel';
-import { TwinsLineationModel } from '@/pages/share/models/TwinsLineationModel';
+import { AuthorOpinionModel } from '@/share/models/AuthorOpinionModel';
+import { ShareModel, shareTipsFromJson } from '@/share/models/ShareModel';
+import { TwinsLineationModel } from '@/share/models/TwinsLineationModel';
 
 const API = 'https://api.test/';
 
