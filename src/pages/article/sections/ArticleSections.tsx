@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { selectionDisabledProps } from '@/selection';
-import { DirectShareWidget } from '@/pages/share/DirectShareWidget';
+import { DirectShareWidget } from '@/share/DirectShareWidget';
 import { confirmDelete, openCommentPanel } from './articleCommentPanel';
 import { CommentInput } from '@/comments/CommentInput';
 import { CommentItemWidget } from '@/comments/CommentRow';

@@ -4,9 +4,9 @@ import { ArticleQualityChange, eventBus, PlayerChange } from '@/core/events';
 import { Api } from '@/core/http/Api';
 import { decodeOrUndefined as decoded } from '@/core/models/decode';
 import { CommentListModel, type ListElement } from '@/comments/CommentListModel';
-import { ShareModel } from '@/pages/share/models/ShareModel';
+import { ShareModel } from '@/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
-import { ArticleQualityModel } from '../models/ArticleQualityModel';
+import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
 import { ArticleActions } from './ArticleActions';
 
 export const PATHS = {
