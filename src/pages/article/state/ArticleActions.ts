@@ -3,7 +3,7 @@ import { Api } from '@/core/http/Api';
 import type { ResultData } from '@/core/http/ResultData';
 import { showToast } from '@/ui/toast/toast';
 import type { PageScope } from '@/core/base/PageScope';
-import type { ShareModel } from '@/pages/share/models/ShareModel';
+import type { ShareModel } from '@/share/models/ShareModel';
 import type { ArticleDetailModel, ArticlePageModel } from '../models/ArticleDetailModel';
 import { articleSeams } from '../seams';
 
