@@ -2,9 +2,10 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import type { ResultData } from '@/core/http/ResultData';
 import { showToast } from '@/ui/toast/toast';
-import type { ArticlePageModel } from '../models/ArticleDetailModel';
+import type { PageScope } from '@/core/base/PageScope';
+import type { ShareModel } from '@/share/models/ShareModel';
+import type { ArticleDetailModel, ArticlePageModel } from '../models/ArticleDetailModel';
 import { articleSeams } from '../seams';
-import type { ArticleState } from './ArticleState';
 
 export const ACTION_PATHS = {
   submit: 'micro-product-server/customer/v2/comment/add',
@@ -39,6 +40,17 @@ export const commentListLink = (kid: string): string =>
 const failureText = (answer: ResultData, fallback: string) =>
   answer.message !== '' ? answer.message : fallback;
 
+/** What the actions need of the article they act on (its state). */
+export interface ActedArticle {
+  readonly kid: string;
+  readonly scope: PageScope;
+  readonly articleDetailModel: ArticleDetailModel | undefined;
+  readonly shareModel: ShareModel | undefined;
+  refreshAndScrollToTop(): Promise<unknown>;
+  /** Redraws the comment bar. */
+  redrawInput(): void;
+}
+
 /**
  * What the reader does with one article besides reading: write, delete, collect and share. Each
  * sending action does nothing while its own request is in flight, so a second tap never sends
@@ -48,7 +60,7 @@ export class ArticleActions {
   /** Text of a comment whose sending failed, offered again by the next entry box. */
   draft = '';
 
-  constructor(private readonly article: ArticleState) {}
+  constructor(private readonly article: ActedArticle) {}
 
   private get scope() {
     return this.article.scope;
