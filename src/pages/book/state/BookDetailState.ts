@@ -10,8 +10,8 @@ import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
 import { COMMENT_LIST_PATH, COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
-import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/models/ShareModel';
-import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
+import { ShareModel, ShareTips } from '@/share/models/ShareModel';
+import { BookDetailModel } from '../models/BookDetailModel';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
@@ -152,7 +152,8 @@ export class BookDetailState implements PageVisibilityObserver {
       this.loadFinish(answer.event === NO_CONNECTION || answer.event === TRANSPORT_FAILURE);
       return;
     }
-    const model = decodeOrUndefined(() => bookDetailModelFromJson(JSON.stringify(answer.data ?? null)));
+    // The answer's data as the client parsed it: no second round through JSON text.
+    const model = decodeOrUndefined(() => BookDetailModel.fromJson(answer.data));
     if (model) {
       this.bookDetailModel = model;
       this.anchors.setTags(model.pageTag);
@@ -178,7 +179,7 @@ export class BookDetailState implements PageVisibilityObserver {
   async getShareTip(): Promise<void> {
     const answer = await this.request('shareTip', PATHS.shareTip, { id: this.args.kid, type: '0' });
     if (!answer || answer.event !== 0) return;
-    const decoded = decodeOrUndefined(() => shareTipsFromJson(JSON.stringify(answer.data ?? null)));
+    const decoded = decodeOrUndefined(() => ShareTips.fromJson(answer.data));
     if (decoded) this.shareTips = decoded;
   }
 
