@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { SetupWorker } from 'msw/browser';
 import type { DevHost } from '@devhost/index';
+import { withEarlyOpen } from '@devhost/containerPath';
 import { AccountOutcomes } from './AccountOutcomes';
 import { ApiBase } from './ApiBase';
 import { BridgeLog } from './BridgeLog';
@@ -26,9 +27,13 @@ interface Props {
 /** The development harness: the container in a phone frame with the host's controls around it. */
 export function Harness({ host, container, api, worker }: Props) {
   const [openCount, setOpenCount] = useState(0);
+  // A host may deliver the open with the document instead of answering the hello.
+  const [early, setEarly] = useState(false);
+  const [frameSrc, setFrameSrc] = useState(container);
 
   const open = (route: string, args: Record<string, unknown>) => {
     host.prepareOpen(route, args, `c${openCount + 1}`);
+    setFrameSrc(early ? withEarlyOpen(container, host.earlyOpen()) : container);
     setOpenCount((n) => n + 1);
   };
 
@@ -66,11 +71,15 @@ export function Harness({ host, container, api, worker }: Props) {
             <PhoneFrame
               key={openCount}
               host={host}
-              container={container}
+              container={frameSrc}
               onReopen={() => setOpenCount((n) => n + 1)}
               onOpenRoute={open}
             />
           )}
+          <label className={styles.muted} data-testid="early-open">
+            <input type="checkbox" checked={early} onChange={(e) => setEarly(e.currentTarget.checked)} />{' '}
+            打开消息随文档送达 Open with the document
+          </label>
           <SignalBar host={host} />
         </section>
         <section className={styles.panel} aria-labelledby="host-heading">

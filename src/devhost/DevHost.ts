@@ -11,7 +11,7 @@ import {
   type PageMessage,
   type PushMessage,
 } from '@/core/bridge/wire';
-import { defaultHostState, type DevHostState } from './hostState';
+import { defaultHostState, HEADER_VALUE_METHODS, type DevHostState } from './hostState';
 import { answerEvent, answerMethod, applyEvent } from './methods';
 
 export type Direction = 'toHost' | 'toPage';
@@ -176,6 +176,20 @@ export class DevHost {
     const result = answerMethod(this, call.channel, call.method, args);
     if (result.handled) reply(true, result.value ?? null);
     else reply(false, undefined, missing);
+  }
+
+  /**
+   * The next open as a host delivers it with the document: with the header values the host
+   * would answer now, "" for a method that fails or is answered by something else than a text.
+   */
+  earlyOpen(): OpenMessage {
+    const headers: Record<string, string> = {};
+    for (const method of HEADER_VALUE_METHODS) {
+      const fixed = this.answers.has(method);
+      const value = fixed ? this.answers.get(method) : answerMethod(this, HEADER_CHANNEL, method, {}).value;
+      headers[method] = !this.failures.has(method) && typeof value === 'string' ? value : '';
+    }
+    return { ...this.openMessage, headers };
   }
 
   /** Makes a method fail (or lack a handler); null restores it. */

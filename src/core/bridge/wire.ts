@@ -22,6 +22,11 @@ export interface OpenMessage {
   platform: string;
   /** Device facts for the common headers: {release, apiLevel, manufacturer, model}. */
   device: BridgeMap;
+  /**
+   * The header channel's answers (token, fromUserId, channel, deviceId, distinctId,
+   * deviceToken), when the host sends them along: the first requests then ask it for none.
+   */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface ReplyMessage {
@@ -103,6 +108,13 @@ function decodeInsets(value: unknown): Insets {
   return { top: num(m.top), right: num(m.right), bottom: num(m.bottom), left: num(m.left) };
 }
 
+/** The string entries of a map; anything else in it is dropped. */
+function stringEntries(value: BridgeMap): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') out[key] = entry;
+  return out;
+}
+
 function decodeEvent(m: BridgeMap): EventMessage | null {
   if (typeof m.name !== 'string' || m.name === '') return null;
   return { type: 'event', name: m.name, map: isMap(m.map) ? m.map : {} };
@@ -123,6 +135,7 @@ export function decodeHostMessage(text: unknown): HostMessage | null {
         statusBarHeight: num(m.statusBarHeight),
         platform: str(m.platform, 'android'),
         device: isMap(m.device) ? m.device : {},
+        ...(isMap(m.headers) && { headers: stringEntries(m.headers) }),
       };
     case 'reply':
       if (!isId(m.id)) return null;
