@@ -13,18 +13,22 @@ const PERSON_TYPE = '150';
 
 const { bookClubList: _dropped, ...withoutClubList } = full;
 
-/**
- * The persons by id: "p3001" has everything, "p3002" no cover and no media, "p3003" only
- * book-club sections and articles; the "p-malformed-…" answers do not decode.
- */
-const PERSONS: Record<string, unknown> = {
-  p3001: full,
-  p3002: noPicture,
-  p3003: clubOnly,
-  'p-malformed-name': { ...full, id: 'p-malformed-name', name: 5 },
-  'p-malformed-list': withoutClubList,
-  'p-malformed-array': [full],
+/** The persons by id, with what each shows; "p3001" is the default. */
+export const PERSON_CASES: Record<string, { answer: unknown; note: string }> = {
+  p3001: { answer: full, note: '默认：封面、观点、作品与媒体都有' },
+  p3002: { answer: noPicture, note: '没有封面、没有媒体' },
+  p3003: { answer: clubOnly, note: '只有读书会与文章' },
+  'p-malformed-name': { answer: { ...full, id: 'p-malformed-name', name: 5 }, note: '解码失败：名字是数字' },
+  'p-malformed-list': { answer: withoutClubList, note: '解码失败：缺 bookClubList' },
+  'p-malformed-array': { answer: [full], note: '解码失败：data 是列表' },
 };
+
+/** Persons without an answer of their own: "p-broken" fails at the transport, any other id is gone. */
+export const BROKEN_PERSON = 'p-broken';
+
+const PERSONS: Record<string, unknown> = Object.fromEntries(
+  Object.entries(PERSON_CASES).map(([id, { answer }]) => [id, answer]),
+);
 
 const OPINIONS: Record<string, unknown[]> = opinions;
 
@@ -42,7 +46,7 @@ export const handlers = [
   http.get(apiPath(PERSON_DETAIL_PATH), ({ request }) => {
     const kid = new URL(request.url).searchParams.get('personId') ?? '';
     // "p-broken" fails at the transport (a bad status: the client's 404).
-    if (kid === 'p-broken') return new HttpResponse(null, { status: 500 });
+    if (kid === BROKEN_PERSON) return new HttpResponse(null, { status: 500 });
     const person = PERSONS[kid];
     if (person === undefined) return HttpResponse.json(envelope({}, 253, '该人物已下架'));
     return HttpResponse.json(envelope(withFlag(kid, person)));

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listAnswer } from '@mock/handlers/ranking';
 import { launchBrowser, openPage, touchDrag } from './support';
 
 let browser: Browser;
@@ -20,6 +21,9 @@ const open = (route: string, args: Record<string, string>, variant = ''): Promis
     browser,
     `/tests/pages/browse/index.html?route=${route}&args=${encodeURIComponent(JSON.stringify(args))}&variant=${variant}`,
   );
+/** The first book the mock ranks for a code pair. */
+const firstName = (code1: string, code2: string) =>
+  (listAnswer(code1, code2).data as { name: string }[])[0]?.name ?? '?';
 const hostEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as { browseHost: TestHost }).browseHost.events.map((e) => e.name));
 const top = (page: Page, testId: string) =>
@@ -82,7 +86,7 @@ describe('ranking detail', () => {
   const scrollTop = (page: Page) => page.getByTestId('ranking-detail-scroll').evaluate((el) => el.scrollTop);
   const visibleRow = (page: Page) => page.locator('[data-page][aria-hidden=false] [data-testid=ranking-row]');
   const openPlain = async () => {
-    const page = await open('rankingDetail', { type: 'plain' });
+    const page = await open('rankingDetail', { type: 'edges' });
     await visibleRow(page).first().waitFor();
     return page;
   };
@@ -167,14 +171,14 @@ describe('ranking detail', () => {
     await page.locator('[data-page="0"] [data-testid=loading-widget][data-status="1"]').waitFor();
     await expect
       .poll(() => page.locator('[data-page="0"] [data-testid=ranking-row]').first().textContent())
-      .toContain('audio/month');
+      .toContain(firstName('audio', 'month'));
     await page.getByTestId('ranking-tabs').getByText('课程榜').click();
     await page.locator('[data-page="1"] [data-testid=loading-widget][data-status="1"]').waitFor();
     await expect.poll(options).toEqual(['热门', '总榜']);
     expect(await page.getByRole('radio', { checked: true }).textContent()).toBe('热门');
     await expect
       .poll(() => page.locator('[data-page="1"] [data-testid=ranking-row]').first().textContent())
-      .toContain('course/hot');
+      .toContain(firstName('course', 'hot'));
     await page.context().close();
   });
 });

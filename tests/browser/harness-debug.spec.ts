@@ -47,11 +47,15 @@ describe('the developer environment page in the harness', () => {
     expect(await apiBase(page)).toBe(`请求地址: ${API_ENVIRONMENTS.production}`);
 
     // A new container document starts with the saved address.
+    const details = page
+      .locator('[data-testid="log-row"][data-kind="api"]')
+      .filter({ hasText: 'v6/book/detail' });
+    const before = await details.count();
     await openRoute(page, 'bookDetails');
     // The new document loads its page's code before it asks for the book.
-    await expect
-      .poll(() => apiBase(page), { timeout: 10_000 })
-      .toBe(`请求地址: ${API_ENVIRONMENTS.development}`);
+    await expect.poll(() => details.count(), { timeout: 30_000 }).toBe(before + 1);
+    expect(await details.first().locator('pre').textContent()).toContain(API_ENVIRONMENTS.development);
+    expect(await apiBase(page)).toBe(`请求地址: ${API_ENVIRONMENTS.development}`);
     await page.context().close();
   });
 });

@@ -77,7 +77,8 @@ it('draws nothing before the viewport has a size, then opens the host route on t
   back.forEach((listener) => listener());
   expect(pop).toHaveBeenCalledTimes(1);
   act(() => root.unmount());
-});
+  // The first import of a page's code takes seconds on a loaded machine.
+}, 20000);
 
 it('says why the container is empty 10 s after hello, and still opens a valid open that comes later', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import type { DeviceFacts } from '@/core/bridge/wire';
 import { HttpManager } from '@/core/http/HttpManager';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
@@ -24,6 +25,7 @@ export interface ContainerOpen {
   readonly platform?: string;
   /** The header channel's answers, when the host sends them along (see `startRoute`). */
   readonly headers?: Readonly<Record<string, string>>;
+  readonly device?: DeviceFacts;
 }
 
 /** The host's connection: the open answer and the signals that drive the page stack. */

@@ -1,3 +1,4 @@
+import type { DeviceFacts } from '@/core/bridge/wire';
 import { setDeviceFacts } from '@/core/http/deviceFacts';
 import { HeaderConfig } from '@/core/http/HeaderConfig';
 import { HttpManager } from '@/core/http/HttpManager';
@@ -8,7 +9,7 @@ import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 export interface RouteOpen {
   readonly route: string;
   readonly args?: unknown;
-  readonly device?: unknown;
+  readonly device?: DeviceFacts;
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -23,7 +24,7 @@ const started = new WeakSet<RouteOpen>();
 export function startRoute(open: RouteOpen): void {
   if (started.has(open)) return;
   started.add(open);
-  setDeviceFacts(open);
+  if (open.device) setDeviceFacts(open.device);
   const common = open.headers ? HeaderConfig._getInstance().seed(open.headers) : undefined;
   // Offline the page asks no server; neither does its start.
   if (NetWorkUtil.isConnectedNow()) HttpManager.instance.prime(openRequestsOf(open.route, open.args), common);

@@ -1,6 +1,7 @@
 import { onHostEvent, type HostEventName, type HostEventPayload } from '@/core/bridge/hostEvents';
 import { eventBus, type RecordClass } from '@/core/events/eventBus';
-import { Api, type QueryParams } from '@/core/http/Api';
+import { Api } from '@/core/http/Api';
+import type { QueryParams } from '@/core/http/types';
 import { ResultData } from '@/core/http/ResultData';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 

@@ -1,5 +1,5 @@
 import { encodeComponent } from '@/core/utils/percentEncoding';
-import { getHostBridge, type BridgeMap } from './HostBridge';
+import { getHostBridge, listenToHost, type BridgeMap } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
 
 export const LOGIN_LINK = 'tovara://login/login';
@@ -86,6 +86,6 @@ export const NativeManager = {
   },
 
   addEventListener(name: string, listener: (map: BridgeMap) => void): () => void {
-    return getHostBridge().addEventListener(name, listener);
+    return listenToHost(name, listener);
   },
 };

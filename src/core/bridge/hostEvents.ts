@@ -1,5 +1,4 @@
-import type { BridgeMap } from './HostBridge';
-import { NativeManager } from './NativeManager';
+import { listenToHost, type BridgeMap } from './HostBridge';
 
 /** A map's entry as text: anything else reads as "". */
 const text = (map: BridgeMap, key: string): string => {
@@ -59,13 +58,16 @@ export type HostEventPayload<N extends HostEventName> = NonNullable<
 
 export const HOST_EVENT_NAMES = Object.keys(HOST_EVENT_DECODERS) as HostEventName[];
 
-/** Listens to one host event with its decoded payload; returns the remover. */
+/**
+ * Listens to one host event with its decoded payload; returns the remover. The only way to hear
+ * the host: a listener registered before the bridge is installed hears events once it is.
+ */
 export function onHostEvent<N extends HostEventName>(
   name: N,
   listener: (payload: HostEventPayload<N>) => void,
 ): () => void {
   const decode = HOST_EVENT_DECODERS[name] as (map: BridgeMap) => HostEventPayload<N> | undefined;
-  return NativeManager.addEventListener(name, (map) => {
+  return listenToHost(name, (map) => {
     const payload = decode(map);
     if (payload !== undefined) listener(payload);
   });

@@ -1,15 +1,14 @@
 import { getApiBaseUrl } from '@/core/app/apiBaseUrl';
-import type { QueryParams, RequestOptions } from './Api';
 import { parseBody, ResponseInterceptors, type ParsedBody } from './envelope';
 import { isMultipartForm, type MultipartForm } from './multipart';
 import { HeaderConfig } from './HeaderConfig';
 import { requestLog, type LoggedRequest } from './requestLog';
 import { ResultData } from './ResultData';
+import type { QueryParams, RequestOptions } from './types';
 import { buildRequestUrl, isAbsolutePath } from './url';
 
 /** The whole request, body read included, ends by then. */
 export const REQUEST_TIMEOUT_MS = 150000;
-export const FEEDBACK_PATH = 'app/v1/feedback/add';
 
 const NO_NETWORK_MESSAGE = '当前网络不可用';
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -105,8 +104,8 @@ export class HttpManager {
     return this.send({ method: 'POST', path, body, signal: options.signal });
   }
 
-  postMultipart(form: MultipartForm, options: RequestOptions = {}): Promise<ResultData> {
-    return this.send({ method: 'POST', path: FEEDBACK_PATH, body: form, signal: options.signal });
+  postMultipart(path: string, form: MultipartForm, options: RequestOptions = {}): Promise<ResultData> {
+    return this.send({ method: 'POST', path, body: form, signal: options.signal });
   }
 
   /** The same URL whatever the order of the parameters; null when none can be built. */

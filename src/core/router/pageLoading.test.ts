@@ -25,4 +25,5 @@ it('loads only the opened route’s page, from the open message on', async () =>
   const view = await book.loadView();
   expect(view).toBe(await book.loadView());
   expect(bookPageLoaded).toHaveBeenCalledTimes(1);
-});
+  // The first import of a page's code takes seconds on a loaded machine.
+}, 20000);

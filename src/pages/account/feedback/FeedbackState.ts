@@ -11,6 +11,7 @@ export type FeedbackArgs = PageObjects['feedbackPage'];
 export const MAX_CONTENT = 500;
 export const MAX_PICTURES = 3;
 const CLOSE_AFTER_SUCCESS_MS = 800;
+const FEEDBACK_ADD_PATH = 'app/v1/feedback/add';
 
 export const FEEDBACK_TEXTS = {
   emptyContent: '请输入反馈内容',
@@ -152,7 +153,9 @@ export class FeedbackState extends PageState {
         contact: this.isFollowUp ? '' : this.contact.trim(),
       };
       form.addText('reqInfo', JSON.stringify(reqInfo));
-      const answer = await this.scope.latest('upload', (signal) => Api.postMultipart(form, { signal }));
+      const answer = await this.scope.latest('upload', (signal) =>
+        Api.postMultipart(FEEDBACK_ADD_PATH, form, { signal }),
+      );
       if (!answer) return;
       if (answer.event === 0) {
         this.closing = true;

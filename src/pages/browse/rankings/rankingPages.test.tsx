@@ -108,9 +108,9 @@ describe('ranking detail', () => {
   const listQueries = () => env.queries.filter((q) => q.startsWith('dataDetail'));
 
   it('asks with a bare rankType, starts on the last selected tab and loads it twice', async () => {
-    const state = opened('plain');
+    const state = opened('edges');
     await until(() => expect(state.status).toBe(0));
-    expect(env.queries[0]).toBe('headDetail?type=plain&rankType');
+    expect(env.queries[0]).toBe('headDetail?type=edges&rankType');
     expect(state.selectedTab).toBe(2);
     expect(state.controller?.index).toBe(2);
     await until(() =>
@@ -151,7 +151,7 @@ describe('ranking detail', () => {
     state.onOptionChange(1);
     await until(() => expect(state.lists[0]?.status).toBe(0));
     await act(() => delay(250));
-    expect(state.lists[0]?.items?.[0]?.name).toMatch(/^audio\/month /);
+    expect(state.lists[0]?.items?.[0]?.productId).toBe('audio/month-0');
     state.dispose();
   });
 
