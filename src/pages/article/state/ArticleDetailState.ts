@@ -27,16 +27,11 @@ import { CommentListModel, type ListElement } from '@/comments/CommentListModel'
 import { ShareModel } from '@/pages/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
 import { ArticleQualityModel } from '../models/ArticleQualityModel';
+import { ARTICLE_DETAIL_PATHS as PATHS } from '../openRequests';
 import { ArticleActions } from './ArticleActions';
 import { codeOfMultiple, FONT_JUMP_UNITS, FONT_STEPS, stepOfCode, type FontStep } from './fontSteps';
 
-export const PATHS = {
-  article: 'micro-product-server/customer/v1/article/info',
-  comments: 'micro-product-server/customer/v1/comment/list_simple',
-  pages: 'micro-product-server/customer/v1/article/infoPage',
-  share: '/micro-product-server/customer/v1/product/share/allShare',
-  quality: '/micro-product-server/customer/v1/article/boutique',
-} as const;
+export { ARTICLE_DETAIL_PATHS as PATHS } from '../openRequests';
 
 export { NO_NETWORK_TOAST };
 /** The back row's title on the empty and no-network views. */

@@ -13,6 +13,7 @@ import { showToast } from '@/ui/toast/toast';
 import { CommentListModel, type ListElement } from '@/comments/CommentListModel';
 import { ShareModel, ShareTips } from '@/pages/share/models/ShareModel';
 import { BookDetailModel } from '../models/BookDetailModel';
+import { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
@@ -21,12 +22,7 @@ import { BookCommentActions } from './BookCommentActions';
 import { type BackHandlers, rootBackHandlers } from '@/core/router/backHandlers';
 import { PartNotifier } from '@/core/base/PartNotifier';
 
-export const PATHS = {
-  comments: 'micro-product-server/customer/v1/comment/list_simple',
-  detail: '/micro-product-server/customer/v6/book/detail',
-  share: '/micro-product-server/customer/v1/product/share/allShare',
-  shareTip: '/micro-market-server/customer/v1/shareGuideTip',
-} as const;
+export { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 
 export { NO_NETWORK_TOAST };
 const NO_CONNECTION = 999;
