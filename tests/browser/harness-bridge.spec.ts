@@ -40,8 +40,9 @@ describe('the harness', () => {
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await frame.getByTestId('book-info').waitFor({ timeout: 30000 });
     const rows = await page.getByTestId('log-row').allInnerTexts();
+    // The calls themselves, not the replies that name them.
     const headerCalls = rows.filter((row) =>
-      /invoke\s+(token|fromUserId|channel|deviceId|distinctId|deviceToken)\b/.test(row),
+      /^invoke\n(token|fromUserId|channel|deviceId|distinctId|deviceToken)$/m.test(row),
     );
     expect(headerCalls).toHaveLength(asked);
     await page.close();
