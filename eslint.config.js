@@ -17,6 +17,11 @@ const NO_PAGES = {
   selector: 'ImportDeclaration[source.value=/^@\\/pages(\\/|$)/]',
   message: 'A lower layer must not import a page family: move the piece down or inject it.',
 };
+// Sharing and posters sit between the shared components and the pages.
+const NO_SHARE_LAYER = {
+  selector: 'ImportDeclaration[source.value=/^@\\/share\\//]',
+  message: 'Sharing sits above this layer: the pages use it, nothing below them does.',
+};
 // One facade per host operation: the floating audio player and the share SDKs are NativeManager's.
 const NO_CHANNEL_TWIN = {
   selector:
@@ -109,6 +114,12 @@ export default tseslint.config(
       'src/media/**',
       'src/devhost/**',
     ],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES, NO_SHARE_LAYER] },
+  },
+  {
+    // Sharing is a layer of its own under the pages: the families use it, it uses none of them.
+    files: ['src/share/**'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES] },
   },

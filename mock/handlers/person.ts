@@ -13,7 +13,11 @@ const PERSON_TYPE = '150';
 
 const { bookClubList: _dropped, ...withoutClubList } = full;
 
-/** The persons by id, with what each shows; "p3001" is the default. */
+/**
+ * The persons by the route's id, with what each shows; "p3001" is the default. A record's own
+ * "id" differs from the id it is asked by ("person-3001"), as the server's may: opinions and the
+ * collected flag go by the record's id.
+ */
 export const PERSON_CASES: Record<string, { answer: unknown; note: string }> = {
   p3001: { answer: full, note: '默认：封面、观点、作品与媒体都有' },
   p3002: { answer: noPicture, note: '没有封面、没有媒体' },
@@ -34,12 +38,12 @@ const OPINIONS: Record<string, unknown[]> = opinions;
 
 const envelope = (data: unknown, event = 0, message = ''): Envelope => ({ event, data, message });
 
-/** A person's answer with the collected flag the collect handler keeps for it. */
-function withFlag(kid: string, person: unknown): unknown {
-  const flag = collectedFlag(PERSON_TYPE, kid);
-  return flag === undefined || typeof person !== 'object' || person === null || Array.isArray(person)
-    ? person
-    : { ...person, collected: flag };
+/** A person's answer with the collected flag the collect handler keeps for its record's id. */
+function withFlag(person: unknown): unknown {
+  if (typeof person !== 'object' || person === null || Array.isArray(person)) return person;
+  const id: unknown = (person as { id?: unknown }).id;
+  const flag = typeof id === 'string' ? collectedFlag(PERSON_TYPE, id) : undefined;
+  return flag === undefined ? person : { ...person, collected: flag };
 }
 
 export const handlers = [
@@ -49,9 +53,9 @@ export const handlers = [
     if (kid === BROKEN_PERSON) return new HttpResponse(null, { status: 500 });
     const person = PERSONS[kid];
     if (person === undefined) return HttpResponse.json(envelope({}, 253, '该人物已下架'));
-    return HttpResponse.json(envelope(withFlag(kid, person)));
+    return HttpResponse.json(envelope(withFlag(person)));
   }),
-  // These persons' opinions, cycling by "personCurrent"; other persons are the share fixtures'.
+  // These records' opinions, cycling by "personCurrent"; other persons are the share fixtures'.
   http.get(apiPath(OPINION_PATH), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const list = OPINIONS[query.get('personId') ?? ''];

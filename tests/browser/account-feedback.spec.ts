@@ -1,21 +1,15 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const fixture = (name: string) =>
   fileURLToPath(new URL(`../../mock/fixtures/feedback/${name}`, import.meta.url));
 const feedbackPage = (query = '') =>
   openPage(
-    browser,
+    browser(),
     `/tests/pages/account/index.html?route=feedbackPage&args=${encodeURIComponent('{"feedbackId":""}')}${query}`,
   );
 
@@ -55,7 +49,6 @@ describe('the feedback form in chromium', () => {
     await page.getByTestId('feedback-remove').first().tap();
     await expect.poll(() => thumbs(page)).toBe(2);
     expect(await page.getByTestId('feedback-add').count()).toBe(1);
-    await page.close();
   });
 
   it('the EXIF-6 JPEG comes out upright and without APP1; a large photo is scaled', async () => {
@@ -87,7 +80,6 @@ describe('the feedback form in chromium', () => {
     expect(await probe('/mock/fixtures/feedback/transparent.png')).toMatchObject({
       topRight: [255, 255, 255],
     });
-    await page.close();
   });
 
   it('the mock gets the parts with their headers, the contact as typed; the layer covers the form below the app bar', async () => {
@@ -122,13 +114,12 @@ describe('the feedback form in chromium', () => {
     );
     await expect.poll(() => page.getByTestId('feedback-cover').count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => page.getByText('提交成功，感谢您的反馈').count()).toBe(1);
-    await page.close();
   });
 
   it('the back icon leaves the page during an upload, and the upload is cancelled', async () => {
     // The form on top of the help centre, in the same container.
     const page = await openPage(
-      browser,
+      browser(),
       '/tests/pages/account/index.html?route=helpPage&args=%7B%7D&slowUpload=1500',
     );
     await page.getByText('我要反馈').tap();
@@ -142,6 +133,5 @@ describe('the feedback form in chromium', () => {
     await cancelled;
     await expect.poll(() => page.getByTestId('feedback-page').count()).toBe(0);
     expect(await page.getByTestId('help-page').isVisible()).toBe(true);
-    await page.close();
   });
 });

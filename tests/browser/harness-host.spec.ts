@@ -2,13 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerFile, openHarness, openRoute } from './support';
 
-const session = browserPerFile();
+const browser = browserPerFile();
 
-async function harness(): Promise<Page> {
-  const page = await openHarness(session.browser());
-  session.keep(page);
-  return page;
-}
+const harness = (): Promise<Page> => openHarness(browser());
 
 const front = (page: Page) => page.frameLocator('[data-testid="container-frame"]');
 /** The bridge rows of the log, oldest first, as "type subject container". */

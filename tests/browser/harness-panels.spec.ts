@@ -5,13 +5,12 @@ import { VIDEO_BOOK } from '@mock/handlers/book';
 import { HOST_EVENTS } from '@devhost/index';
 import { baseUrl, browserPerFile, chromiumPath, openRoute } from './support';
 
-const session = browserPerFile();
+const fileBrowser = browserPerFile();
 
 /** The harness in a plain desktop window of the given size (mouse, classic scrollbars). */
-async function desktop(width: number, height: number, browser: Browser = session.browser()): Promise<Page> {
+async function desktop(width: number, height: number, browser: Browser = fileBrowser()): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN' });
   const page = await context.newPage();
-  session.keep(page);
   await page.goto(`${baseUrl()}/harness/index.html`);
   return page;
 }

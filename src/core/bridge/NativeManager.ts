@@ -70,6 +70,7 @@ export const NativeManager = {
   showAudioFloatWindow: (): void => NativeChannel.showAudioFloatWindow(),
 
   linkUrlToShare: (map: BridgeMap): void => NativeChannel.numberToShare(map),
+  // "Shre" is a kept misspelling of "Share": a link to the host's DingTalk share.
   dingTalkShreUrl: (map: BridgeMap): void => NativeChannel.dingTalkUrlToShare(map),
   dingTalkShareImage: (map: BridgeMap): void => NativeChannel.dingTalkImageToShare(map),
   wxShareUrl: (map: BridgeMap): void => NativeChannel.wxUrlToShare(map),

@@ -5,7 +5,10 @@ import { AppInfoUtil, DeviceInfoUtil, factHeaders } from './deviceFacts';
 
 /** The header channel's methods, in the order a refill asks for them. */
 const CHANNEL_KEYS = ['token', 'fromUserId', 'channel', 'deviceId', 'distinctId', 'deviceToken'] as const;
-/** The entries every refill writes last, the same each time. */
+/**
+ * The entries every refill writes last, the same each time. "contentType" is a header of that
+ * name (not the HTTP Content-Type), as the API reads it.
+ */
 const FIXED = { source: 'app', client: 'Android', contentType: 'application/json;charset=utf-8' } as const;
 
 /**

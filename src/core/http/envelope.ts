@@ -20,13 +20,9 @@ class EnvelopeError extends Error {
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** "flutterToNative" keeps the name of the toolkit the host first embedded: a login problem. */
 function tellHost(errorCode: string): void {
-  try {
-    NativeManager.sendEvent('flutterToNative', { errorCode });
-  } catch (error) {
-    // No host to tell (a bridge-less test page): the record still reaches the caller.
-    debugPrint(() => ['flutterToNative not sent', error]);
-  }
+  NativeManager.sendEvent('flutterToNative', { errorCode });
 }
 
 /** An answer body read as JSON, once: the request log, the envelope and the models share it. */

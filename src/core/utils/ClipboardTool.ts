@@ -33,6 +33,7 @@ export const ClipboardTool = {
   },
 
   /** Copies a delivery number; the toast says so only once the copy succeeded. */
+  // A kept name: sets the clipboard's data and shows the toast message.
   async setDataToastMsg(text: string): Promise<boolean> {
     if (text === '') return false;
     const copied = await ClipboardTool.copy(text);

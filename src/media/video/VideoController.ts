@@ -86,6 +86,11 @@ export class VideoController implements PlayerController {
     };
   }
 
+  get aspectRatio(): number | null {
+    const { videoWidth, videoHeight } = this.element;
+    return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : null;
+  }
+
   get isFullScreen(): boolean {
     return this.fullScreen;
   }

@@ -11,8 +11,9 @@ export function PersonageDetailPage({ page }: PageViewProps<PersonageDetailArgs>
   const backHandlers = useContext(BackHandlerContext);
   // The page's sheets close on the back key before the page does.
   const state = useOwnedState(() => new PersonageDetailState(page, backHandlers));
+  // The empty view stands for a load that failed: it offers the retry as the no-network view does.
   return (
-    <BasePageFrame state={state}>
+    <BasePageFrame state={state} retryOnEmpty>
       <PersonageDetailView state={state} />
     </BasePageFrame>
   );

@@ -15,6 +15,23 @@ import { NoTitleListView } from '@/ui/page/NoTitleListView';
 setAnimationsEnabled(false);
 const params = new URLSearchParams(location.search);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// With "&held" each load waits for a call of window.releaseLoad() (one call, one load, in order)
+// instead of a fixed time, so that a test sees a loading state for as long as it looks at it.
+const waiting: (() => void)[] = [];
+let released = 0;
+const loadTime = (ms: number): Promise<unknown> => {
+  if (!params.has('held')) return wait(ms);
+  if (released > 0) {
+    released--;
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => waiting.push(resolve));
+};
+const releaseLoad = () => {
+  const next = waiting.shift();
+  if (next) next();
+  else released++;
+};
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>行 {i}</p>);
 
 /** A section 300 px below the top, inside a page still on its loading view. */
@@ -59,7 +76,7 @@ function StickyCase() {
 class PagedList extends BaseNoTitleListWidget<string> {
   private failuresLeft = params.get('fail') === '1' ? 1 : 0;
   readonly pager = new ListPager<string>(this, async (page): Promise<PageAnswer<string>> => {
-    await wait(400);
+    await loadTime(400);
     if (page === 2 && this.failuresLeft-- > 0) return { ok: false, message: '网络错误' };
     if (page > 2) return { ok: true, items: [] };
     return { ok: true, items: Array.from({ length: 20 }, (_, i) => `第${page}页 ${i}`) };
@@ -89,7 +106,7 @@ function RefreshCase() {
         enablePullDown
         onRefresh={() => {
           refreshes++;
-          void wait(300).then(() => refreshing.refreshCompleted());
+          void loadTime(300).then(() => refreshing.refreshCompleted());
         }}
       >
         {rows(40)}
@@ -128,7 +145,7 @@ function FetchMoreCase() {
       <FetchMoreIndicator
         onLoad={async () => {
           loads++;
-          await wait(300);
+          await loadTime(300);
           setCount(loads);
         }}
       >
@@ -165,4 +182,4 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(<Case />);
 }
-Object.assign(window, { section, refreshCount: () => refreshes });
+Object.assign(window, { section, refreshCount: () => refreshes, releaseLoad });

@@ -7,6 +7,7 @@ import { pushRoute } from '@/core/router/navigation';
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
 import { showConfirmDialog } from '@/ui/common/ConfirmDialog';
+import { Hairline } from '@/ui/common/Hairline';
 import { ToggleSwitch } from '@/ui/common/ToggleSwitch';
 import { AccountRow } from '../common/AccountRow';
 import { AccountBindingState, mobileText, type AccountBindingArgs } from './AccountBindingState';
@@ -25,7 +26,7 @@ export function AccountBindingView({ state }: { state: AccountBindingState }) {
             onTap={() => void state.changePhone()}
             testId="row-mobile"
           />
-          <div className={styles.divider} />
+          <Hairline color="#e8e8e8" background="#fff" className={styles.divider} testId="binding-divider" />
           <AccountRow
             title="微信绑定"
             rightText={state.isBindWeChat ? state.weChatName : ''}
@@ -39,7 +40,7 @@ export function AccountBindingView({ state }: { state: AccountBindingState }) {
             }
             testId="row-wechat"
           />
-          <div className={styles.divider} />
+          <Hairline color="#e8e8e8" background="#fff" className={styles.divider} testId="binding-divider" />
           <AccountRow title="账号注销" onTap={state.accountLogout} testId="row-cancel" />
         </div>
       </div>

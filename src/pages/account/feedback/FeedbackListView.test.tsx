@@ -86,4 +86,18 @@ describe('feedback list: what an entry draws', () => {
       screen.queryAllByTestId('feedback-footer').length,
     ]).toEqual([2, 0]);
   });
+
+  it('a retry from the no-network view shows the loading view until its answer', async () => {
+    mockServer.use(mockApi.code('get', FEEDBACK_LIST_PATH, 500));
+    const state = env.track(new FeedbackListState({ isGreyPage: false }, vi.fn()));
+    render(<FeedbackListView state={state} />);
+    act(() => state.start());
+    await settle();
+    const status = () => screen.getByTestId('loading-widget').dataset.status;
+    expect(status()).toBe('3');
+    mockServer.use(mockApi.slow('get', FEEDBACK_LIST_PATH, 'infinite'));
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(status()).toBe('1');
+    expect(state.loadStatus).toBe(1);
+  });
 });

@@ -9,6 +9,7 @@ import { usePage } from '@/core/router/PageContext';
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
 import { showConfirmDialog } from '@/ui/common/ConfirmDialog';
+import { Hairline } from '@/ui/common/Hairline';
 import { AccountRow } from '../common/AccountRow';
 import { SettingState, type SettingArgs } from './SettingState';
 import styles from './SettingPage.module.css';
@@ -27,9 +28,9 @@ export function SettingView({ state }: { state: SettingState }) {
           onTap={() => void state.clearCache()}
           testId="row-cache"
         />
-        <div className={styles.hairline} />
+        <Hairline color="#f5f5f5" background="#fff" testId="setting-hairline" />
         <AccountRow title="关于我们" onTap={state.aboutUs} testId="row-about" />
-        <div className={styles.hairline} />
+        <Hairline color="#f5f5f5" background="#fff" testId="setting-hairline" />
         <AccountRow
           title="当前版本"
           rightText={`V${state.versionName}`}

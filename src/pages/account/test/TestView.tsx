@@ -1,8 +1,7 @@
 import { useNotifier } from '@/core/base/PartNotifier';
 import { Constant } from '@/core/utils/Constant';
 import { debugPrint } from '@/core/utils/debugPrint';
-import { BookDetailBanner } from '@/pages/book/banner/BookDetailBanner';
-import { BookInfoBlock } from '@/pages/book/view/BookInfoBlock';
+import { BookDetailBanner, BookInfoBlock } from '@/pages/book/bookViews';
 import { boundingTextSize, type TextStyle } from './boundingTextSize';
 import type { TestWidget } from './TestWidget';
 import styles from './TestWidget.module.css';

@@ -1,8 +1,8 @@
 import { BaseStatefulWidget } from '@/core/base/BaseStatefulWidget';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { debugPrint } from '@/core/utils/debugPrint';
-import { ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
-import { ShareModel } from '@/pages/share/models/ShareModel';
+import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
+import { ShareModel } from '@/share/models/ShareModel';
 
 export const TEST_PATHS = {
   share: '/micro-product-server/customer/v1/product/share/allShare',

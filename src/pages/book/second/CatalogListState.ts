@@ -1,28 +1,29 @@
-import { Listenable } from '@/core/base/Listenable';
+import { BaseState } from '@/core/base/BaseState';
+import { PartNotifier } from '@/core/base/PartNotifier';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { Api } from '@/core/http/Api';
 import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
 import { showToast } from '@/ui/toast/toast';
 import { EbookDetailModel, type EpubChapterResList } from '../models/EbookDetailModel';
 
+// The API's path is spelled "catelog".
 export const CATALOGUE_PATH = '/micro-product-server/customer/v1/ebook/catelog';
 
 /**
  * A top-level chapter and every chapter below it, depth first. It redraws alone when it folds,
  * so a fold does not rebuild the other sections of a long catalogue.
  */
-export class CatalogSection extends Listenable {
+export class CatalogSection {
+  /** The section's view follows its fold through it. */
+  readonly changes = new PartNotifier();
   expanded = true;
   constructor(
     readonly header: EpubChapterResList,
     readonly items: readonly EpubChapterResList[],
-  ) {
-    super();
-  }
+  ) {}
 
   toggle(): void {
     this.expanded = !this.expanded;
-    this.notify();
+    this.changes.notify();
   }
 }
 
@@ -49,34 +50,33 @@ export interface CatalogArgs {
   sourcePage: string;
 }
 
-/** The e-book catalogue tab: fetched once, when the tab is first shown, and never again. */
-export class CatalogListState extends Listenable {
+/**
+ * The e-book catalogue tab: fetched once, when the tab is first shown, and never again. Its start
+ * sets the dark status-bar style once for the whole tab, rather than once per row.
+ */
+export class CatalogListState extends BaseState {
   ebookDetail: EbookDetailModel | undefined;
   /** The answer's data as JSON text, every key the server sent: what the host's reader gets. */
   ebookDetailText: string | undefined;
   sections: CatalogSection[] = [];
   /** Titles without a chapter tree; absent until the answer is in. */
   flatTitles: readonly string[] | undefined;
-  private started = false;
-  private disposed = false;
 
   constructor(readonly args: CatalogArgs) {
     super();
   }
 
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override initState(): void {
+    super.initState();
     void this.load();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private async load(): Promise<void> {
-    const result = await Api.get(CATALOGUE_PATH, { bookId: this.args.bookId, serialId: this.args.serialId });
-    if (this.disposed) return;
+    const result = await this.scope.get('catalogue', CATALOGUE_PATH, {
+      bookId: this.args.bookId,
+      serialId: this.args.serialId,
+    });
+    if (!result) return;
     if (result.event !== 0) {
       showToast(result.message);
       return;

@@ -173,8 +173,8 @@ describe('reference item', () => {
 describe('catalogue tab', () => {
   const load = async (serialId: string) => {
     const state = new CatalogListState({ bookId: 'book-1001', serialId, sourcePage: '首页' });
-    state.initState();
-    state.initState(); // shown again: no second request
+    state.start();
+    state.start(); // shown again: no second request
     await flush();
     return state;
   };

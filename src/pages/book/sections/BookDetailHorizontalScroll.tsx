@@ -7,7 +7,7 @@ import { Constant } from '@/core/utils/Constant';
 import { NoTitleListView } from '@/ui/page/NoTitleListView';
 import { TextDatum, type Component } from '../models/Component';
 import type { SectionHandle } from '../state/AnchorTabs';
-import { GoldWidget } from './GoldWidget';
+import { GoldWidget } from '@/share/gold/GoldWidget';
 import { MeasuredSection } from './MeasuredSection';
 import styles from './BookDetailHorizontalScroll.module.css';
 

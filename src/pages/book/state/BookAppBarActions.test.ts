@@ -6,7 +6,7 @@ import { collectedFlag } from '@mock/handlers/book';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import type { InstalledDevHost } from '@/devhost';
-import { ShareModel, shareTipsFromJson } from '@/pages/share/models/ShareModel';
+import { ShareModel, shareTipsFromJson } from '@/share/models/ShareModel';
 import { setToastSink } from '@/ui/toast/toast';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
 import { type AppBarSource, BookAppBarActions, COLLECT_PATH } from './BookAppBarActions';

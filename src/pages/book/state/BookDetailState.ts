@@ -11,7 +11,7 @@ import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
 import { CommentListModel, type ListElement } from '@/comments/CommentListModel';
-import { ShareModel, ShareTips } from '@/pages/share/models/ShareModel';
+import { ShareModel, ShareTips } from '@/share/models/ShareModel';
 import { BookDetailModel } from '../models/BookDetailModel';
 import { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 import { AnchorTabs } from './AnchorTabs';

@@ -3,7 +3,7 @@ import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import { rootBackHandlers } from '@/core/router/backHandlers';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
-import { shareGoldCard, type GoldCardShare } from '@/pages/browse/booklists/gold/shareGoldCard';
+import { shareGoldCard, type GoldCardShare } from '@/share/gold/shareGoldCard';
 import { TextDatum } from '../models/Component';
 import { BookGoldShare } from './BookGoldShare';
 

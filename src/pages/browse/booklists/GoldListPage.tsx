@@ -2,8 +2,7 @@ import { useContext } from 'react';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import type { PageViewProps } from '@/core/router/pageTypes';
-import { TextDatum } from '@/pages/book/models/Component';
-import { GoldWidget } from '@/pages/book/sections/GoldWidget';
+import { GoldWidget } from '@/share/gold/GoldWidget';
 import { BaseListView } from '@/ui/page/BaseListView';
 import { StatefulWidgetFrame } from '@/ui/page/StatefulWidgetFrame';
 import { GoldListWidget, type GoldListArgs } from './GoldListWidget';
@@ -12,14 +11,11 @@ import styles from './bookLists.module.css';
 
 function GoldRow({ state, item }: { state: GoldListWidget; item: GoldModel }) {
   const backHandlers = useContext(BackHandlerContext);
-  const datum = new TextDatum();
-  datum.title = item.title;
-  datum.content = item.content;
   return (
     <div className={styles.goldRow}>
       <GoldWidget
         styleType={state.args.type}
-        item={datum}
+        item={item}
         onTap={() => void state.onCardTap(item, backHandlers)}
       />
     </div>

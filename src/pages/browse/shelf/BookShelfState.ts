@@ -1,6 +1,6 @@
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { decodeOrUndefined } from '@/core/models/decode';
-import { ShareModel } from '@/pages/share/models/ShareModel';
+import { ShareModel } from '@/share/models/ShareModel';
 import { YearTabsState } from '../years/YearTabsState';
 import { BookShelfList } from './BookShelfList';
 import { bookShelfYearsFromJson } from './bookShelfYears';

@@ -24,7 +24,8 @@ const PERSON_PRODUCT_TYPE = '150';
 /** From this content offset (logical px) on, the top bar is opaque with dark status-bar content. */
 const OPAQUE_BAR_OFFSET = 120;
 
-const EMPTY_CODES = new Set([253, 20503]);
+/** The client's code for a request that found no connection at all. */
+const NO_CONNECTION = 999;
 const UNREADABLE_ANSWER = '数据异常，请稍后重试';
 
 /**
@@ -76,14 +77,14 @@ export class PersonageDetailState extends BasePageState {
         return;
       }
       showToast(UNREADABLE_ANSWER);
-      this.noNetWork();
+      this.noData();
       return;
     }
     if (result.message) showToast(result.message);
-    if (EMPTY_CODES.has(result.event)) this.noData();
-    // No connection (999), and any other failure too, offers the retry and the way back rather
-    // than a loading view that never ends.
-    else this.noNetWork();
+    // Only a missing connection shows the no-network view. A refusal or an error shows the empty
+    // view, whose retry the page offers too, rather than a loading view that never ends.
+    if (result.event === NO_CONNECTION) this.noNetWork();
+    else this.noData();
   }
 
   override reLoad(): void {

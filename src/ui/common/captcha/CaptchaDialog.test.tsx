@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { mockServer } from '@mock/node';
+import { apiPath } from '@mock/envelope';
 import { mockApi } from '@mock/variants';
 import { accountVariants } from '@mock/handlers/account';
 import { BackHandlers } from '@/core/router/backHandlers';
@@ -19,6 +21,7 @@ afterEach(async () => {
   for (const handlers of opened.splice(0)) act(() => void handlers.handle());
   await act(() => Promise.resolve());
   host.uninstall();
+  vi.restoreAllMocks();
 });
 
 /** Opens the dialog; `decodes` false: the browser cannot show the pictures that came. */
@@ -169,5 +172,38 @@ describe('the captcha: what it draws', () => {
     fireEvent.pointerMove(slider, { pointerId: 1, clientX: 14 + 120 });
     expect(screen.getByTestId('captcha-piece').style.left).toBe('100px');
     expect(slider).toHaveAttribute('aria-valuenow', '100');
+  });
+
+  it('a rejected check draws the loading circle again, then a new puzzle with the piece at the left', async () => {
+    await openDialog();
+    const slider = screen.getByTestId('captcha-slider');
+    vi.spyOn(slider, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 328, 28));
+    // The next captcha is held back, so the loading circle stays to be seen.
+    let release: (() => void) | undefined;
+    mockServer.use(
+      mockApi.code('post', CAPTCHA_PATHS.check, 1, '拼图位置不对'),
+      // Answered by the usual handler once let go.
+      http.post(
+        apiPath(CAPTCHA_PATHS.get),
+        async () => {
+          await new Promise<void>((resolve) => (release = resolve));
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 14 + 120 });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 14 + 120 });
+    await screen.findByTestId('captcha-loading');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release?.();
+    await screen.findByTestId('captcha-slider');
+    expect(screen.getByTestId('captcha-piece').style.left).toBe('0px');
+  });
+
+  it('the puzzle takes the width the dialog offers: 600 wide, a piece of 100', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 600, 300));
+    await openDialog();
+    const piece = screen.getByTestId('captcha-piece');
+    expect([piece.style.width, piece.style.height]).toEqual(['100px', '100px']);
   });
 });

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Constant } from '@/core/utils/Constant';
 import { DebounceWidget } from '@/ui/common/DebounceWidget';
-import type { TextDatum } from '../models/Component';
 import styles from './GoldWidget.module.css';
 
 const GOLDEN_SENTENCES = '22005';
@@ -12,13 +11,19 @@ export const goldListTitle = (type: string): string => (type === GOLDEN_SENTENCE
 /** How long an accepted tap locks a card: a double tap must not start two requests. */
 const GOLD_TAP_LOCK_MS = 2000;
 
+/** What a card shows: a book section's text item or a list page's passage. */
+export interface GoldCardItem {
+  readonly title?: string | undefined;
+  readonly content?: string | undefined;
+}
+
 export interface GoldWidgetProps {
   /** "22005" golden sentences; any other value readers' underlines. */
   styleType: string;
   /** A CSS width; absent takes the width the parent gives. */
   width?: CSSProperties['width'];
   /** `title` is the quotation, `content` its source line. */
-  item: TextDatum;
+  item: GoldCardItem;
   onTap: () => void;
   report?: (operation: string) => void;
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ArticleDetailModel } from '@/pages/article/models/ArticleDetailModel';
 import type { AuthorOpinionModel } from '../models/AuthorOpinionModel';
 import type { TwinsLineationModel } from '../models/TwinsLineationModel';
 import { AuthorOpinionWidget } from '../poster/AuthorOpinionWidget';
@@ -9,10 +8,19 @@ import {
   ArticlePicWidget,
   ArticleSharePicWidget,
   BooklistWidget,
+  type ArticlePosterFields,
 } from '../poster/article/articlePosters';
 
+/** What the article posters read of an article record: its texts and how it is shown. */
+export interface ArticlePosterSource extends ArticlePosterFields {
+  /** "2": a ready-made share picture. */
+  shareType?: string | undefined;
+  readonly isBookOrder: boolean;
+  readonly isShowPic: boolean;
+}
+
 export interface PosterSources {
-  articleDetailModel?: ArticleDetailModel | undefined;
+  articleDetailModel?: ArticlePosterSource | undefined;
   authorOpinionModel?: AuthorOpinionModel | undefined;
   twinsLineationModel?: TwinsLineationModel | undefined;
 }
@@ -23,7 +31,7 @@ export interface PosterChoice {
   view: ReactNode;
 }
 
-function articlePoster(a: ArticleDetailModel): PosterChoice {
+function articlePoster(a: ArticlePosterSource): PosterChoice {
   const picture = {
     summary: a.summary,
     jumpTo: a.jumpTo,

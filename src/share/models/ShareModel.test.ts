@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import share from '@mock/fixtures/share/book-share.json';
 import tips from '@mock/fixtures/share/book-tips.json';
 import { DecodeError } from '@/core/models/decode';
-import { EMPTY_BADGE_JSON } from '@/pages/share/models/badge.test-support';
+import { EMPTY_BADGE_JSON } from '@/share/models/badge.test-support';
 import { ShareModel, ShareTips, shareTipsFromJson } from './ShareModel';
 
 describe('share models', () => {

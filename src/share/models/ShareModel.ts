@@ -10,6 +10,7 @@ export class ShareModel extends defineRecord({
   commonUserInfo: optionalNested(CommonUserInfo),
   ...texts(
     'url',
+    // Spelled so by the API (lower-case "to"): the jump target of a mini app.
     'minAppJumpto',
     'shareDesc',
     'shareUrl',
@@ -28,6 +29,7 @@ export class ShareModel extends defineRecord({
 export class ShareTips extends defineRecord(
   texts(
     'floatingLayerTitle',
+    // Spelled so by the API ("Layout", beside "floatingLayerTitle"): the floating layer's text.
     'floatLayoutContent',
     'shareWindowContent',
     'shareDocumentId',

@@ -1,14 +1,14 @@
-import type { ArticleDetailModel } from '@/pages/article/models/ArticleDetailModel';
 import type { AuthorOpinionModel } from '../models/AuthorOpinionModel';
 import type { ShareModel } from '../models/ShareModel';
 import type { TwinsLineationModel } from '../models/TwinsLineationModel';
+import type { ArticlePosterSource } from './choosePoster';
 
 /** How a caller sets up the share sheet; the sheet keeps its own copy of the card fields. */
 export interface ShareBottomPop {
   /** The link shares and the copied link. */
   shareModel?: ShareModel | undefined;
   /** The article whose poster is drawn. */
-  articleDetailModel?: ArticleDetailModel | undefined;
+  articleDetailModel?: ArticlePosterSource | undefined;
   /** Fetches the opinion at a position ("换一句"). */
   requestAuthorOpinion?: ((position: number) => Promise<AuthorOpinionModel>) | undefined;
   /** Fetches another underline card: the shown card's id and the change flag "1". */

@@ -1,8 +1,8 @@
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { debugPrint } from '@/core/utils/debugPrint';
-import { fetchTwinsLineation } from '@/pages/share/models/cardRequests';
-import { openShareSheet, type ShareBottomPop } from '@/pages/share/openShareSheet';
+import { fetchTwinsLineation } from '../models/cardRequests';
+import { openShareSheet, type ShareBottomPop } from '../openShareSheet';
 
 export interface GoldCardShare {
   bookId: string;
