@@ -27,11 +27,11 @@ describe('the harness', () => {
     ['hello and open', 6, false],
     ['the open with the document', 0, true],
   ])('opens the book by %s, asking the host %i header values', async (_way, asked, early) => {
-    const page = await openHarness(browser);
+    const page = await openHarness(browser());
     if (early) await page.getByTestId('early-open').getByRole('checkbox').check();
     await openRoute(page, 'bookDetails');
     const frame = page.frameLocator('[data-testid="container-frame"]');
-    await frame.getByTestId('book-info').waitFor({ timeout: 30000 });
+    await frame.getByTestId('book-info').waitFor();
     const rows = await page.getByTestId('log-row').allInnerTexts();
     // The calls themselves, not the replies that name them.
     const headerCalls = rows.filter((row) =>

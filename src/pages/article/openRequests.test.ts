@@ -13,7 +13,7 @@ it('lists exactly the GETs the article page sends when it opens', async () => {
   const host = installDevHost();
   const api = mockArticleApi();
   const state = new ArticleDetailState(PAGE, { isConnected: () => Promise.resolve(true) });
-  state.initState();
+  state.start();
   await vi.waitFor(() => expect(api).toHaveBeenCalledTimes(5));
   const sent = api.mock.calls.map(([path, params]) => asSent(path, params));
   const declared = (openRequests.articleDetail?.(PAGE) ?? []).map((r) => asSent(r.path, r.params));
