@@ -1,6 +1,10 @@
 import type { FamilyOpenRequests } from '@/core/router/pageTypes';
 
-/** The book page's endpoints. */
+/**
+ * The book page's endpoints. The comment feed's path and type are spelt out here rather than
+ * imported: this module is part of the container's first script, the feed is not (the test beside
+ * it holds the two to the same requests).
+ */
 export const BOOK_DETAIL_PATHS = {
   comments: 'micro-product-server/customer/v1/comment/list_simple',
   detail: '/micro-product-server/customer/v6/book/detail',
