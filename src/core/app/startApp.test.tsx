@@ -164,37 +164,54 @@ it("hands the host's visibility and lifecycle messages to the top page", async (
   installWireBridge(null);
 });
 
-it('sends the first requests of the route the open names at once; the page takes their answers, no header asked of the host', async () => {
-  setPageTransitionsEnabled(false);
-  const devHost = installDevHost();
-  const requested: string[] = [];
-  const onRequest = ({ request }: { request: Request }) => requested.push(new URL(request.url).pathname);
-  mockServer.events.on('request:start', onRequest);
-  try {
-    const open = {
-      route: 'bookDetails',
-      args: { kid: 'book-1001' },
-      containerId: 'c2',
-      headers: { token: 'tok-1' },
-    };
-    const host: HostConnection = {
-      connectHost: () => Promise.resolve(open),
-      onContainerVisibility: () => () => undefined,
-      onLifecycle: () => () => undefined,
-      onBackKey: () => () => undefined,
-    };
-    const started = startApp(host, mountPoint());
-    const { root } = await started;
-    await waitFor(() => expect(screen.getByTestId('book-info')).toBeInTheDocument(), { timeout: 20000 });
-    await settle();
-    const paths = ['comment/list_simple', 'v6/book/detail', 'share/allShare', 'shareGuideTip'];
-    expect(paths.map((path) => requested.filter((p) => p.endsWith(path)).length)).toEqual([1, 1, 1, 1]);
-    expect(
-      devHost.calls.filter((c) => (HEADER_VALUE_METHODS as readonly string[]).includes(c.method)),
-    ).toEqual([]);
-    act(() => root.unmount());
-  } finally {
-    mockServer.events.removeListener('request:start', onRequest);
-    devHost.uninstall();
-  }
-}, 30000);
+it.each([
+  {
+    route: 'bookDetails',
+    kid: 'book-1001',
+    content: 'book-info',
+    paths: ['comment/list_simple', 'v6/book/detail', 'share/allShare', 'shareGuideTip'],
+  },
+  {
+    route: 'articleDetail',
+    kid: 'a2001',
+    content: 'article-read-count',
+    paths: ['comment/list_simple', 'article/info', 'article/infoPage', 'share/allShare', 'article/boutique'],
+  },
+])(
+  'sends the first requests of $route at once from the open; the page takes their answers, no header asked of the host',
+  async ({ route, kid, content, paths }) => {
+    setPageTransitionsEnabled(false);
+    const devHost = installDevHost();
+    const requested: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => requested.push(new URL(request.url).pathname);
+    mockServer.events.on('request:start', onRequest);
+    try {
+      const open = {
+        route,
+        args: { kid },
+        containerId: 'c2',
+        headers: { token: 'tok-1' },
+      };
+      const host: HostConnection = {
+        connectHost: () => Promise.resolve(open),
+        onContainerVisibility: () => () => undefined,
+        onLifecycle: () => () => undefined,
+        onBackKey: () => () => undefined,
+      };
+      const started = startApp(host, mountPoint());
+      const { root } = await started;
+      await waitFor(() => expect(screen.getByTestId(content)).toBeInTheDocument(), { timeout: 20000 });
+      await settle();
+      expect(paths.map((path) => requested.filter((p) => p.endsWith(path)).length)).toEqual(
+        paths.map(() => 1),
+      );
+      expect(
+        devHost.calls.filter((c) => (HEADER_VALUE_METHODS as readonly string[]).includes(c.method)),
+      ).toEqual([]);
+      act(() => root.unmount());
+    } finally {
+      mockServer.events.removeListener('request:start', onRequest);
+      devHost.uninstall();
+    }
+  },
+);

@@ -289,6 +289,22 @@ describe('the first requests of a page being opened', () => {
     expect(urls).toHaveLength(3);
   });
 
+  it('hands a primed answer to a caller that may cancel; its cancel ends its own wait only', async () => {
+    const { Api, client } = await primedHttp();
+    client.prime([
+      { path: 'app/v1/book', params: { kid: 'b1' } },
+      { path: 'app/v1/book', params: { kid: 'b2' } },
+    ]);
+    const kept = await Api.get('app/v1/book', { kid: 'b1' }, { signal: new AbortController().signal });
+    expect(kept).toMatchObject({ success: true, data: { token: 'tok-1' } });
+    const controller = new AbortController();
+    const cancelled = Api.get('app/v1/book', { kid: 'b2' }, { signal: controller.signal });
+    controller.abort();
+    expect(await cancelled).toEqual(FAILED);
+    await client.settled();
+    expect(urls).toEqual(['/app/v1/book?kid=b1', '/app/v1/book?kid=b2']);
+  });
+
   it('forgets what no page took', async () => {
     const { Api, client } = await primedHttp();
     client.prime([{ path: 'app/v1/book', params: { kid: 'b1' } }]);

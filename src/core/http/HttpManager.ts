@@ -95,9 +95,11 @@ export class HttpManager {
   }
 
   get(path: string, params: QueryParams = {}, options: RequestOptions = {}): Promise<ResultData> {
-    // A caller that may cancel sends its own request.
-    const primed = options.signal ? undefined : this.takePrimed(path, params);
-    return primed ?? this.send({ method: 'GET', path, query: params, signal: options.signal });
+    const primed = this.takePrimed(path, params);
+    if (!primed) return this.send({ method: 'GET', path, query: params, signal: options.signal });
+    // The primed request is not the caller's to abort; a cancel ends the caller's wait only, with
+    // what a cancelled request of its own would have given.
+    return options.signal ? untilCancelled(primed, options.signal) : primed;
   }
 
   post(path: string, body: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<ResultData> {
@@ -233,6 +235,10 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
     signal.addEventListener('abort', onAbort, { once: true });
     work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
   });
+}
+
+function untilCancelled(answer: Promise<ResultData>, signal: AbortSignal): Promise<ResultData> {
+  return untilAborted(answer, signal).catch(otherFailure);
 }
 
 function readBody(response: Response, signal: AbortSignal): Promise<string> {
