@@ -3,19 +3,14 @@ import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { ArticleQualityChange, eventBus, PlayerChange } from '@/core/events';
 import { Api } from '@/core/http/Api';
 import { decodeOrUndefined as decoded } from '@/core/models/decode';
-import { COMMENT_LIST_PATH, COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
+import { COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
 import { ShareModel } from '@/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
 import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
+import { ARTICLE_DETAIL_PATHS as PATHS } from '../openRequests';
 import { ArticleActions } from './ArticleActions';
 
-export const PATHS = {
-  article: 'micro-product-server/customer/v1/article/info',
-  comments: COMMENT_LIST_PATH,
-  pages: 'micro-product-server/customer/v1/article/infoPage',
-  share: '/micro-product-server/customer/v1/product/share/allShare',
-  quality: '/micro-product-server/customer/v1/article/boutique',
-} as const;
+export { ARTICLE_DETAIL_PATHS as PATHS } from '../openRequests';
 
 export const PROGRESS_PROBE_DELAY_MS = 200;
 export const PROGRESS_PATH = '/micro-product-server/customer/v1/article/reportProgress';

@@ -9,9 +9,10 @@ import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
-import { COMMENT_LIST_PATH, COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
+import { COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
 import { ShareModel, ShareTips } from '@/share/models/ShareModel';
 import { BookDetailModel } from '../models/BookDetailModel';
+import { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
@@ -21,12 +22,7 @@ import { type BackHandlers, rootBackHandlers } from '@/core/router/backHandlers'
 import { PartNotifier } from '@/core/base/PartNotifier';
 import { PageScope } from '@/core/base/PageScope';
 
-export const PATHS = {
-  comments: COMMENT_LIST_PATH,
-  detail: '/micro-product-server/customer/v6/book/detail',
-  share: '/micro-product-server/customer/v1/product/share/allShare',
-  shareTip: '/micro-market-server/customer/v1/shareGuideTip',
-} as const;
+export { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 
 export { NO_NETWORK_TOAST };
 const NO_CONNECTION = 999;
