@@ -1,6 +1,7 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
+import { PartNotifier } from '@/core/base/PartNotifier';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { Api } from '@/core/http/Api';
+import { SystemUtil } from '@/core/utils/SystemUtil';
 import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
 import { showToast } from '@/ui/toast/toast';
 import { EbookDetailModel, type EpubChapterResList } from '../models/EbookDetailModel';
@@ -11,18 +12,17 @@ export const CATALOGUE_PATH = '/micro-product-server/customer/v1/ebook/catelog';
  * A top-level chapter and every chapter below it, depth first. It redraws alone when it folds,
  * so a fold does not rebuild the other sections of a long catalogue.
  */
-export class CatalogSection extends Listenable {
+export class CatalogSection {
+  readonly changes = new PartNotifier();
   expanded = true;
   constructor(
     readonly header: EpubChapterResList,
     readonly items: readonly EpubChapterResList[],
-  ) {
-    super();
-  }
+  ) {}
 
   toggle(): void {
     this.expanded = !this.expanded;
-    this.notify();
+    this.changes.notify();
   }
 }
 
@@ -50,33 +50,30 @@ export interface CatalogArgs {
 }
 
 /** The e-book catalogue tab: fetched once, when the tab is first shown, and never again. */
-export class CatalogListState extends Listenable {
+export class CatalogListState extends PageState {
   ebookDetail: EbookDetailModel | undefined;
   /** The answer's data as JSON text, every key the server sent: what the host's reader gets. */
   ebookDetailText: string | undefined;
   sections: CatalogSection[] = [];
   /** Titles without a chapter tree; absent until the answer is in. */
   flatTitles: readonly string[] | undefined;
-  private started = false;
-  private disposed = false;
 
   constructor(readonly args: CatalogArgs) {
     super();
   }
 
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override initState(): void {
+    // One style for the whole tab, set once rather than by every row.
+    SystemUtil.setStatusBarDark();
     void this.load();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private async load(): Promise<void> {
-    const result = await Api.get(CATALOGUE_PATH, { bookId: this.args.bookId, serialId: this.args.serialId });
-    if (this.disposed) return;
+    const result = await this.scope.get('catalogue', CATALOGUE_PATH, {
+      bookId: this.args.bookId,
+      serialId: this.args.serialId,
+    });
+    if (!result) return;
     if (result.event !== 0) {
       showToast(result.message);
       return;

@@ -1,22 +1,16 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
-import { SystemUtil } from '@/core/utils/SystemUtil';
 import { Constant } from '@/core/utils/Constant';
 import { cssW } from '@/core/screen/designUnits';
 import type { EpubChapterResList } from '../models/EbookDetailModel';
 import { CatalogListState, type CatalogArgs, type CatalogSection } from './CatalogListState';
 import styles from './CatalogListWidget.module.css';
 
-const startCatalogue = (state: CatalogListState) => {
-  // One style for the whole tab, set once rather than by every row.
-  SystemUtil.setStatusBarDark();
-  state.initState();
-};
-
 /** The "目录" tab: collapsible sections with sticky headers, or the flat titles, or nothing. */
 export function CatalogListWidget(props: CatalogArgs) {
-  const state = useOwnedState(() => new CatalogListState(props), startCatalogue);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const state = useOwnedState(() => new CatalogListState(props));
+  useNotifier(state.changes);
 
   if (state.sections.length > 0) {
     return (
@@ -50,7 +44,7 @@ function SectionView({
   first: boolean;
   state: CatalogListState;
 }) {
-  useSyncExternalStore(section.subscribe, section.getVersion);
+  useNotifier(section.changes);
   return (
     <section className={styles.section}>
       <div className={styles.header}>

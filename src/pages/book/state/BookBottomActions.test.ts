@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import rich from '@mock/fixtures/book/rich.json';
 import ebooks from '@mock/fixtures/bookBottom/ebook-detail.json';
 import { mockServer } from '@mock/node';
+import { PageScope } from '@/core/base/PageScope';
 import { rootBackHandlers } from '@/core/router/backHandlers';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
@@ -32,7 +33,7 @@ function setUp(patch: object = {}, userId = 'u-1') {
     args: { kid: 'book-1001', sourcePage: '首页', sourcePageType: 't', sourcePageId: 'p' },
     bookDetailModel: book(patch),
     isVip: '1',
-    isDisposed: false,
+    scope: new PageScope(),
     backHandlers: rootBackHandlers,
     closes: [],
     reportContentDetailOperate: (op) => reports.push(op),
