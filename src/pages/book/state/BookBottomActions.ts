@@ -39,9 +39,10 @@ export function bottomFlags(model: BookDetailModel | undefined) {
 }
 
 /**
- * The bottom bar's e-book, audio-book and buy actions. Each reports, then runs for a signed-in
- * user only. One e-book request and one purchase sheet at a time: a tap while the last one's
- * login check, request or sheet is still going does nothing.
+ * The bottom bar's e-book, audio-book and buy actions. Every tap is reported; the action then
+ * runs for a signed-in user only. One e-book request and one purchase sheet at a time: a tap
+ * while the last one's login check, request or sheet is still going is reported and goes no
+ * further.
  */
 export class BookBottomActions {
   /** The e-book detail as the server sent it, kept for the page's life once it arrived. */
@@ -55,8 +56,8 @@ export class BookBottomActions {
   ) {}
 
   readonly onEBook = (): void => {
-    if (this.ebookBusy) return;
     this.page.reportContentDetailOperate('读电子书');
+    if (this.ebookBusy) return;
     this.ebookBusy = true;
     void NativeManager.isLogin(() => {
       const id = this.page.bookDetailModel?.ebookProductId ?? '';
@@ -74,8 +75,8 @@ export class BookBottomActions {
   };
 
   readonly onBuy = (): void => {
-    if (this.buyBusy) return;
     this.page.reportContentDetailOperate('购买');
+    if (this.buyBusy) return;
     this.buyBusy = true;
     let opened: Promise<void> | undefined;
     void NativeManager.isLogin(() => {
