@@ -13,6 +13,21 @@ const NO_PAGE_FAMILY = {
   selector: 'ImportDeclaration[source.value=/^@\\/pages\\/[^/]+\\//]',
   message: 'A lower layer must not import a page family: move the piece down or inject it.',
 };
+const NO_PAGES = {
+  selector: 'ImportDeclaration[source.value=/^@\\/pages(\\/|$)/]',
+  message: 'A lower layer must not import a page family: move the piece down or inject it.',
+};
+// Sharing and posters sit between the shared components and the pages.
+const NO_SHARE_LAYER = {
+  selector: 'ImportDeclaration[source.value=/^@\\/share\\//]',
+  message: 'Sharing sits above this layer: the pages use it, nothing below them does.',
+};
+// One facade per host operation: the floating audio player and the share SDKs are NativeManager's.
+const NO_CHANNEL_TWIN = {
+  selector:
+    'MemberExpression[object.name="NativeChannel"][property.name=/^(hideAudioFloatWindow|showAudioFloatWindow|numberToShare|dingTalkUrlToShare|dingTalkImageToShare|wxUrlToShare|wxImageToShare|bookDetailToShare)$/]',
+  message: 'Call NativeManager (the facade pages use); NativeChannel is the channel beneath it.',
+};
 
 // The React API runs on preact/compat, which does not have these: an import of one would be
 // undefined at run time.
@@ -87,14 +102,64 @@ export default tseslint.config(
     // Test support is for tests: nothing that is built may import it.
     files: ['src/**', 'mock/**', 'harness/**'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT] },
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN] },
   },
   {
-    // Layers below the pages never import a page family's code; the route table reaches the
-    // pages only through the families' loaders.
-    files: ['src/core/**', 'src/ui/**', 'src/richtext/**', 'src/selection/**', 'src/devhost/**'],
+    // Layers below the pages never import a page family.
+    files: [
+      'src/core/**',
+      'src/ui/**',
+      'src/richtext/**',
+      'src/selection/**',
+      'src/media/**',
+      'src/devhost/**',
+    ],
     ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES, NO_SHARE_LAYER] },
+  },
+  {
+    // Sharing is a layer of its own under the pages: the families use it, it uses none of them.
+    files: ['src/share/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES] },
+  },
+  {
+    // The route table reaches the pages only through the families' loaders.
+    files: ['src/core/router/TovaraRouter.ts'],
     rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY] },
+  },
+  {
+    // The facades themselves: NativeManager hands its calls to the channel.
+    files: ['src/core/bridge/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGES] },
+  },
+  {
+    // The core is the bottom layer: it imports only itself. The root view, the start-up and the
+    // route table compose every layer and are the exceptions.
+    files: ['src/core/**'],
+    ignores: [
+      ...TEST_FILES,
+      'src/core/app/MyApp.tsx',
+      'src/core/app/startApp.tsx',
+      'src/core/router/TovaraRouter.ts',
+      'src/core/base/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: reactOnly,
+          patterns: [
+            { group: ['preact', 'preact/*'], message: 'import from "react" (the compat alias)' },
+            {
+              regex: '^@/(?!core/)',
+              message: 'The core imports only the core: inject what it needs from above.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // A family's index is imported by the route table into the start-up bundle: it registers a

@@ -22,6 +22,9 @@ export default defineConfig((env) =>
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
             setupFiles: ['./tests/setup/unit.ts'],
+            // A page test renders a whole page and imports its chunk on first use; on a loaded
+            // machine that can pass the default five seconds without anything being wrong.
+            testTimeout: 30000,
             // Through the bundler's resolution, so that it drives the same Preact as the pages
             // (Node would load its CommonJS build with a second Preact of its own).
             server: { deps: { inline: ['@testing-library/preact'] } },

@@ -20,6 +20,12 @@ const MAP_ANSWERS: [MapKey, string][] = [
 ];
 const ALL_METHODS = [...SERVICE_METHODS, ...HEADER_METHODS, ...PLATFORM_METHODS];
 
+/** What the host answers in each failure mode. */
+const FAIL_NOTES: Record<FailMode, string> = {
+  error: '宿主回复 ok: false 与 error "<方法> failed"，如宿主处理时出错',
+  missing: '宿主回复 ok: false 与 error "no handler for <方法>"，如宿主（旧版本）没有这个方法',
+};
+
 /** The host's answers: who is signed in, member state, font size, the map answers and failures. */
 export function HostAnswers({ host }: { host: DevHost }) {
   useHost(host);
@@ -42,13 +48,19 @@ export function HostAnswers({ host }: { host: DevHost }) {
           />
         </label>
         <div className={styles.row}>
-          <button type="button" onClick={() => edit({ userId: 'u1001' })} data-testid="sign-in">
+          <button type="button" onClick={() => host.signIn()} data-testid="sign-in">
             登录
           </button>
-          <button type="button" onClick={() => edit({ userId: '' })} data-testid="sign-out">
+          <button type="button" onClick={() => host.signOut()} data-testid="sign-out">
             退出登录
           </button>
         </div>
+      </div>
+      <p className={styles.caption}>
+        登录 / 退出登录如宿主自己的登录：用户 ID 与设置、绑定、注销应答一起变成已登录（u1001）或未登录，并发送
+        LoginStatusChange。只改用户 ID 一栏则不发事件。
+      </p>
+      <div className={styles.grid}>
         <label className={styles.field}>
           会员 (isVip)
           <select value={state.isVip} onChange={(e) => edit({ isVip: e.currentTarget.value })}>
@@ -157,16 +169,26 @@ function Failures({ host }: { host: DevHost }) {
             </option>
           ))}
         </select>
-        <button type="button" onClick={() => set('error')} data-testid="fail-error">
+        <button type="button" onClick={() => set('error')} data-testid="fail-error" title={FAIL_NOTES.error}>
           报错
         </button>
-        <button type="button" onClick={() => set('missing')}>
+        <button
+          type="button"
+          onClick={() => set('missing')}
+          data-testid="fail-missing"
+          title={FAIL_NOTES.missing}
+        >
           无处理
         </button>
-        <button type="button" onClick={() => set(null)}>
+        <button type="button" onClick={() => set(null)} data-testid="fail-restore">
           恢复
         </button>
       </div>
+      <ul className={styles.caption} data-testid="fail-notes">
+        <li>报错：{FAIL_NOTES.error}</li>
+        <li>无处理：{FAIL_NOTES.missing}</li>
+        <li>两种情况下页面都走该方法的失败分支（见 docs/host-protocol.md 的 on failure 一栏）。</li>
+      </ul>
       {failing.length > 0 && (
         <ul className={styles.chips}>
           {failing.map((m) => (

@@ -3,22 +3,29 @@ import { HOST_EVENTS, type DevHost } from '@devhost/index';
 import { parseMap } from './json';
 import styles from './Harness.module.css';
 
-/** Every event the host sends to pages, each with an editable map. */
+const SAMPLES: Record<string, string> = Object.fromEntries(
+  HOST_EVENTS.map((e) => [e.name, JSON.stringify(e.map)]),
+);
+
+/** Every event the host sends to pages, each with what it means and an editable map. */
 export function HostEvents({ host }: { host: DevHost }) {
-  const [maps, setMaps] = useState<Record<string, string>>(() =>
-    Object.fromEntries(HOST_EVENTS.map((e) => [e.name, JSON.stringify(e.map)])),
-  );
+  const [maps, setMaps] = useState<Record<string, string>>(SAMPLES);
   return (
     <details className={styles.group} open>
       <summary>宿主事件 Host events</summary>
+      <p className={styles.caption}>“发送”把事件连同右侧的 map 发给每个容器，就像宿主发出它一样。</p>
       <ul className={styles.events}>
-        {HOST_EVENTS.map(({ name }) => {
-          const map = parseMap(maps[name] ?? '{}');
+        {HOST_EVENTS.map(({ name, description }) => {
+          const text = maps[name] ?? '';
+          const map = parseMap(text);
+          const edited = text !== SAMPLES[name];
           return (
             <li key={name} className={styles.eventRow}>
               <code>{name}</code>
               <input
-                value={maps[name] ?? ''}
+                className={edited ? styles.edited : undefined}
+                value={text}
+                title={edited ? '已修改 edited' : undefined}
                 aria-label={`${name} map`}
                 aria-invalid={!map}
                 onChange={(e) => setMaps({ ...maps, [name]: e.currentTarget.value })}
@@ -32,6 +39,9 @@ export function HostEvents({ host }: { host: DevHost }) {
               >
                 发送
               </button>
+              <span className={styles.eventNote} data-testid={`event-note-${name}`}>
+                {description}
+              </span>
             </li>
           );
         })}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { attachFrame, type DevHost } from '@devhost/index';
 import { HostPageCard } from './HostPageCard';
 import { pretty } from './json';
+import { hideDesktopScrollbars } from './phoneScrollbars';
 import { useHost } from './useHost';
 import styles from './Harness.module.css';
 
@@ -9,45 +10,73 @@ interface Props {
   host: DevHost;
   container: string;
   onReopen(): void;
-  onOpenRoute(route: string, args: Record<string, unknown>): void;
+  /** A fresh container id, for a container the page pushes. */
+  newContainerId(): string;
+}
+
+/** One container's WebView: a frame connected to the host under its container id. */
+function ContainerFrame({
+  host,
+  src,
+  id,
+  front,
+}: {
+  host: DevHost;
+  src: string;
+  id: string;
+  front: boolean;
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    if (!frame.current) return undefined;
+    return attachFrame(host, frame.current, window.location.origin, window, id);
+  }, [host, id]);
+  return (
+    <iframe
+      ref={frame}
+      className={styles.screen}
+      src={src}
+      title={front ? '容器 Container' : `被覆盖的容器 ${id}`}
+      aria-hidden={!front}
+      onLoad={(e) => hideDesktopScrollbars(e.currentTarget)}
+      data-testid={front ? 'container-frame' : 'covered-frame'}
+      data-container={id}
+    />
+  );
 }
 
 /**
- * The 375 x 667 phone holding the container, with the host's own pages drawn over it; 667 x 375
- * while a video is full screen.
+ * The 375 x 667 phone holding the host's stack of containers, the front one on top, with the
+ * host's own pages drawn over it; 667 x 375 while a video is full screen.
  */
-export function PhoneFrame({ host, container, onReopen, onOpenRoute }: Props) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [since] = useState(() => host.records.at(-1)?.seq ?? 0);
+export function PhoneFrame({ host, container, onReopen, newContainerId }: Props) {
   useHost(host);
-
-  useEffect(() => {
-    if (!frame.current) return undefined;
-    return attachFrame(host, frame.current);
-  }, [host]);
-
+  const containers = host.containers();
+  const root = containers[0]?.containerId;
+  const front = containers.at(-1)?.containerId;
   const pending = host.pendingPushes().at(-1);
-  const pop = host.records.find((r) => r.seq > since && r.direction === 'toHost' && r.message.type === 'pop');
+  const ofFront = host.records.filter((r) => r.containerId === front && r.direction === 'toHost');
+  const pop = host.records.find(
+    (r) => r.containerId === root && r.direction === 'toHost' && r.message.type === 'pop',
+  );
   // A video's full screen turns the phone, as a host rotates its WebView.
-  const turn = host.records.findLast(
-    (r) =>
-      r.seq > since &&
-      r.direction === 'toHost' &&
-      r.message.type === 'event' &&
-      r.message.name === 'videoFullScreenOpen',
+  const turn = ofFront.findLast(
+    (r) => r.message.type === 'event' && r.message.name === 'videoFullScreenOpen',
   );
   const landscape = turn?.message.type === 'event' && turn.message.map.open === '1';
 
   return (
     <div className={landscape ? `${styles.phone} ${styles.landscape}` : styles.phone}>
-      <iframe
-        ref={frame}
-        className={styles.screen}
-        src={container}
-        title="容器 Container"
-        data-testid="container-frame"
-      />
-      {pending && <HostPageCard host={host} push={pending} onOpenRoute={onOpenRoute} />}
+      {containers.map((open) => (
+        <ContainerFrame
+          key={open.containerId}
+          host={host}
+          src={container}
+          id={open.containerId}
+          front={open.containerId === front}
+        />
+      ))}
+      {pending && <HostPageCard host={host} push={pending} newContainerId={newContainerId} />}
       {pop && pop.message.type === 'pop' && (
         <div className={styles.overlay} data-testid="container-closed">
           <h3>容器已关闭</h3>

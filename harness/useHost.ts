@@ -1,10 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import type { DevHost } from '@devhost/index';
 
-/** Re-renders whenever the development host records a message or its state changes. */
-export function useHost(host: DevHost): number {
+/** Something the harness draws from: it tells its watchers of every change and counts them. */
+export interface Watched {
+  readonly version: number;
+  watch(watcher: () => void): () => void;
+}
+
+/** Re-renders whenever the development host (or another watched source) changes. */
+export function useHost(source: Watched): number {
   return useSyncExternalStore(
-    (notify) => host.watch(notify),
-    () => host.version,
+    (notify) => source.watch(notify),
+    () => source.version,
   );
 }

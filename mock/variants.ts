@@ -45,6 +45,16 @@ export const mockApi = {
     });
   },
 
+  /**
+   * Holds each answer back until `gate` settles; the handlers behind it then answer as ever (a
+   * resolver that returns nothing hands the request on).
+   */
+  held(method: Method, path: string, gate: Promise<unknown>): RequestHandler {
+    return http[method](apiPath(path), async () => {
+      await gate;
+    });
+  },
+
   /** Every request to any path is refused, as with the network switched off. */
   allOffline(): RequestHandler {
     return http.all('*', () => HttpResponse.error());

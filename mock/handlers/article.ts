@@ -15,23 +15,27 @@ import share from '../fixtures/article/share.json';
 import short from '../fixtures/article/short.json';
 import wholePicture from '../fixtures/article/whole-picture.json';
 
-/** The articles the mock API knows, by id. */
-export const ARTICLES: Record<string, unknown> = {
-  a2001: rich,
-  a2002: plain,
-  a2003: bookOrder,
-  a2004: wholePicture,
-  a2005: short,
-  a2006: keyword.far,
-  a2007: keyword.near,
-  a2010: long,
-  a2020: media.first,
-  a2021: media.second,
-  a2090: malformed.noContentJson,
-  a2091: malformed.dataNull,
-  a2092: malformed.landscapeText,
-  a2093: malformed.picListNumber,
+/** The articles the mock API knows, by id, with what each shows; "a2001" is the default. */
+export const ARTICLE_CASES: Record<string, { answer: unknown; note: string }> = {
+  a2001: { answer: rich, note: '默认：各种内容块，前后篇都有' },
+  a2002: { answer: plain, note: '纯文字，只有下一篇' },
+  a2003: { answer: bookOrder, note: '图书与商品块，只有上一篇' },
+  a2004: { answer: wholePicture, note: '整图文章' },
+  a2005: { answer: short, note: '短文' },
+  a2006: { answer: keyword.far, note: '关键词“初雪”在远处（keyword: "初雪"）' },
+  a2007: { answer: keyword.near, note: '关键词“初雪”在近处（keyword: "初雪"）' },
+  a2010: { answer: long, note: '长文' },
+  a2020: { answer: media.first, note: '音频与视频块' },
+  a2021: { answer: media.second, note: '音频与视频块（a2020 的下一篇）' },
+  a2090: { answer: malformed.noContentJson, note: '解码失败：没有正文' },
+  a2091: { answer: malformed.dataNull, note: '解码失败：data 为 null' },
+  a2092: { answer: malformed.landscapeText, note: '解码失败：横图字段是文字' },
+  a2093: { answer: malformed.picListNumber, note: '解码失败：图片列表是数字' },
 };
+
+export const ARTICLES: Record<string, unknown> = Object.fromEntries(
+  Object.entries(ARTICLE_CASES).map(([id, { answer }]) => [id, answer]),
+);
 
 /** Previous/next entries by article id; any other article has none. */
 const NEIGHBOURS: Record<string, unknown[]> = {
@@ -50,21 +54,34 @@ const READER = { userId: 'u1001', nickname: '读者' };
 
 type Comment = (typeof commentsPage1.list)[number];
 
-/** What the handlers remember between requests: comments sent and deleted, collected flags. */
+/**
+ * What the handlers remember between requests: the comments sent, by article (newest first);
+ * the fixture comments deleted (every article lists the same ones, and a delete names no
+ * article); the collected flags.
+ */
 const memory = {
-  sent: [] as Comment[],
+  sent: new Map<string, Comment[]>(),
   deleted: new Set<string>(),
   collected: new Map<string, string>(),
   next: 1,
 };
 
-function commentPage(page: string | null): unknown {
+const FIXTURE_IDS = new Set([...commentsPage1.list, ...commentsPage2.list].map((c) => c.kid));
+
+function commentPage(articleId: string, page: string | null): unknown {
+  const sent = memory.sent.get(articleId) ?? [];
   const kept = (list: Comment[]) => list.filter((c) => !memory.deleted.has(c.kid));
-  const total = commentsPage1.totalElement + memory.sent.length - memory.deleted.size;
+  const total = commentsPage1.totalElement + sent.length - memory.deleted.size;
   const base = { currentPage: Number(page), totalElement: total, totalPage: 2 };
-  if (page === '1') return { ...base, list: kept([...memory.sent, ...commentsPage1.list]) };
+  if (page === '1') return { ...base, list: kept([...sent, ...commentsPage1.list]) };
   if (page === '2') return { ...base, list: kept(commentsPage2.list) };
   return { ...base, list: [] };
+}
+
+/** The article a comment id was sent under, if it was sent through the mock. */
+function articleOfSent(id: string): string | undefined {
+  for (const [articleId, list] of memory.sent) if (list.some((c) => c.kid === id)) return articleId;
+  return undefined;
 }
 
 function sentComment(content: unknown): Comment {
@@ -98,7 +115,7 @@ export function articleAnswer(path: string, query: URLSearchParams): Envelope | 
   if (route.endsWith('/customer/v1/article/infoPage')) return envelope(NEIGHBOURS[id] ?? []);
   if (route.endsWith('/customer/v1/article/boutique')) return envelope(boutique);
   if (route.endsWith('/customer/v1/comment/list_simple') && query.get('type') === '3') {
-    return envelope(commentPage(query.get('page')));
+    return envelope(commentPage(query.get('kid') ?? '', query.get('page')));
   }
   if (route.endsWith('/customer/v1/product/share/allShare') && query.get('type') === '17') {
     return envelope(share);
@@ -118,7 +135,7 @@ export const progressReports: ProgressReport[] = [];
 
 export function resetState(): void {
   progressReports.length = 0;
-  memory.sent = [];
+  memory.sent.clear();
   memory.deleted.clear();
   memory.collected.clear();
   memory.next = 1;
@@ -147,18 +164,22 @@ export const handlers = [
     return HttpResponse.json(envelope(null));
   }),
   http.post(apiPath('micro-product-server/customer/v2/comment/add'), async ({ request }) => {
-    const { content, type } = await jsonBody(request);
+    const { content, type, kid } = await jsonBody(request);
     if (type !== '3') return undefined;
-    memory.sent.unshift(sentComment(content));
+    const articleId = typeof kid === 'string' ? kid : '';
+    memory.sent.set(articleId, [sentComment(content), ...(memory.sent.get(articleId) ?? [])]);
     return HttpResponse.json(envelope(null));
   }),
   http.post(apiPath('micro-product-server/customer/v1/comment/delete'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('commentId') ?? '';
     // Another family's comment: its own handler deletes it.
     if (!id.startsWith('ac-')) return undefined;
-    const sent = memory.sent.filter((c) => c.kid !== id);
-    if (sent.length < memory.sent.length) memory.sent = sent;
-    else memory.deleted.add(id);
+    const articleId = articleOfSent(id);
+    if (articleId !== undefined) {
+      memory.sent.set(articleId, memory.sent.get(articleId)?.filter((c) => c.kid !== id) ?? []);
+    } else if (FIXTURE_IDS.has(id)) {
+      memory.deleted.add(id);
+    }
     return HttpResponse.json(envelope(null));
   }),
   http.post(apiPath('app/v1/collection/oper'), async ({ request }) => {

@@ -9,22 +9,38 @@ import videoNoPics from '../fixtures/book/video-no-pics.json';
 import share from '../fixtures/share/book-share.json';
 import tips from '../fixtures/share/book-tips.json';
 import { BAR_BUTTON_LISTS } from './bookBottom';
+import { BUY_VARIANTS } from './commerce';
 import { bookCommentPage, REFUSING_BOOK, UNCOMMENTED_BOOK } from './bookComments';
 
-/** The books the mock API knows, by the id a request asks for. */
-export const BOOKS: Record<string, unknown> = {
-  'book-1001': rich,
-  'book-1002': noTags,
-  'book-malformed': malformed.bookIdAsNumber,
-  // The sections' edge cases: short and missing texts, one and many items, absent links.
-  'book-edges': edges,
-  'book-video': bookVideo,
-  'book-video-no-pics': videoNoPics,
-  [REFUSING_BOOK]: rich,
-  [UNCOMMENTED_BOOK]: rich,
+/** The default book: the rich book with every section. */
+export const DEFAULT_BOOK = 'book-1001';
+/** A book whose banner opens with its video. */
+export const VIDEO_BOOK = 'book-video';
+
+/** The books the mock API knows besides the default, by the id a request asks for, with what each shows. */
+export const BOOK_CASES: Record<string, { answer: unknown; note: string }> = {
+  'book-1002': { answer: noTags, note: '没有锚点标签' },
+  'book-edges': { answer: edges, note: '各栏目的边界情况：短文本、缺文本、一项与多项、缺链接' },
+  [VIDEO_BOOK]: { answer: bookVideo, note: '横幅以视频开头' },
+  'book-video-no-pics': { answer: videoNoPics, note: '横幅只有视频，没有图片' },
+  'book-malformed': { answer: malformed.bookIdAsNumber, note: '解码失败（bookId 是数字）' },
+  [REFUSING_BOOK]: { answer: rich, note: '评论：发送被拒，自己的一条删不掉' },
+  [UNCOMMENTED_BOOK]: { answer: rich, note: '评论：还没有人评论' },
   ...Object.fromEntries(
-    Object.entries(BAR_BUTTON_LISTS).map(([id, list]) => [id, { ...rich, controlButtonList: list }]),
+    Object.entries(BAR_BUTTON_LISTS).map(([id, list]) => [
+      id,
+      { answer: { ...rich, controlButtonList: list }, note: `底栏按钮 [${list.join(', ')}]` },
+    ]),
   ),
+  // The purchase sheet asks for the product lines of the detail's own "bookId".
+  ...Object.fromEntries(
+    Object.entries(BUY_VARIANTS).map(([id, { note }]) => [id, { answer: { ...rich, bookId: id }, note }]),
+  ),
+};
+
+const BOOKS: Record<string, unknown> = {
+  [DEFAULT_BOOK]: rich,
+  ...Object.fromEntries(Object.entries(BOOK_CASES).map(([id, { answer }]) => [id, answer])),
 };
 
 /** The collect type of a book. */

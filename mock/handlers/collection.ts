@@ -6,37 +6,51 @@ export const COLLECTION_TABS = 'app/v1/collection/info';
 export const COLLECTION_PAGE = 'micro-product-server/customer/v1/collection/list';
 
 type Code = keyof typeof fixture.rows;
+type Rows = Record<Code, Record<string, unknown>[]>;
 
 const ok = (data: unknown): Envelope => ({ event: 0, data, message: '' });
 const FAILURE: Envelope = { event: 10001, data: null, message: '收藏服务开小差了' };
 const isCode = (code: string): code is Code => Object.hasOwn(fixture.rows, code);
 
-/** Row n (from 0) of a tab. The third row of the paper books has no link; media rows open their own. */
-function row(code: Code, n: number): Record<string, unknown> {
-  const templates: Record<string, unknown>[] = fixture.rows[code];
+/** Editions of a title, for a tab with more rows than titles: every row reads as its own book. */
+const EDITIONS = ['典藏版', '修订版', '插图本', '口袋本'];
+
+/** Row n (from 0) of a tab, from a row template of the tab; media rows open their own link. */
+function row(rows: Rows, code: Code, n: number, edges: boolean): Record<string, unknown> {
+  const templates = rows[code];
   const base = templates[n % templates.length] ?? {};
   const id = `${code}-${n}`;
   const media = code === '170' || code === '160';
+  const round = Math.floor(n / templates.length);
+  const name = String(base.name ?? '');
   return {
     collectionId: `c${id}`,
     kid: id,
     collectionType: code,
     ...base,
-    name: base.name ? `${String(base.name)} ${n + 1}` : '',
-    jumpTo: code === '10' && n === 2 ? '' : `tovara://collect/detail?code=${code}&id=${id}`,
+    name: edges
+      ? name
+        ? `${name} ${n + 1}`
+        : ''
+      : round === 0
+        ? name
+        : `${name}（${EDITIONS[(round - 1) % EDITIONS.length]}）`,
+    // Among the edge cases the third paper book has no link.
+    jumpTo: edges && code === '10' && n === 2 ? '' : `tovara://collect/detail?code=${code}&id=${id}`,
     subJumpTo: media ? `tovara://media/play?id=${id}` : '',
   };
 }
 
 /**
  * A page of a tab. The book tab sends its paging as texts, the goods tab its page inside an
- * envelope of its own: both forms occur.
+ * envelope of its own: both forms occur. `edges` draws the rows from the edge-case templates.
  */
-export function collectionPage(code: string, page: number): Envelope {
+export function collectionPage(code: string, page: number, edges = false): Envelope {
   const sizes: number[] = isCode(code) ? fixture.pageSizes[code] : [];
   const start = sizes.slice(0, page - 1).reduce((a, b) => a + b, 0);
+  const rows: Rows = edges ? fixture.edgeRows : fixture.rows;
   const list = isCode(code)
-    ? Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => row(code, start + i))
+    ? Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => row(rows, code, start + i, edges))
     : [];
   const total = sizes.reduce((a, b) => a + b, 0);
   const answer =
@@ -59,13 +73,18 @@ function handlersFor(tabs: Envelope, page = collectionPage): RequestHandler[] {
 export const handlers: RequestHandler[] = handlersFor(ok({ data: { list: fixture.tabs } }));
 
 /**
- * Overrides for tests: "collectionFlatTabs" (the tabs directly under "list"), "collectionNoTabs"
+ * Overrides for tests: "collectionEdges" (rows with the cells' edge cases: empty prices, a
+ * product type without a label, missing pictures, texts and links), "collectionFlatTabs" (the tabs directly under "list"), "collectionNoTabs"
  * (an empty list), "collectionMalformed" (tabs that are no object), "collectionFailure" (the tabs
  * fail), "collectionFailedPage" (the paper books' page 2 fails once), "collectionBrokenPage"
  * (the paper books' pages are no object).
  */
 export function collectionVariant(name: string): RequestHandler[] {
   switch (name) {
+    case 'collectionEdges':
+      return handlersFor(ok({ data: { list: fixture.tabs } }), (code, page) =>
+        collectionPage(code, page, true),
+      );
     case 'collectionFlatTabs':
       return handlersFor(ok({ list: fixture.tabs }));
     case 'collectionNoTabs':

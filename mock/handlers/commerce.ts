@@ -7,16 +7,37 @@ const withRows = (rows: Row[]) => ({ ...productLine, productList: rows });
 const rows: Row[] = productLine.productList;
 
 /**
- * A book's product lines by "bookId": "book-1001" is the rich book, the other ids the cases a
- * sheet must survive.
+ * A book's product lines by "bookId": "book-1001" is the rich book, its paper edition chosen;
+ * the other ids are the cases a sheet must survive, with what each shows.
  */
+export const BUY_VARIANTS: Record<string, { answer: () => Response; note: string }> = {
+  'book-buy-two-selected': {
+    answer: () =>
+      ok(withRows(rows.map((row) => (row.productId === '90' ? { ...row, defaultSel: '1' } : row)))),
+    note: '购买单：两行预选，已购的电子书在后（立即购买只提示已购）',
+  },
+  'book-buy-none-selected': {
+    answer: () => ok(withRows(rows.map((row) => ({ ...row, defaultSel: '0' })))),
+    note: '购买单：没有预选',
+  },
+  'book-buy-all-limited': {
+    answer: () => ok(withRows(rows.map((row) => ({ ...row, limitStatus: '0' })))),
+    note: '购买单：全部限购',
+  },
+  'book-buy-empty': { answer: () => ok(withRows([])), note: '购买单：没有商品' },
+  'book-buy-limitnum-number': {
+    answer: () => ok(withRows([{ ...rows[0], limitNum: 5 }])),
+    note: '购买单：解码失败（limitNum 是数字）',
+  },
+  'book-buy-253': {
+    answer: () => envelope({ event: 253, data: null, message: '商品已下架' }),
+    note: '购买单：失败码 253',
+  },
+};
+
 const PRODUCT_LINES: Record<string, () => Response> = {
   'book-1001': () => ok(productLine),
-  'book-buy-none-selected': () => ok(withRows(rows.map((row) => ({ ...row, defaultSel: '0' })))),
-  'book-buy-all-limited': () => ok(withRows(rows.map((row) => ({ ...row, limitStatus: '0' })))),
-  'book-buy-empty': () => ok(withRows([])),
-  'book-buy-limitnum-number': () => ok(withRows([{ ...rows[0], limitNum: 5 }])),
-  'book-buy-253': () => envelope({ event: 253, data: null, message: '商品已下架' }),
+  ...Object.fromEntries(Object.entries(BUY_VARIANTS).map(([id, { answer }]) => [id, answer])),
 };
 
 /** One cart for both sheets: the adds raise it, both counts read it. */

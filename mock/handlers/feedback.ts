@@ -90,6 +90,13 @@ const message = (userId: string, content: string, n: number, minutesAgo: number)
   imgList: pictures(n),
 });
 
+/** Conversations worth opening besides an ordinary one, by id. */
+export const FEEDBACK_CASES = {
+  ended: 'f6004',
+  empty: 'f6000-empty',
+  long: 'f6002',
+} as const;
+
 /** Conversations by id: ended, open with 2 + 3 pictures, an empty one; others are open and short. */
 function conversation(feedbackId: string) {
   const followUps = added
@@ -98,13 +105,13 @@ function conversation(feedbackId: string) {
       ...message(DEV_USER, entry.content, 0, 0),
       imgList: entry.files.map((_, k) => PICTURES[k % 2]),
     }));
-  if (feedbackId === 'f6004') {
+  if (feedbackId === FEEDBACK_CASES.ended) {
     return {
       status: '1',
       list: [message(DEV_USER, '无法登录', 0, 3000), message('s1', '已为您处理，问题已解决。', 0, 2900)],
     };
   }
-  if (feedbackId === 'f6000-empty') return { status: '0', list: [] };
+  if (feedbackId === FEEDBACK_CASES.empty) return { status: '0', list: [] };
   const long = Array.from({ length: 12 }, (_, i) =>
     message(i % 2 ? 's1' : DEV_USER, `第 ${i + 1} 条消息，描述问题的细节与进展。`, 0, 600 - i * 30),
   );
@@ -113,7 +120,7 @@ function conversation(feedbackId: string) {
     list: [
       message(DEV_USER, '截图两张，请看', 2, 900),
       message('s1', '收到，这是我们的排查结果', 3, 800),
-      ...(feedbackId === 'f6002' ? long : []),
+      ...(feedbackId === FEEDBACK_CASES.long ? long : []),
       ...followUps,
     ],
   };

@@ -46,70 +46,85 @@ function group(type: number | undefined, name: string, rankings: Record<string, 
 
 const range = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ranking(from + i));
 
-/** The all-rankings template; the "positionType" picks a variant. */
+/** The all-rankings template's variants by "positionType", with what each shows. */
+export const TEMPLATE_VARIANTS: Record<string, { answer: () => Envelope; note: string }> = {
+  sparse: {
+    answer: () =>
+      okEnvelope({ content: [group(2160, '少量', [ranking(0, 2), ranking(1, 1)]), group(2161, '空的', [])] }),
+    note: '不足三本的榜单与空的分组',
+  },
+  empty: { answer: () => okEnvelope({ content: [] }), note: '没有分组，只有大标题' },
+  malformed: {
+    answer: () => okEnvelope({ content: [group(2160, '坏数据', [{ ...ranking(0), jumpTo: 5 }])] }),
+    note: '解码失败',
+  },
+  failure: { answer: () => FAILURE, note: '失败码 10001' },
+};
+
+/** The all-rankings template; the "positionType" picks a variant, any other the full template. */
 export function templateAnswer(positionType: string | null): Envelope {
-  switch (positionType) {
-    case 'empty':
-      return okEnvelope({ content: [] });
-    case 'malformed':
-      return okEnvelope({ content: [group(2160, '坏数据', [{ ...ranking(0), jumpTo: 5 }])] });
-    case 'failure':
-      return FAILURE;
-    case 'sparse':
-      return okEnvelope({
-        content: [group(2160, '少量', [ranking(0, 2), ranking(1, 1)]), group(2161, '空的', [])],
-      });
-    default: {
-      const sale = range(2, 5);
-      const first = sale[0] as { productList: Record<string, unknown>[] };
-      first.productList = [product(1, 5, '4'), product(2, 5, '10'), product(3, 5)];
-      (first.productList[2] as Record<string, unknown>).productType = null;
-      return okEnvelope({
-        content: [
-          group(2160, '分类榜', range(5)),
-          group(2161, '畅销精选', sale),
-          group(2162, '编辑之选', range(2, 7)),
-          group(undefined, '无类型', range(1)),
-          group(2162, '主题榜单', range(3, 9)),
-          group(9999, '未知类型', range(1)),
-        ],
-      });
-    }
-  }
+  const variant =
+    positionType !== null && Object.hasOwn(TEMPLATE_VARIANTS, positionType)
+      ? TEMPLATE_VARIANTS[positionType]
+      : undefined;
+  if (variant) return variant.answer();
+  const sale = range(2, 5);
+  const first = sale[0] as { productList: Record<string, unknown>[] };
+  first.productList = [product(1, 5, '4'), product(2, 5, '10'), product(3, 5)];
+  (first.productList[2] as Record<string, unknown>).productType = null;
+  return okEnvelope({
+    content: [
+      group(2160, '分类榜', range(5)),
+      group(2161, '畅销精选', sale),
+      group(2162, '编辑之选', range(2, 7)),
+      group(undefined, '无类型', range(1)),
+      group(2162, '主题榜单', range(3, 9)),
+      group(9999, '未知类型', range(1)),
+    ],
+  });
 }
 
-/** A ranking head by "type": "plain", "second", "malformed", "noTags", "failure". */
+/** The ranking heads by "type", with what each shows; any other type gets the default head. */
+export const HEAD_VARIANTS: Record<string, { answer: () => Envelope; note: string }> = {
+  edges: {
+    answer: () => okEnvelope(heads.edges),
+    note: '边界情况：两个选中的标签（后一个生效）、一个无图无副标题且没有书的标签',
+  },
+  second: { answer: () => okEnvelope(heads.second), note: '二级分类（周榜、月榜…）' },
+  noTags: { answer: () => okEnvelope(heads.noTags), note: '没有标签' },
+  malformed: { answer: () => okEnvelope(heads.malformed), note: '解码失败' },
+  failure: { answer: () => FAILURE, note: '失败码 10001' },
+};
+
+/** A ranking head by "type": a variant of `HEAD_VARIANTS`, else three rankings with their books. */
 export function headAnswer(type: string | null): Envelope {
-  switch (type) {
-    case 'second':
-      return okEnvelope(heads.second);
-    case 'malformed':
-      return okEnvelope(heads.malformed);
-    case 'noTags':
-      return okEnvelope(heads.noTags);
-    case 'failure':
-      return FAILURE;
-    default:
-      return okEnvelope(heads.plain);
-  }
+  const variant = type !== null && Object.hasOwn(HEAD_VARIANTS, type) ? HEAD_VARIANTS[type] : undefined;
+  return variant ? variant.answer() : okEnvelope(heads.default);
 }
 
-/** The ranked products of a code pair; "empty" has none, "broken" does not decode. */
+/** A list's own place in the product pool, so that each ranking lists other books first. */
+const offsetOf = (label: string) => [...label].reduce((sum, c) => sum + c.charCodeAt(0), 0);
+
+/**
+ * The ranked products of a code pair, books of the pool in rank order; "code1" "empty" has
+ * none, "broken" does not decode, "failure" fails, "noLink" has a last row without a link.
+ */
 export function listAnswer(code1: string | null, code2: string | null): Envelope {
   if (code1 === 'empty') return okEnvelope([]);
   if (code1 === 'broken') return okEnvelope([{ name: 3 }]);
   if (code1 === 'failure') return FAILURE;
-  const label = code2 ? `${code1}/${code2}` : code1;
-  const count = 4 + ((label?.length ?? 0) % 5) * 4;
+  const label = code2 ? `${code1}/${code2}` : (code1 ?? '');
+  const count = 4 + (label.length % 5) * 4;
+  const pool = fixture.products;
   return okEnvelope(
     Array.from({ length: count }, (_, i) => {
-      const base = fixture.products[i % fixture.products.length] ?? fixture.products[0];
+      const base = pool[(offsetOf(label) + i) % pool.length] ?? pool[0];
       return {
         author: base?.author ?? null,
         pic: base?.pic ?? null,
         intro: base?.intro ?? null,
-        jumpTo: i === count - 1 ? '' : `tovara://book/detail?id=${label}-${i}`,
-        name: `${label} 第${i + 1}名 ${base?.name ?? ''}`,
+        jumpTo: code1 === 'noLink' && i === count - 1 ? '' : `tovara://book/detail?id=${label}-${i}`,
+        name: base?.name ?? null,
         productType: base?.productType ?? null,
         productId: `${label}-${i}`,
         subType: null,

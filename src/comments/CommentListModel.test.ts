@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import pageOne from '@mock/fixtures/comment/book-page-1.json';
 import { DecodeError } from '@/core/models/decode';
-import { EMPTY_BADGE_JSON } from '@/pages/share/models/badge.test-support';
+import { EMPTY_BADGE_JSON } from '@/share/models/badge.test-support';
 import { CommentListModel } from './CommentListModel';
 
 const comment = (extra: Record<string, unknown> = {}) => ({ commonUserInfo: {}, replyList: [], ...extra });

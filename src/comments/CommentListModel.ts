@@ -1,5 +1,5 @@
 import { defineRecord, int, list, nested, text, texts, unwritten } from '@/core/models/record';
-import { CommonUserInfo } from '@/pages/share/models/CommonUserInfo';
+import { CommonUserInfo } from '@/share/models/CommonUserInfo';
 
 /** One reply shown under a comment. */
 export class ReplyList extends defineRecord(texts('kid', 'userId', 'nickname', 'content', 'roleId')) {}

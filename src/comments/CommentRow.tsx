@@ -1,6 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Constant } from '@/core/utils/Constant';
+import { Hairline } from '@/ui/common/Hairline';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import type { ListElement } from './CommentListModel';
 import { commentDate, commentLink, replyBox, replyCount } from './commentRules';
@@ -144,7 +145,7 @@ export function CommentRow({ onDelete, comment, isMine, index = -1, settings }: 
         </button>
       </div>
       <div className={styles.dividerGap} onClick={nothing}>
-        <div className={styles.divider} data-testid="comment-divider" />
+        <Hairline color="#f3f3f3" testId="comment-divider" />
       </div>
     </div>
   );

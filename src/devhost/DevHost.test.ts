@@ -75,4 +75,76 @@ describe('the development host', () => {
     NativeManager.sensorsReport('dailyColumnShow', {});
     expect(host.reports('contentDetailView')).toEqual([{ content_id: 'b1', action: 'contentDetailView' }]);
   });
+
+  it('hides the container while a host page covers it and shows it again after the reply', async () => {
+    host = installDevHost();
+    const seen = () =>
+      host.records
+        .filter((r) => r.direction === 'toPage' && r.message.type !== 'open')
+        .map((r) => (r.message.type === 'visibility' ? `shown ${r.message.shown}` : r.answers));
+    const login = getHostBridge().push('tovaraNative', { jumpTo: 'tovara://login/login' });
+    const about = NativeChannel.openAboutUs();
+    expect(seen()).toEqual(['shown false']);
+    host.resolvePush(null);
+    expect(seen()).toEqual(['shown false', 'invoke openAboutUs']);
+    host.resolvePush({ paid: '1' });
+    await Promise.all([login, about]);
+    expect(seen()).toEqual(['shown false', 'invoke openAboutUs', 'push tovaraNative', 'shown true']);
+  });
+
+  it('pushes a new container over the front one and answers its push with the pop result', () => {
+    host = installDevHost({ open: { route: 'bookDetails', containerId: 'c1' } });
+    const heard: Record<string, string[]> = { c1: [], c2: [] };
+    for (const id of ['c1', 'c2'] as const) {
+      const sink = (text: string) => heard[id]?.push(JSON.parse(text).type as string);
+      if (id === 'c1') host.connect(sink, id);
+      else {
+        host.receive(
+          '{"type":"push","id":5,"name":"bookDetailsSecond","args":{"kid":"b"},"newContainer":true}',
+          'c1',
+        );
+        expect(host.openContainer(5, 'c2')).toBe(true);
+        host.connect(sink, id);
+      }
+    }
+    expect(host.containers().map((c) => [c.containerId, c.route])).toEqual([
+      ['c1', 'bookDetails'],
+      ['c2', 'bookDetailsSecond'],
+    ]);
+    host.receive('{"type":"hello","version":1}', 'c2');
+    host.back();
+    host.emit('LoginStatusChange');
+    expect(heard).toEqual({ c1: ['visibility', 'event'], c2: ['open', 'back', 'event'] });
+
+    host.receive('{"type":"pop","result":{"read":"1"}}', 'c2');
+    expect(host.containers().map((c) => c.containerId)).toEqual(['c1']);
+    const [reply, shown] = host.records.slice(-2).map((r) => r.message);
+    expect([reply, shown]).toEqual([
+      { type: 'reply', id: 5, ok: true, value: { read: '1' } },
+      { type: 'visibility', shown: true },
+    ]);
+    // The container the host opened only closes itself in the record.
+    host.receive('{"type":"pop"}', 'c1');
+    expect(host.containers()).toHaveLength(1);
+  });
+
+  it('signs in again after a logout with every signed-in answer back', async () => {
+    host = installDevHost();
+    const heard = vi.fn();
+    NativeManager.addEventListener('LoginStatusChange', heard);
+    await NativeChannel.applyLogout();
+    await NativeChannel.logout();
+    host.signIn();
+    await expect(NativeChannel.getUserId()).resolves.toBe('u1001');
+    await expect(NativeChannel.getSettingData()).resolves.toMatchObject({
+      isLogin: true,
+      mobile: '13800000000',
+    });
+    await expect(NativeChannel.getAccountBindingData()).resolves.toMatchObject({ isLogin: true });
+    await expect(NativeChannel.getAccountLogoutData()).resolves.toEqual({
+      mobile: '13800000000',
+      cancel: '0',
+    });
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
 });

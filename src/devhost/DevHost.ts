@@ -8,23 +8,14 @@ import {
   type InvokeMessage,
   type LifecycleState,
   type OpenMessage,
-  type PageMessage,
   type PushMessage,
 } from '@/core/bridge/wire';
+import { HostRecords } from './hostRecords';
 import { defaultHostState, type DevHostState } from './hostState';
-import { answerEvent, answerMethod, applyEvent } from './methods';
-
-export type Direction = 'toHost' | 'toPage';
+import { answerEvent, answerMethod, applyEvent, signIn, signOut } from './methods';
 
 /** Service methods that open a page of the host: answered when that page closes. */
 const HOST_PAGE_METHODS = new Set(['openAboutUs', 'openAccountBinding', 'openCustomerService']);
-
-export interface HostRecord {
-  seq: number;
-  time: number;
-  direction: Direction;
-  message: PageMessage | HostMessage;
-}
 
 /** "error": the host answers with a failure; "missing": the host has no handler for it. */
 export type FailMode = 'error' | 'missing';
@@ -41,29 +32,42 @@ export interface DevHostOptions {
   silentRoutes?: readonly string[];
 }
 
+/** One container the host holds: its open message, its connection and what waits over it. */
+interface Container {
+  open: OpenMessage;
+  sink: ((text: string) => void) | null;
+  /** Host pages open over it (pushes, and service methods that show a page), by message id. */
+  pending: Map<number, PushMessage>;
+  /** What each call or push still unanswered asked for, by id, to name its reply. */
+  asked: Map<number, string>;
+  /** For a container the page pushed: the push of the container below it answers on close. */
+  opener: { below: Container; push: PushMessage } | null;
+  /** Told it was hidden because a host page or another container covers it. */
+  covered: boolean;
+}
+
 /**
  * The host side of the bridge in TypeScript: answers both channels from editable `state`, keeps
  * a record of every message, sends host events and container signals. It speaks wire texts, so
  * the same class serves unit tests (in-process) and the harness (across frames).
+ *
+ * Like a native host it holds a stack of containers: the one the host opened and those pushed
+ * over it (`openContainer`). Host pages and pushed containers cover the container under them,
+ * which hears visibility hidden, then shown once they close.
  */
-export class DevHost {
+export class DevHost extends HostRecords {
   state: DevHostState;
-  openMessage: OpenMessage;
   autoResolvePushes: boolean;
   readonly silentRoutes: Set<string>;
-  readonly records: HostRecord[] = [];
   private readonly failures = new Map<string, FailMode>();
   private readonly answers = new Map<string, Answer>();
-  private readonly pending = new Map<number, PushMessage>();
-  private readonly watchers = new Set<() => void>();
-  private sink: ((text: string) => void) | null = null;
-  private seq = 0;
-  /** Grows with every change, for views that render from the host. */
-  version = 0;
+  /** Bottom (the container the host opened) to top (the one in front). */
+  private stack: Container[];
 
   constructor(options: DevHostOptions = {}) {
+    super();
     this.state = { ...defaultHostState(), ...options.state };
-    this.openMessage = {
+    const open: OpenMessage = {
       type: 'open',
       route: 'test',
       args: {},
@@ -74,81 +78,126 @@ export class DevHost {
       device: { release: '14', apiLevel: 34, manufacturer: 'DevHost', model: 'Harness' },
       ...options.open,
     };
+    this.stack = [{ open, sink: null, pending: new Map(), asked: new Map(), opener: null, covered: false }];
     this.autoResolvePushes = options.autoResolvePushes ?? false;
     this.silentRoutes = new Set(options.silentRoutes ?? ['sensorsReport']);
   }
 
-  /** Where the host's texts go (the page's side of the connection). */
-  connect(sink: ((text: string) => void) | null): void {
-    this.sink = sink;
+  private get root(): Container {
+    return this.stack[0] as Container;
   }
 
-  /** An in-process connection: the page side's transport, delivering synchronously. */
+  private get front(): Container {
+    return this.stack.at(-1) as Container;
+  }
+
+  private find(containerId: string | undefined): Container | undefined {
+    return containerId === undefined
+      ? this.front
+      : this.stack.find((c) => c.open.containerId === containerId);
+  }
+
+  /** What the container in front was (or will be) opened with. */
+  get openMessage(): OpenMessage {
+    return this.front.open;
+  }
+
+  /** The open messages of the containers held, bottom to front. */
+  containers(): readonly OpenMessage[] {
+    return this.stack.map((c) => c.open);
+  }
+
+  /** Where the host's texts for a container go (the front one when no id is given). */
+  connect(sink: ((text: string) => void) | null, containerId?: string): void {
+    const container = this.find(containerId);
+    if (container) container.sink = sink;
+  }
+
+  /** An in-process connection to the container the host opened, delivering synchronously. */
   pageTransport(): Transport {
+    const container = this.root;
     return {
-      send: (text) => this.receive(text),
+      send: (text) => this.receiveFrom(container, text),
       listen: (receive) => {
-        this.connect(receive);
-        return () => this.connect(null);
+        container.sink = receive;
+        return () => {
+          if (container.sink === receive) container.sink = null;
+        };
       },
     };
   }
 
-  /** Called whenever the record, the pending pushes or the state changed. */
-  watch(watcher: () => void): () => void {
-    this.watchers.add(watcher);
-    return () => {
-      this.watchers.delete(watcher);
-    };
+  private sendTo(container: Container, message: HostMessage): void {
+    let answers: string | undefined;
+    if (message.type === 'reply') {
+      answers = container.asked.get(message.id);
+      container.asked.delete(message.id);
+    }
+    this.record(container.open.containerId, 'toPage', message, answers);
+    container.sink?.(encode(message));
   }
 
-  changed(): void {
-    this.version++;
-    for (const watcher of [...this.watchers]) watcher();
+  private reply(container: Container, id: number, ok: boolean, value: unknown, error = ''): void {
+    this.sendTo(container, ok ? { type: 'reply', id, ok, value } : { type: 'reply', id, ok, error });
   }
 
-  private record(direction: Direction, message: PageMessage | HostMessage): void {
-    this.records.push({ seq: ++this.seq, time: Date.now(), direction, message });
-    this.changed();
+  /** Handles one text from a container (the front one when no id is given); malformed texts are ignored. */
+  receive(text: unknown, containerId?: string): void {
+    const container = this.find(containerId);
+    if (container) this.receiveFrom(container, text);
   }
 
-  private send(message: HostMessage): void {
-    this.record('toPage', message);
-    this.sink?.(encode(message));
-  }
-
-  /** Handles one text from the page; malformed texts are ignored. */
-  receive(text: unknown): void {
+  private receiveFrom(container: Container, text: unknown): void {
     const message = decodePageMessage(text);
     if (!message) return;
-    this.record('toHost', message);
+    this.record(container.open.containerId, 'toHost', message);
     switch (message.type) {
       case 'hello':
-        return this.send(this.openMessage);
+        return this.sendTo(container, container.open);
       case 'invoke':
-        return this.invoke(message);
+        container.asked.set(message.id, `invoke ${message.method}`);
+        return this.invoke(container, message);
       case 'push':
+        container.asked.set(message.id, `push ${message.name}`);
         if (this.autoResolvePushes || this.silentRoutes.has(message.name)) {
-          return this.send({ type: 'reply', id: message.id, ok: true, value: null });
+          return this.reply(container, message.id, true, null);
         }
-        this.pending.set(message.id, message);
-        return this.changed();
+        return this.openHostPage(container, message);
       case 'event': {
         if (applyEvent(this, message.name)) this.changed();
         // "getPlayingId" and "getShowStatus" are questions: a host answers them with an event,
         // later, as a native host would, never inside the page's own send.
         const answer = answerEvent(this, message.name);
-        if (answer) queueMicrotask(() => this.emit(answer.name, answer.map));
+        if (answer) queueMicrotask(() => this.sendTo(container, { type: 'event', ...answer }));
         return;
       }
-      default:
-        return; // pops are only recorded
+      case 'pop':
+        // The container the host opened is only recorded as closed; a pushed one goes away.
+        if (container.opener) this.closeContainer(container, 'result' in message ? message.result : null);
+        return;
     }
   }
 
-  private invoke(call: InvokeMessage): void {
+  /** A host page opens over the container: it is hidden until the last such page closes. */
+  private openHostPage(container: Container, push: PushMessage): void {
+    container.pending.set(push.id, push);
+    if (!container.covered && container === this.front) {
+      container.covered = true;
+      this.sendTo(container, { type: 'visibility', shown: false });
+    }
+    this.changed();
+  }
+
+  /** The container comes to the front again once nothing covers it. */
+  private uncover(container: Container): void {
+    if (!container.covered || container.pending.size > 0 || container !== this.front) return;
+    container.covered = false;
+    this.sendTo(container, { type: 'visibility', shown: true });
+  }
+
+  private invoke(container: Container, call: InvokeMessage): void {
     const reply = (ok: boolean, value: unknown, error = '') =>
-      this.send(ok ? { type: 'reply', id: call.id, ok, value } : { type: 'reply', id: call.id, ok, error });
+      this.reply(container, call.id, ok, value, error);
     const args = call.args ?? {};
     const mode = this.failures.get(call.method);
     if (mode === 'error') return reply(false, undefined, `${call.method} failed`);
@@ -170,8 +219,13 @@ export class DevHost {
     }
     // The host's own pages: the reply waits until the page closes, like a push.
     if (call.channel === SERVICE_CHANNEL && HOST_PAGE_METHODS.has(call.method) && !this.autoResolvePushes) {
-      this.pending.set(call.id, { type: 'push', id: call.id, name: call.method, args, newContainer: false });
-      return this.changed();
+      return this.openHostPage(container, {
+        type: 'push',
+        id: call.id,
+        name: call.method,
+        args,
+        newContainer: false,
+      });
     }
     const result = answerMethod(this, call.channel, call.method, args);
     if (result.handled) reply(true, result.value ?? null);
@@ -201,78 +255,95 @@ export class DevHost {
     this.answers.delete(method);
   }
 
-  /** The pushes still waiting for their page to close, oldest first. */
+  /** The host pages open over the container in front, oldest first. */
   pendingPushes(): PushMessage[] {
-    return [...this.pending.values()];
+    return [...this.front.pending.values()];
   }
 
-  /** Closes a pushed host page (the newest when no id is given) with its result. */
+  /** Closes a host page over the front container (the newest when no id is given) with its result. */
   resolvePush(value: unknown = null, id?: number): boolean {
-    const push = id === undefined ? this.pendingPushes().at(-1) : this.pending.get(id);
+    const container = this.front;
+    const push = id === undefined ? this.pendingPushes().at(-1) : container.pending.get(id);
     if (!push) return false;
-    this.pending.delete(push.id);
-    this.send({ type: 'reply', id: push.id, ok: true, value });
+    container.pending.delete(push.id);
+    this.reply(container, push.id, true, value);
+    this.uncover(container);
+    this.changed();
     return true;
   }
 
   /**
-   * Sets what the next hello is answered with. The old container went away, so its pushes
-   * will never be answered.
+   * Opens the page of a push as a new container over the front one, as a host does for a push
+   * with "newContainer": the push is answered with that container's pop result when it closes.
    */
-  prepareOpen(route: string, args: BridgeMap, containerId = this.openMessage.containerId): void {
-    this.openMessage = { ...this.openMessage, route, args, containerId };
-    this.pending.clear();
+  openContainer(pushId: number, containerId: string): boolean {
+    const below = this.front;
+    const push = below.pending.get(pushId);
+    if (!push) return false;
+    below.pending.delete(pushId);
+    const open: OpenMessage = { ...this.root.open, route: push.name, args: push.args, containerId };
+    this.stack.push({
+      open,
+      sink: null,
+      pending: new Map(),
+      asked: new Map(),
+      opener: { below, push },
+      covered: false,
+    });
+    this.changed();
+    return true;
+  }
+
+  private closeContainer(container: Container, result: unknown): void {
+    const at = this.stack.indexOf(container);
+    if (at < 1 || !container.opener) return;
+    this.stack = this.stack.slice(0, at);
+    const { below, push } = container.opener;
+    this.reply(below, push.id, true, result === undefined ? null : result);
+    this.uncover(below);
     this.changed();
   }
 
+  /**
+   * Sets what the next hello is answered with, in the container the host opened; the containers
+   * over it go away, and the old page's host pages will never be answered.
+   */
+  prepareOpen(route: string, args: BridgeMap, containerId = this.root.open.containerId): void {
+    const root = this.root;
+    root.open = { ...root.open, route, args, containerId };
+    root.pending.clear();
+    root.asked.clear();
+    root.covered = false;
+    this.stack = [root];
+    this.changed();
+  }
+
+  /** A host event: every container hears it, as every page of the app would. */
   emit(name: string, map: BridgeMap = {}): void {
-    this.send({ type: 'event', name, map });
+    for (const container of [...this.stack]) this.sendTo(container, { type: 'event', name, map });
   }
 
   setVisibility(shown: boolean): void {
-    this.send({ type: 'visibility', shown });
+    this.sendTo(this.front, { type: 'visibility', shown });
   }
 
   setLifecycle(state: LifecycleState): void {
-    this.send({ type: 'lifecycle', state });
+    this.sendTo(this.front, { type: 'lifecycle', state });
   }
 
   back(): void {
-    this.send({ type: 'back' });
+    this.sendTo(this.front, { type: 'back' });
   }
 
-  /** Records of one message type, oldest first. */
-  messages<T extends PageMessage['type']>(type: T): Extract<PageMessage, { type: T }>[] {
-    return this.records
-      .filter((r) => r.direction === 'toHost' && r.message.type === type)
-      .map((r) => r.message as Extract<PageMessage, { type: T }>);
+  /** The host's own sign-in: the user and every signed-in answer back, then "LoginStatusChange". */
+  signIn(): void {
+    signIn(this);
+    this.changed();
   }
 
-  get calls(): InvokeMessage[] {
-    return this.messages('invoke');
-  }
-
-  get pushes(): PushMessage[] {
-    return this.messages('push');
-  }
-
-  /** The analytics reports ("sensorsReport" pushes) of one action, oldest first. */
-  reports(action: string): BridgeMap[] {
-    return this.pushes
-      .filter((p) => p.name === 'sensorsReport' && p.args.action === action)
-      .map((p) => p.args);
-  }
-
-  get events(): Extract<PageMessage, { type: 'event' }>[] {
-    return this.messages('event');
-  }
-
-  get pops(): Extract<PageMessage, { type: 'pop' }>[] {
-    return this.messages('pop');
-  }
-
-  clearRecords(): void {
-    this.records.length = 0;
+  /** The host's own sign-out, as after "logout". */
+  signOut(): void {
+    signOut(this);
     this.changed();
   }
 }

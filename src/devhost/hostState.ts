@@ -163,24 +163,47 @@ export function defaultHostState(): DevHostState {
   };
 }
 
-/** A map that makes sense to send, for every event of the pages' host-event table. */
-const HOST_EVENT_SAMPLES: Record<HostEventName, BridgeMap> = {
-  sendToken: { token: 'dev-token-u1001' },
-  LoginStatusChange: {},
-  RefreshCommentList: {},
-  NativeFontSizeChange: { fontSizeType: '1' },
-  payStatusChange: {},
-  refreshUserInfo: {},
-  playStatusChange: {},
-  playingIdListener: { id: 'b1001' },
-  playingCloseListener: {},
-  showStatusListener: { showStatus: 'showPlaying' },
-  weChatBindResult: { type: 'bind', success: true, wechatName: '远帆读者', message: '' },
-  accountLogoutResult: { type: 'revoke', success: true },
-  networkChange: { type: 'other' },
+/**
+ * For every event of the pages' host-event table: a map that makes sense to send, and one line
+ * for the harness on what the host means by it and what the pages do when they hear it.
+ */
+const HOST_EVENT_SAMPLES: Record<HostEventName, { map: BridgeMap; description: string }> = {
+  sendToken: {
+    map: { token: 'dev-token-u1001' },
+    description: '宿主换发了 API 令牌：之后的请求头带这个 token',
+  },
+  LoginStatusChange: { map: {}, description: '用户登录或退出：图书页、文章页在下次显示时重新加载' },
+  RefreshCommentList: { map: {}, description: '宿主页面上写或删了评论：图书页、文章页重新取评论' },
+  NativeFontSizeChange: {
+    map: { fontSizeType: '1' },
+    description: '宿主改了文章字号（"0" "1" "2" = 1.0 / 1.2 / 1.4）：文章页跟着换',
+  },
+  payStatusChange: { map: {}, description: '宿主页面上付完款：图书页在下次显示时重新加载' },
+  refreshUserInfo: { map: {}, description: '会员状态可能变了：图书页重新问 isVip' },
+  playStatusChange: { map: {}, description: '宿主的播放器开始播放：页面里正在放的视频暂停' },
+  playingIdListener: {
+    map: { id: 'b1001' },
+    description: '宿主播放器里的内容 id（回答 getPlayingId）：每日更新标出在播的一条',
+  },
+  playingCloseListener: { map: {}, description: '宿主播放器关闭：每日更新去掉播放标记' },
+  showStatusListener: {
+    map: { showStatus: 'showPlaying' },
+    description: '宿主播放器的状态 showPlaying / showPause / noPlaying（回答 getShowStatus）',
+  },
+  weChatBindResult: {
+    map: { type: 'bind', success: true, wechatName: '远帆读者', message: '' },
+    description: '微信绑定或解绑的结果（bindWeChat / unBindWeChat 之后）：账号绑定页更新',
+  },
+  accountLogoutResult: {
+    map: { type: 'revoke', success: true },
+    description: '注销申请或撤回的结果（applyLogout / revokeLogout 之后）：注销页更新',
+  },
+  networkChange: {
+    map: { type: 'other' },
+    description: '宿主看到的网络 none / wifi / other：视频在 Wi-Fi 与流量之间切换时提示',
+  },
 };
 
-/** Every host event the pages listen to, in the table's order, with its sample map. */
-export const HOST_EVENTS: readonly { name: HostEventName; map: BridgeMap }[] = HOST_EVENT_NAMES.map(
-  (name) => ({ name, map: HOST_EVENT_SAMPLES[name] }),
-);
+/** Every host event the pages listen to, in the table's order, with its sample map and description. */
+export const HOST_EVENTS: readonly { name: HostEventName; map: BridgeMap; description: string }[] =
+  HOST_EVENT_NAMES.map((name) => ({ name, ...HOST_EVENT_SAMPLES[name] }));

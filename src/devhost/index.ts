@@ -1,4 +1,5 @@
-export { DevHost, type DevHostOptions, type FailMode, type HostRecord, type Direction } from './DevHost';
+export { DevHost, type DevHostOptions, type FailMode } from './DevHost';
+export type { HostRecord, Direction } from './hostRecords';
 export { installDevHost, type InstalledDevHost } from './installDevHost';
 export { attachFrame } from './frameHost';
 export * from './hostState';

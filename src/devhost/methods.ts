@@ -2,6 +2,7 @@ import { HEADER_CHANNEL, PLATFORM_CHANNEL, SERVICE_CHANNEL } from '@/core/bridge
 import type { BridgeMap } from '@/core/bridge/HostBridge';
 import type { DevHost } from './DevHost';
 import { readHostImage } from './hostImages';
+import { defaultHostState } from './hostState';
 
 type Handler = (host: DevHost, args: BridgeMap) => unknown;
 
@@ -44,6 +45,41 @@ function logoutResult(type: 'apply' | 'revoke', cancel: string): Handler {
   };
 }
 
+/** Signs the user out as the host's own "logout" does, and tells every page. */
+export function signOut(host: DevHost): void {
+  host.state.userId = '';
+  host.state.settingData = { ...host.state.settingData, isLogin: false };
+  host.state.accountBindingData = { ...host.state.accountBindingData, isLogin: false };
+  host.emit('LoginStatusChange', {});
+}
+
+/**
+ * Signs the development user in again: the user id, the token and every answer that tells a
+ * page who is signed in (settings, binding, account deletion), with the number kept when the
+ * reader changed it; then tells every page.
+ */
+export function signIn(host: DevHost): void {
+  const signedIn = defaultHostState();
+  const { state } = host;
+  const mobile =
+    typeof state.changeMobileData.mobile === 'string' && state.changeMobileData.mobile !== ''
+      ? state.changeMobileData.mobile
+      : String(signedIn.changeMobileData.mobile);
+  state.userId = signedIn.userId;
+  state.headers = { ...state.headers, token: signedIn.headers.token };
+  state.changeMobileData = { ...signedIn.changeMobileData, ...state.changeMobileData, mobile };
+  state.settingData = { ...signedIn.settingData, ...state.settingData, isLogin: true, mobile };
+  state.accountBindingData = {
+    ...signedIn.accountBindingData,
+    ...state.accountBindingData,
+    isLogin: true,
+    mobile,
+  };
+  // A fresh sign-in has no deletion request pending.
+  state.accountLogoutData = { ...signedIn.accountLogoutData, mobile, cancel: '0' };
+  host.emit('LoginStatusChange', {});
+}
+
 const service: Record<string, Handler> = {
   userId: (h) => h.state.userId,
   isVip: (h) => h.state.isVip,
@@ -81,10 +117,7 @@ const service: Record<string, Handler> = {
   applyLogout: logoutResult('apply', '1'),
   revokeLogout: logoutResult('revoke', '0'),
   logout: (h) => {
-    h.state.userId = '';
-    h.state.settingData = { ...h.state.settingData, isLogin: false };
-    h.state.accountBindingData = { ...h.state.accountBindingData, isLogin: false };
-    h.emit('LoginStatusChange', {});
+    signOut(h);
     return null;
   },
   openCustomerService: nothing,

@@ -17,6 +17,11 @@ import { selectionPlatform } from '@/selection/platform';
  * readyState), in both paths.
  */
 export interface HlsSource {
+  /**
+   * Settles once the element has its source (at once on the native path, when hls.js has
+   * attached otherwise), or when it never will (released, the library failed to load).
+   */
+  readonly attached: Promise<void>;
   /** Stops loading and frees the stream; the element is left without a source. Safe to repeat. */
   release(): void;
 }
@@ -62,13 +67,13 @@ export function attachHlsSource(
     detach = null;
   };
   // Nothing to load: the caller shows its empty state.
-  if (url === '') return { release };
+  if (url === '') return { attached: Promise.resolve(), release };
 
   if (options.native ?? platformPlaysHls()) {
     detach = attachNative(media, url, options);
-    return { release };
+    return { attached: Promise.resolve(), release };
   }
-  import('hls.js/light').then(
+  const attached = import('hls.js/light').then(
     ({ default: Hls }) => {
       if (released) return;
       if (!Hls.isSupported()) {
@@ -87,5 +92,5 @@ export function attachHlsSource(
       if (!released) options.onError?.('the player could not be loaded');
     },
   );
-  return { release };
+  return { attached, release };
 }

@@ -1,15 +1,9 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { captchaLayout, dragSlider, GAP_X, touch } from './captchaDrag';
-import { launchBrowser, openPage } from './support';
+import { browserPerFile, isOnTop, noteToasts, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const CHECK = 'micro-user-server/customer/v1/captcha/check';
 const GET = 'micro-user-server/customer/v1/captcha/get';
@@ -21,7 +15,7 @@ interface Opened {
 }
 
 async function openCaptcha(query = ''): Promise<Opened> {
-  const page = await openPage(browser, `/tests/pages/account/index.html${query}`);
+  const page = await openPage(browser(), `/tests/pages/account/index.html${query}`);
   await page.getByTestId('send-label').tap();
   await page.getByTestId('captcha-slider').waitFor();
   await expect.poll(() => page.getByTestId('captcha-background').evaluate((el) => el.tagName)).toBe('IMG');
@@ -66,22 +60,24 @@ describe('the slider captcha in the change of number', () => {
       token: 'captcha-1',
       pointJson: String(Math.round(value / l.scale)),
     });
-    await page.close();
   });
 
   it('a drag past the end sends "250"; the rejection brings a new token with the piece at 0', async () => {
     const opened = await openCaptcha();
     const { page } = opened;
+    expect(await isOnTop(page.getByTestId('captcha'))).toBe(true);
+    const toasts = await noteToasts(page);
     await drag(opened, 1.3);
     await expect.poll(() => requests(page, CHECK)).toHaveLength(1);
     expect((await requests(page, CHECK))[0]?.pointJson).toBe('250');
+    // The server's word shows over the dialog.
+    await expect.poll(toasts).toEqual([{ text: '拼图位置不对', onTop: true }]);
     await expect.poll(() => requests(page, GET)).toHaveLength(2);
     await expect.poll(() => page.getByTestId('captcha-slider').count()).toBe(1);
     await expect.poll(() => sliderValue(page)).toBe(0);
     expect(await pieceLeft(page)).toBeCloseTo(0, 1);
     await drag(opened, 0.2);
     await expect.poll(async () => (await requests(page, CHECK))[1]?.token).toBe('captcha-2');
-    await page.close();
   });
 
   it('a release during a slow check sends none', async () => {
@@ -93,7 +89,6 @@ describe('the slider captcha in the change of number', () => {
     // The held check is refused at last: a new captcha comes, and still only one check went out.
     await expect.poll(() => requests(page, GET), { timeout: 5000 }).toHaveLength(2);
     expect(await requests(page, CHECK)).toHaveLength(1);
-    await page.close();
   });
 
   it('a drag onto the gap closes the dialog and the SMS goes out, without scrolling or popping the page', async () => {
@@ -123,7 +118,6 @@ describe('the slider captcha in the change of number', () => {
     );
     expect(pops).toBe(0);
     expect(await page.getByTestId('change-mobile').count()).toBe(1);
-    await page.close();
   });
 
   it('a narrower viewport cuts the value to the new end', async () => {
@@ -139,6 +133,5 @@ describe('the slider captcha in the change of number', () => {
     expect(Math.abs((await pieceLeft(page)) - narrow.maxLeft)).toBeLessThanOrEqual(0.5);
     await touch(cdp, 'touchEnd');
     await expect.poll(async () => (await requests(page, CHECK))[0]?.pointJson).toBe('250');
-    await page.close();
   });
 });

@@ -1,18 +1,12 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const open = (route: string, args: Record<string, string> = {}) =>
   openPage(
-    browser,
+    browser(),
     `/tests/pages/account/index.html?route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`,
   );
 
@@ -52,7 +46,6 @@ describe('the feedback list in chromium', () => {
     await expect.poll(() => listQueries(page)).toBe(before + 1);
     await expect.poll(() => page.getByTestId('feedback-refresh').count()).toBe(0);
     expect((await pagesAsked(page)).at(-1)).toBe('1');
-    await page.close();
   });
 
   it('scrolling to within 200 px of the end loads page 2 once', async () => {
@@ -68,7 +61,6 @@ describe('the feedback list in chromium', () => {
     // Farther than 200 px from the new end: nothing more.
     await list.evaluate((el) => el.dispatchEvent(new Event('scroll')));
     expect(await pagesAsked(page)).toEqual(['1', '2']);
-    await page.close();
   });
 });
 
@@ -90,14 +82,13 @@ describe('the feedback conversation in chromium', () => {
     const avatar = await own.getByTestId('chat-avatar').boundingBox();
     expect(avatar && avatar.x + avatar.width).toBeCloseTo(375 - 16, 0);
     expect(bubble && avatar && avatar.x - (bubble.x + bubble.width)).toBeCloseTo(8, 0);
-    await page.close();
   });
 });
 
 describe('the help centre in chromium', () => {
   it('the question card scrolls inside itself while the bottom bar stays put', async () => {
     const page = await openPage(
-      browser,
+      browser(),
       '/tests/pages/account/index.html?route=helpPage&args=%7B%7D&variant=longFaq',
     );
     await page.setViewportSize({ width: 375, height: 560 });
@@ -111,7 +102,6 @@ describe('the help centre in chromium', () => {
     await expect.poll(() => card.evaluate((el) => el.scrollTop)).toBeGreaterThan(10);
     expect(await barBottom()).toBeCloseTo(560, 0);
     expect(await page.evaluate(() => document.querySelector('[data-page-scroll]')?.scrollTop ?? 0)).toBe(0);
-    await page.close();
   });
 
   it('the answer page shows the content as plain text', async () => {
@@ -121,6 +111,5 @@ describe('the help centre in chromium', () => {
     expect(await content.innerText()).toBe('第一行\n<b>第二行</b>');
     expect(await content.locator('b').count()).toBe(0);
     expect(await page.getByTestId('appbar-title').innerText()).toBe('问题详情');
-    await page.close();
   });
 });

@@ -1,25 +1,27 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const fixture = (name: string) =>
   fileURLToPath(new URL(`../../mock/fixtures/feedback/${name}`, import.meta.url));
 const feedbackPage = (query = '') =>
   openPage(
-    browser,
+    browser(),
     `/tests/pages/account/index.html?route=feedbackPage&args=${encodeURIComponent('{"feedbackId":""}')}${query}`,
   );
 
 const thumbs = (page: Page) => page.getByTestId('feedback-thumb').count();
+
+/** Whether what is drawn at the centre of `under` belongs to `top`. */
+const onTop = (page: Page, under: string, top: string) =>
+  page.getByTestId(under).evaluate((el, id) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return Boolean(hit?.closest(`[data-testid="${id}"]`));
+  }, top);
 
 describe('the feedback form in chromium', () => {
   it('each chooser adds a thumbnail; at three the add tile goes, a removal brings it back', async () => {
@@ -47,7 +49,6 @@ describe('the feedback form in chromium', () => {
     await page.getByTestId('feedback-remove').first().tap();
     await expect.poll(() => thumbs(page)).toBe(2);
     expect(await page.getByTestId('feedback-add').count()).toBe(1);
-    await page.close();
   });
 
   it('the EXIF-6 JPEG comes out upright and without APP1; a large photo is scaled', async () => {
@@ -79,24 +80,24 @@ describe('the feedback form in chromium', () => {
     expect(await probe('/mock/fixtures/feedback/transparent.png')).toMatchObject({
       topRight: [255, 255, 255],
     });
-    await page.close();
   });
 
-  it('the mock gets the parts with their headers; the layer covers the page during a slow upload', async () => {
+  it('the mock gets the parts with their headers, the contact as typed; the layer covers the form below the app bar', async () => {
     const page = await feedbackPage('&slowUpload=1500');
     await page.getByTestId('feedback-add').waitFor();
     await page.getByTestId('feedback-gallery-input').setInputFiles(fixture('photo.jpg'));
     await expect.poll(() => thumbs(page)).toBe(1);
     await page.getByTestId('feedback-content').fill('页面打不开');
-    await page.getByTestId('feedback-contact').fill('reader@example.com');
+    await page.getByTestId('feedback-contact').fill('reader@例子.中国');
     await page.getByTestId('feedback-submit').tap();
     await page.getByTestId('feedback-cover').waitFor();
+    const bar = await page.getByTestId('appbar').boundingBox();
     const cover = await page.getByTestId('feedback-cover').boundingBox();
-    expect(cover).toMatchObject({ x: 0, y: 0, width: 375, height: 667 });
-    const hit = await page.evaluate(
-      () => document.elementFromPoint(187, 600)?.closest('[data-testid="feedback-cover"]') !== null,
-    );
-    expect(hit).toBe(true);
+    expect(bar?.height).toBeGreaterThan(0);
+    expect(cover).toMatchObject({ x: 0, y: (bar?.y ?? 0) + (bar?.height ?? 0), width: 375 });
+    expect((cover?.y ?? 0) + (cover?.height ?? 0)).toBeCloseTo(667, 0);
+    expect(await onTop(page, 'feedback-submit', 'feedback-cover')).toBe(true);
+    expect(await onTop(page, 'appbar-back', 'appbar-back')).toBe(true);
 
     const upload = await page.evaluate(() =>
       (
@@ -109,10 +110,28 @@ describe('the feedback form in chromium', () => {
     );
     expect(upload?.body).toContain(
       'Content-Disposition: form-data; name="reqInfo"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n' +
-        '{"feedbackId":"","content":"页面打不开","contact":"reader@example.com"}',
+        '{"feedbackId":"","content":"页面打不开","contact":"reader@例子.中国"}',
     );
     await expect.poll(() => page.getByTestId('feedback-cover').count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => page.getByText('提交成功，感谢您的反馈').count()).toBe(1);
-    await page.close();
+  });
+
+  it('the back icon leaves the page during an upload, and the upload is cancelled', async () => {
+    // The form on top of the help centre, in the same container.
+    const page = await openPage(
+      browser(),
+      '/tests/pages/account/index.html?route=helpPage&args=%7B%7D&slowUpload=1500',
+    );
+    await page.getByText('我要反馈').tap();
+    await page.getByTestId('feedback-content').fill('页面打不开');
+    const cancelled = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('app/v1/feedback/add'),
+    );
+    await page.getByTestId('feedback-submit').tap();
+    await page.getByTestId('feedback-cover').waitFor();
+    await page.getByTestId('appbar-back').tap();
+    await cancelled;
+    await expect.poll(() => page.getByTestId('feedback-page').count()).toBe(0);
+    expect(await page.getByTestId('help-page').isVisible()).toBe(true);
   });
 });

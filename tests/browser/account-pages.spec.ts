@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { solveCaptcha } from './captchaDrag';
-import { baseUrl, launchBrowser, openPage } from './support';
+import { baseUrl, browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const accountPage = (route: string, args: Record<string, string> = {}) =>
   `/tests/pages/account/index.html?route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`;
@@ -25,17 +19,16 @@ const hostCalls = (page: Page, method: string) =>
 
 describe('settings and cancellation in the container', () => {
   it('a tap on the empty middle of a settings row acts', async () => {
-    const page = await openPage(browser, accountPage('settingPage'));
+    const page = await openPage(browser(), accountPage('settingPage'));
     const row = page.getByTestId('row-about');
     const box = await row.boundingBox();
     if (!box) throw new Error('no row');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => hostCalls(page, 'openAboutUs')).toBe(1);
-    await page.close();
   });
 
   it('the cancellation bar stays at the bottom while the tips scroll, grey with the page', async () => {
-    const page = await openPage(browser, accountPage('accountLogoutPage', { page_color: '1' }));
+    const page = await openPage(browser(), accountPage('accountLogoutPage', { page_color: '1' }));
     await page.setViewportSize({ width: 375, height: 420 });
     await expect.poll(() => page.getByTestId('logout-mobile').innerText()).toBe('注销账号:13800000000');
     const body = page.getByTestId('logout-body');
@@ -51,13 +44,12 @@ describe('settings and cancellation in the container', () => {
       .getByTestId('apply')
       .evaluate((el) => getComputedStyle(el.closest('[data-grey="1"]') ?? el).filter);
     expect(filter).toBe('grayscale(1)');
-    await page.close();
   });
 });
 
 describe('the account chain in the harness', () => {
   it('settings → binding → change of number (captcha solved by a drag) → the binding page shows the new number', async () => {
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: { width: 1440, height: 900 },
       hasTouch: true,
       locale: 'zh-CN',
@@ -89,6 +81,5 @@ describe('the account chain in the harness', () => {
 
     await expect.poll(() => change.count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => frame.getByTestId('row-mobile').innerText()).toContain('+86-13711112222');
-    await context.close();
   });
 });

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserPerFile, phoneContext } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 /** Opens a route in the router test page, noting every module address fetched from the start. */
 async function openInRouterPage(route: string): Promise<{ page: Page; fetched: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(browser())).newPage();
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto(`${baseUrl()}/tests/pages/router/index.html?route=${route}&args=%7B%7D`);
@@ -35,6 +29,5 @@ describe('the developer test page', () => {
     expect(await test.page.getByTestId('banner-counter').textContent()).toBe('1/0');
     await test.page.getByTestId('book-info').waitFor();
     expect(test.fetched.some((path) => path.startsWith('/src/pages/book/'))).toBe(true);
-    await test.page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { articlePages, scroller, scrollTop, setScrollTop } from './articleSupport';
-import { finger } from './support';
+import { articlePages, runClockTo, scroller, scrollTop, setScrollTop } from './articleSupport';
+import { finger, holdAnswers } from './support';
 
 const article = articlePages();
 
@@ -116,18 +116,25 @@ describe('article previous/next bar', () => {
   });
 
   it('a tap on previous shows loading, goes to the top and resets the players 500 ms later', async () => {
-    const page = await article.open('a2001');
+    const { page } = await article.openOnTestClock('a2001');
     await setScrollTop(page, 1500);
+    const release = await holdAnswers(page, 'get', 'micro-product-server/customer/v1/article/info');
+    const resets = () => page.evaluate(() => (window as unknown as { resets: number[] }).resets);
     const tappedAt = await page.evaluate(() => performance.now());
     await page.getByTestId('article-control-last').tap();
+    // Loading lasts as long as the article is held back.
     await page.locator('[data-testid="loading-widget"][data-status="1"]').waitFor({ state: 'attached' });
     expect(await scrollTop(page)).toBe(0);
+    // In the page's time, whenever the answer comes: the players reset 500 ms after the tap.
+    await runClockTo(page, tappedAt + 499);
+    expect(await resets()).toEqual([]);
+    await runClockTo(page, tappedAt + 550);
+    const [resetAt = 0, ...more] = await resets();
+    expect(more).toEqual([]);
+    expect(resetAt).toBeGreaterThanOrEqual(tappedAt + 500);
+    expect(await page.getByTestId('loading-widget').getAttribute('data-status')).toBe('1');
+    await release();
     await page.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
     expect(await page.getByTestId('article-title').innerText()).toBe('写在山脚下的信');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { resets: number[] }).resets.length))
-      .toBe(1);
-    const resetAt = await page.evaluate(() => (window as unknown as { resets: number[] }).resets[0] ?? 0);
-    expect(resetAt - tappedAt).toBeGreaterThanOrEqual(500);
   });
 });

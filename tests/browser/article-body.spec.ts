@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { articlePages, scroller, scrollTop } from './articleSupport';
+import { articlePages, runClockTo, scroller, scrollTop, sentAt } from './articleSupport';
 import { framesDrawn } from './support';
 
 const article = articlePages();
@@ -40,21 +40,29 @@ describe('article body', () => {
   });
 
   it('jumps to a keyword block measured past 1000 px 1200 ms after the build; only it highlights', async () => {
-    const page = await article.open('a2006', `&keyword=${encodeURIComponent('初雪')}`);
+    const { page, shownAt } = await article.openOnTestClock(
+      'a2006',
+      `&keyword=${encodeURIComponent('初雪')}`,
+    );
     const hits = page.getByTestId('keyword');
-    expect(await hits.count()).toBe(1);
+    const keyword = () => page.getByTestId('article-keyword').getAttribute('data-keyword');
+    // The page's time stands still while its pictures load and its layout settles.
+    await expect
+      .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
+      .toBe(true);
     const measured = await hits.evaluate(
       (el) => el.closest('[data-testid="html-block"]')?.getBoundingClientRect().top ?? 0,
     );
     expect(measured).toBeGreaterThan(1000);
-    await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
-    const timing = await page.evaluate(
-      () => (window as unknown as { contentShownAt: number }).contentShownAt,
-    );
-    const jumpedAt = await page.evaluate(() => performance.now());
-    expect(jumpedAt - timing).toBeGreaterThanOrEqual(1200);
+    expect(await hits.count()).toBe(1);
+
+    // The build came with the content or a frame after it: 1199 ms on, nothing has moved yet.
+    await runClockTo(page, shownAt + 1199);
+    expect(await scrollTop(page)).toBe(0);
+    expect(await keyword()).toBe('初雪');
+    await runClockTo(page, shownAt + 1300);
+    await expect.poll(keyword).toBe('');
     expect(Math.abs((await scrollTop(page)) - measured)).toBeLessThanOrEqual(1);
-    expect(await page.getByTestId('article-keyword').getAttribute('data-keyword')).toBe('');
   });
 
   it('does not jump to a keyword block at 1000 px or less, and still clears the keyword', async () => {
@@ -69,15 +77,18 @@ describe('article body', () => {
   });
 
   it('reports a short article as read at once, 200 ms after its content', async () => {
-    const page = await article.open('a2005');
+    const { page, shownAt } = await article.openOnTestClock('a2005');
+    await runClockTo(page, shownAt + 199);
+    expect(await sentAt(page, 'reportProgress')).toEqual([]);
+    await runClockTo(page, shownAt + 300);
     await expect.poll(async () => (await reports(page)).length).toBe(2);
     const [half, end] = await reports(page);
     expect([half?.progress, end?.progress, half?.articleId]).toEqual(['50', '100', 'a2005']);
-    const shownAt = await page.evaluate(
-      () => (window as unknown as { contentShownAt: number }).contentShownAt,
-    );
-    expect((half?.receivedAt ?? 0) - shownAt).toBeGreaterThanOrEqual(190);
-    expect((end?.receivedAt ?? 0) - shownAt).toBeLessThan(700);
+    // In the page's time: both went out together, 200 ms after the build that came with the content.
+    const [first = 0, second] = await sentAt(page, 'reportProgress');
+    expect(second).toBe(first);
+    expect(first).toBeGreaterThanOrEqual(shownAt + 200);
+    expect(first).toBeLessThanOrEqual(shownAt + 300);
   });
 
   it('sends each report once however often the reader scrolls down and up', async () => {

@@ -39,7 +39,6 @@ describe('article page', () => {
       locale: 'zh-CN',
     });
     const page = await context.newPage();
-    article.keep(page);
     await page.goto(`${baseUrl()}/harness/index.html`);
     await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { articlePages } from './articleSupport';
+import { isOnTop, noteToasts } from './support';
 
 const pages = articlePages();
 
@@ -16,6 +17,11 @@ describe("the article page opens other families' sheets", () => {
     await page.getByTestId('article-appbar').getByLabel('分享').first().tap();
     await page.locator('[data-testid="share-sheet"][data-mode="link"]').waitFor();
     expect(await page.getByTestId('poster-card').count()).toBe(0);
+    expect(await isOnTop(page.getByTestId('share-sheet'))).toBe(true);
+    // The toast of the copied link shows over the sheet.
+    const toasts = await noteToasts(page);
+    await page.getByTestId('share-panel').getByText('复制链接').tap();
+    await expect.poll(toasts).toEqual([{ text: '复制成功', onTop: true }]);
   });
 
   it("the add-to-cart sheet from 相关推荐, with the article's products", async () => {
@@ -24,5 +30,10 @@ describe("the article page opens other families' sheets", () => {
     await page.locator('[data-testid="sheet-barrier"][data-state="open"]').waitFor();
     await page.getByTestId('cart-row').first().waitFor();
     expect(await page.getByTestId('cart-row').count()).toBeGreaterThan(0);
+    expect(await isOnTop(page.getByTestId('cart-sheet'))).toBe(true);
+    // Its toast shows over it.
+    const toasts = await noteToasts(page);
+    await page.getByTestId('cart-add').tap();
+    await expect.poll(toasts).toEqual([{ text: '添加成功', onTop: true }]);
   });
 });

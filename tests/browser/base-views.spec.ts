@@ -1,17 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drag, finger, framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  browserPerFile,
+  drag,
+  finger,
+  framesDrawn,
+  intersectionsObserved,
+  noteAttribute,
+  openPage,
+} from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const open = (testCase: string, extra = '') =>
-  openPage(browser, `/tests/pages/base/index.html?case=${testCase}${extra}`);
+  openPage(browser(), `/tests/pages/base/index.html?case=${testCase}${extra}`);
+
+/** Lets the oldest load held back by the "&held" page go (or the next one, when none waits yet). */
+const releaseLoad = (page: Page) =>
+  page.evaluate(() => (window as unknown as { releaseLoad(): void }).releaseLoad());
 
 async function scrollToEnd(page: Page, selector: string) {
   await page.evaluate((sel) => {
@@ -35,7 +41,6 @@ describe('base views in a phone-sized browser', () => {
     const drawn = page.getByTestId('status-loading').locator('[data-testid="loading-animation"] svg');
     await drawn.waitFor();
     expect((await drawn.boundingBox())?.width).toBeCloseTo(219, 0);
-    await page.context().close();
   });
 
   it('reports when the pinned header starts to lie over content, and when it stops', async () => {
@@ -53,12 +58,12 @@ describe('base views in a phone-sized browser', () => {
     expect(top).toBe(0);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(flag).toBe('false');
-    await page.context().close();
   });
 
   it('loads the next page on a pull-up past the footer, then shows that there is no more', async () => {
-    const page = await open('list');
+    const page = await open('list', '&held');
     const footer = page.getByTestId('refresh-footer');
+    await releaseLoad(page);
     await page.getByText('第1页 19').waitFor({ state: 'attached' });
     await scrollToEnd(page, '[data-testid="refresh-list"]');
     expect(await footer.textContent()).toBe('上拉查看更多');
@@ -74,6 +79,7 @@ describe('base views in a phone-sized browser', () => {
     await f.up();
     expect(await footer.getAttribute('data-status')).toBe('loading');
     await page.getByTestId('footer-spinner').waitFor();
+    await releaseLoad(page);
     // Rows are built as they come near the view: the first of page 2 is, the last of it not yet.
     await page.getByText('第2页 0').waitFor({ state: 'attached' });
     expect(await page.getByText('第2页 19').count()).toBe(0);
@@ -82,8 +88,8 @@ describe('base views in a phone-sized browser', () => {
 
     await scrollToEnd(page, '[data-testid="refresh-list"]');
     await drag(page, 500, 380);
-    await expect.poll(() => footer.textContent(), { timeout: 3000 }).toBe('没有更多数据了!');
-    await page.context().close();
+    await releaseLoad(page);
+    await expect.poll(() => footer.textContent()).toBe('没有更多数据了!');
   });
 
   it('keeps the rows when a later page fails and loads it on retry', async () => {
@@ -92,15 +98,14 @@ describe('base views in a phone-sized browser', () => {
     await page.getByText('第1页 19').waitFor({ state: 'attached' });
     await scrollToEnd(page, '[data-testid="refresh-list"]');
     await drag(page, 500, 380);
-    await expect.poll(() => footer.textContent(), { timeout: 3000 }).toBe('加载失败！点击重试！');
+    await expect.poll(() => footer.textContent()).toBe('加载失败！点击重试！');
     expect(await page.getByText('第1页 0').count()).toBe(1);
     await footer.click();
     await page.getByText('第2页 0').waitFor({ state: 'attached' });
-    await page.context().close();
   });
 
   it('arms the load-more indicator only past one sixth of the viewport', async () => {
-    const page = await open('fetchmore');
+    const page = await open('fetchmore', '&held');
     const indicator = page.getByTestId('fetch-more');
     const loads = page.getByTestId('loads');
     await scrollToEnd(page, '[data-testid="fetch-more"] > div');
@@ -115,35 +120,49 @@ describe('base views in a phone-sized browser', () => {
     await framesDrawn(page);
     expect(await loads.getAttribute('data-count')).toBe('0');
 
+    const phases = await noteAttribute(indicator, 'data-phase');
     const long = await finger(page);
     await long.down(500);
     await long.moveTo(360);
     expect(await indicator.getAttribute('data-phase')).toBe('armed');
     await long.up();
+    // The spinner stays as long as the load is held back.
     await page.getByTestId('fetch-more-spinner').waitFor();
     await expect(page.getByTestId('fetch-more-strip').textContent()).resolves.toBe('正在加载...');
-    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('complete');
-    const completeAt = Date.now();
-    await expect.poll(() => indicator.getAttribute('data-phase'), { timeout: 3000 }).toBe('idle');
-    expect(Date.now() - completeAt).toBeGreaterThanOrEqual(900);
+    await releaseLoad(page);
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('idle');
     expect(await loads.getAttribute('data-count')).toBe('1');
-    await page.context().close();
+    // In the page's own time: the complete look stays a second before the indicator closes.
+    const notes = await phases();
+    const from = notes.findIndex((note) => note.value === 'loading');
+    expect(notes.slice(from).map((note) => note.value)).toEqual([
+      'loading',
+      'complete',
+      'finalizing',
+      'idle',
+    ]);
+    const at = (value: string) => notes.find((note) => note.value === value)?.at ?? 0;
+    expect(at('finalizing') - at('complete')).toBeGreaterThanOrEqual(990);
   });
 
   it('refreshes on a pull-down at the top and closes the header 600 ms after it completed', async () => {
-    const page = await open('refresh');
+    const page = await open('refresh', '&held');
     const header = page.getByTestId('refresh-header');
     await header.waitFor({ state: 'attached' });
     await drag(page, 200, 230);
     expect(await header.getAttribute('data-status')).toBe('idle');
+    const statuses = await noteAttribute(header, 'data-status');
     await drag(page, 200, 320);
+    // Refreshing lasts as long as the refresh is held back.
     expect(await header.getAttribute('data-status')).toBe('refreshing');
-    await expect.poll(() => header.getAttribute('data-status')).toBe('completed');
-    const completedAt = Date.now();
+    await releaseLoad(page);
     await expect.poll(() => header.getAttribute('data-status')).toBe('idle');
-    expect(Date.now() - completedAt).toBeGreaterThanOrEqual(450);
+    // In the page's own time: completed for 600 ms, then closed.
+    const notes = await statuses();
+    const from = notes.findIndex((note) => note.value === 'refreshing');
+    expect(notes.slice(from).map((note) => note.value)).toEqual(['refreshing', 'completed', 'idle']);
+    expect((notes.at(-1)?.at ?? 0) - (notes.at(-2)?.at ?? 0)).toBeGreaterThanOrEqual(590);
     expect(await page.evaluate(() => (window as { refreshCount?: () => number }).refreshCount?.())).toBe(1);
-    await page.context().close();
   });
 
   it("keeps a list's rows and scroll offset when its view goes away and comes back", async () => {
@@ -160,6 +179,5 @@ describe('base views in a phone-sized browser', () => {
     expect(await offset()).toBe(400);
     expect(await page.getByText('条目 49').count()).toBe(0);
     expect(await page.getByText('条目 0', { exact: true }).count()).toBe(0);
-    await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { browserPerFile, framesDrawn, intersectionsObserved, openPage } from './support';
 
 // At 375 wide under the development host's 20-pixel status bar: the anchor line H is 100 + 20
 // and the collapse offset T is 340 - 20.
@@ -8,17 +8,10 @@ const INSET = 20;
 const H = 100 + INSET;
 const T = 340 - INSET;
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  page = await openPage(browser, '/tests/pages/book/index.html?kid=book-1001');
+  page = await openPage(browser(), '/tests/pages/book/index.html?kid=book-1001');
   await page.getByTestId('book-section-d-lines').waitFor();
   // The sections measure themselves a little after the build; the tabs need those positions.
   await page.locator('[data-testid="book-tab-header"][data-measured="true"]').waitFor();

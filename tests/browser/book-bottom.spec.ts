@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { bookPages, playerLog } from './bookSupport';
-import { touchDrag } from './support';
+import { isOnTop, noteToasts, touchDrag } from './support';
 
 const open = bookPages();
 let page: Page;
@@ -59,6 +59,16 @@ describe('bottom bar', () => {
     await touchDrag(page, { x: 180, y: 140 }, { x: 180, y: 640 });
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(playerCalls).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
+  });
+
+  it('the purchase sheet lies over the page and its toasts over it', async () => {
+    await openBook('book-bar-buy');
+    await page.getByTestId('bottom-buy').click();
+    await page.locator('[data-testid="buy-sheet"][data-state="ready"]').waitFor();
+    expect(await isOnTop(page.getByTestId('buy-sheet'))).toBe(true);
+    const toasts = await noteToasts(page);
+    await page.getByText('加入购物车').tap();
+    await expect.poll(toasts).toEqual([{ text: '添加成功', onTop: true }]);
   });
 });
 

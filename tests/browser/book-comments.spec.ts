@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REFUSED_SEND, REFUSING_BOOK, UNCOMMENTED_BOOK } from '@mock/handlers/bookComments';
 import { bookPages, playerLog } from './bookSupport';
+import { isOnTop } from './support';
 
 const openBook = bookPages();
 
@@ -88,6 +89,7 @@ describe('book comments', () => {
     await send(page, '写错了');
     await deleteFirst(page, '写错了');
     await expect.poll(() => playerLog(page)).toEqual(['showAudioFloatWindow', 'hideAudioFloatWindow']);
+    expect(await isOnTop(page.getByTestId('action-sheet-action').filter({ hasText: '确定' }))).toBe(true);
     await page.getByTestId('action-sheet-cancel').tap();
     await sheetGone(page);
     await expect

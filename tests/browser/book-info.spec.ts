@@ -1,17 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openPage(browser, '/tests/pages/book/index.html?kid=book-1001');
+  page = await openPage(browser(), '/tests/pages/book/index.html?kid=book-1001');
   await page.getByTestId('book-info').locator('button').first().waitFor();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 describe('book information block at 375 wide', () => {

@@ -1,22 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserPerFile, isOnTop, openPage } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface TestHost {
   state: { userId: string };
   pushes: { name: string; args: Record<string, unknown> }[];
 }
 
-const open = (query: string): Promise<Page> => openPage(browser, `/tests/pages/book/index.html?${query}`);
+const open = (query: string): Promise<Page> => openPage(browser(), `/tests/pages/book/index.html?${query}`);
 const second = (query: string) => open(`route=bookDetailsSecond&${query}`);
 const tabTitles = (page: Page) => page.getByTestId('second-tabs').getByRole('tab').allTextContents();
 const selectedTab = (page: Page) =>
@@ -51,12 +44,11 @@ describe('second-level book page', () => {
     await page.getByTestId('second-tabs').waitFor();
     expect(await tabTitles(page)).toEqual(titles);
     expect(await selectedTab(page)).toBe('简介');
-    await page.context().close();
   });
 
   it('"jumpFrom" 目录 lands on the catalogue, which a revisit does not fetch again', async () => {
     let requests = 0;
-    const page = await browser.newPage({
+    const page = await browser().newPage({
       viewport: { width: 375, height: 667 },
       hasTouch: true,
       isMobile: true,
@@ -77,7 +69,6 @@ describe('second-level book page', () => {
     );
     await page.locator('[data-chapter="c1"]').waitFor();
     expect(requests).toBe(1);
-    await page.close();
   });
 });
 
@@ -96,7 +87,6 @@ describe('catalogue tab', () => {
     expect(ids.slice(0, 6)).toEqual(['c1', 'c1-1', 'c1-1-1', 'c1-1-2', 'c1-2', 'c2']);
     // Only top-level headers with children carry the arrow.
     expect(await page.locator('[data-testid="catalog-arrow"]').count()).toBe(3);
-    await page.context().close();
   });
 
   it('collapse hides every descendant and expand brings them back in order', async () => {
@@ -109,7 +99,6 @@ describe('catalogue tab', () => {
     await arrow.tap();
     await page.locator('[data-chapter="c1-1-1"]').waitFor();
     expect(await rowIds(page)).toEqual(before);
-    await page.context().close();
   });
 
   it('a header sticks to the top while its section scrolls under it', async () => {
@@ -127,20 +116,21 @@ describe('catalogue tab', () => {
     );
     const header = await page.locator('[data-chapter="c4"]').evaluate((el) => el.getBoundingClientRect().top);
     expect(header).toBeCloseTo(top, 0);
-    await page.context().close();
   });
 
   it('"购买" on a locked chapter pushes the encoded order link', async () => {
     const page = await catalogue();
     await page.locator('[data-chapter="c1-1-2"]').tap();
-    await page.getByTestId('paid-dialog').getByRole('button', { name: '购买' }).tap();
+    const buy = page.getByTestId('paid-dialog').getByRole('button', { name: '购买' });
+    await buy.waitFor();
+    expect(await isOnTop(buy)).toBe(true);
+    await buy.tap();
     await page.waitForFunction(
       () => (window as unknown as { bookHost: TestHost }).bookHost.pushes.length > 0,
     );
     expect(await hostLinks(page)).toEqual([
       'tovara://order/pay?kid=ebook-3001&sourcePage=%E9%A6%96%E9%A1%B5',
     ]);
-    await page.context().close();
   });
 
   it('signed out, a tap only opens the login page', async () => {
@@ -152,7 +142,6 @@ describe('catalogue tab', () => {
     );
     expect(await hostLinks(page)).toEqual(['tovara://login/login']);
     expect(await page.getByTestId('paid-dialog').count()).toBe(0);
-    await page.context().close();
   });
 });
 
@@ -164,7 +153,6 @@ describe('reference page', () => {
     expect(
       await page.getByTestId('reference-content').evaluate((el) => el.closest('[data-grey="1"]') !== null),
     ).toBe(true);
-    await page.context().close();
   });
 
   it('embedded: the tab of the one reference, without a bar of its own', async () => {
@@ -173,13 +161,12 @@ describe('reference page', () => {
     await content.waitFor();
     expect(await page.getByTestId('appbar').count()).toBe(1); // the second-level page's own
     expect(await content.evaluate((el) => el.closest('[data-grey="1"]') !== null)).toBe(true);
-    await page.context().close();
   });
 });
 
 describe('the harness', () => {
   it('opens a new container of one of our routes in the phone', async () => {
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, hasTouch: true });
+    const context = await browser().newContext({ viewport: { width: 1440, height: 900 }, hasTouch: true });
     const page = await context.newPage();
     await page.goto(`${baseUrl()}/harness/index.html`);
     await page.getByTestId('route-bookDetails').click();
@@ -192,6 +179,5 @@ describe('the harness', () => {
     expect(
       await frame.locator('[data-testid="second-tabs"] [role=tab][aria-selected=true]').textContent(),
     ).toBe('简介');
-    await context.close();
   });
 });

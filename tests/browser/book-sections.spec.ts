@@ -1,18 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserPerFile } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 async function openBook(kid: string, width = 375): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width, height: 667 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -49,7 +42,6 @@ describe('book page sections in chromium', () => {
     // The long first line ends in an ellipsis instead of wrapping.
     const line = page.getByTestId('book-section-e-catalogue').locator('li').first();
     expect(await line.evaluate((el) => el.scrollWidth > el.clientWidth && el.clientHeight === 27)).toBe(true);
-    await page.context().close();
   });
 
   it('only the long introduction shows the folding marker', async () => {
@@ -62,7 +54,6 @@ describe('book page sections in chromium', () => {
     const intro = short.getByTestId('book-section-e-intro');
     await intro.getByTestId('extended-text').waitFor();
     expect(await intro.getByTestId('extended-marker').count()).toBe(0);
-    await short.context().close();
   });
 
   it('three articles stand in one 375 column; four show a 310 column peeking at the right edge', async () => {
@@ -88,7 +79,6 @@ describe('book page sections in chromium', () => {
       '[data-testid="book-section-e-articles-four"] [data-testid="horizontal-strip"]',
     );
     expect([strip.left, strip.width]).toEqual([0, 375]);
-    await page.context().close();
   });
 
   it.each([
@@ -113,7 +103,6 @@ describe('book page sections in chromium', () => {
         ?.getAttribute('src');
     });
     expect(hit).toMatch(new RegExp(`${front}$`));
-    await page.context().close();
   });
 
   it('the golden strip ends in one "查看更多" card after its ten quotations', async () => {
@@ -123,7 +112,6 @@ describe('book page sections in chromium', () => {
     expect(await strip.getByTestId('gold-card').count()).toBe(10);
     const last = await strip.locator('[data-testid="refresh-list"] > div > div').last().textContent();
     expect(last).toBe('查看更多');
-    await page.context().close();
   });
 
   it('a double tap on a card reports once', async () => {
@@ -142,6 +130,5 @@ describe('book page sections in chromium', () => {
         .some((r) => r.operation_type === '精彩视频'),
     );
     expect(await operations(page)).toEqual(['读者划线', '精彩视频']);
-    await page.context().close();
   });
 });

@@ -1,23 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { browserPerFile, openPage, touchDrag } from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
   // A book with a video and three pictures: video page, cover, two pictures.
-  page = await openPage(browser, '/tests/pages/book/index.html?kid=book-video');
+  page = await openPage(browser(), '/tests/pages/book/index.html?kid=book-video');
   await page.getByTestId('banner-counter').waitFor();
-});
-afterEach(async () => {
-  await page.context().close();
 });
 
 const counter = () => page.getByTestId('banner-counter').textContent();

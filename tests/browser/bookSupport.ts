@@ -9,13 +9,12 @@ declare const bookHost: { records: HostRecord[] };
 
 /**
  * One browser for a test file of the book page and the opener of its test page: the book with
- * its information block showing. The pages a test opened close after it.
+ * its information block showing.
  */
 export function bookPages() {
-  const session = browserPerFile();
+  const browser = browserPerFile();
   return async function openBook(kid: string): Promise<Page> {
-    const page = await openPage(session.browser(), `/tests/pages/book/index.html?kid=${kid}`);
-    session.keep(page);
+    const page = await openPage(browser(), `/tests/pages/book/index.html?kid=${kid}`);
     await page.getByTestId('book-info').waitFor();
     return page;
   };

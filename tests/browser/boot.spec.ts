@@ -1,17 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import { expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 it('serves the container page', async () => {
-  const page = await openPage(browser, '/');
+  const page = await openPage(browser(), '/');
   await page.getByTestId('boot').waitFor();
   expect(await page.title()).toBe('Tovara');
 });

@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, phoneContext, baseUrl } from './support';
+import { expect, it } from 'vitest';
+import { baseUrl, browserPerFile, phoneContext } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 declare global {
   interface Window {
@@ -17,7 +10,7 @@ declare global {
 }
 
 it('speaks to an injected native host through TovaraHost and TovaraBridge.receive', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   // What a native host injects at document start: it records the page's texts and answers hello.
   await context.addInitScript(() => {
     window.sentToHost = [];
@@ -53,5 +46,4 @@ it('speaks to an injected native host through TovaraHost and TovaraBridge.receiv
     args: { jumpTo: 'tovara://vip/center?' },
     newContainer: false,
   });
-  await context.close();
 });

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { framesDrawn, intersectionsObserved, launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, framesDrawn, intersectionsObserved, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface HostRecord {
   direction: string;
@@ -23,7 +17,7 @@ declare const failCardChanges: () => void;
 
 const open = (route: string, args: Record<string, string>) =>
   openPage(
-    browser,
+    browser(),
     `/tests/pages/booklists/index.html?route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`,
   );
 
@@ -81,7 +75,6 @@ describe('article list at 375 by 667', () => {
     expect(cards[0]?.lines).toBeGreaterThan(3);
     expect(cards[1]).toMatchObject({ lines: 3, shown: 3, marker: null });
     expect(cards[2]).toMatchObject({ lines: 1, marker: null });
-    await page.context().close();
   });
 
   it('greys only the rows, never the app bar, and opens a card only with a link', async () => {
@@ -100,7 +93,6 @@ describe('article list at 375 by 667', () => {
       bookListsHost.records.filter((r) => r.message.name === 'tovaraNative').map((r) => r.message.args),
     );
     expect(pushes).toEqual([{ jumpTo: 'tovara://article/detail?id=a-22001-1' }]);
-    await page.context().close();
   });
 });
 
@@ -124,7 +116,6 @@ describe('golden sentences at 375 by 667', () => {
     await waitForPlayerCalls(page, 2);
     expect(await playerCalls(page)).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
     await page.getByTestId('sheet-barrier').waitFor({ state: 'detached' });
-    await page.context().close();
   });
 
   it('draws grey cards under a sheet in colour, and the back key closes the sheet with the player back', async () => {
@@ -148,7 +139,6 @@ describe('golden sentences at 375 by 667', () => {
     await waitForPlayerCalls(page, 2);
     expect(await playerCalls(page)).toEqual(['hideAudioFloatWindow', 'showAudioFloatWindow']);
     expect(await page.getByTestId('gold-card').count()).toBe(2);
-    await page.context().close();
   });
 
   it('"换一句" replaces the card, and a failed one keeps it', async () => {
@@ -169,7 +159,6 @@ describe('golden sentences at 375 by 667', () => {
     await framesDrawn(page);
     expect(await poster.textContent()).toContain('春天来的时候');
     expect(requests.at(-1)).toBe('?bookId=book-1001&kid=lt-3&change=1&styleType=22005');
-    await page.context().close();
   });
 });
 
@@ -189,7 +178,6 @@ describe('related videos at 375 by 667', () => {
       bookListsHost.setVisibility(true);
     });
     await moves(2);
-    await page.context().close();
   });
 
   it('builds only the rows near the view of 600 and scrolls to the last one', async () => {
@@ -219,6 +207,5 @@ describe('related videos at 375 by 667', () => {
     expect(await built()).toBeLessThan(12);
     const last = await page.getByText('精彩视频 600').boundingBox();
     expect(last && last.y + last.height).toBeLessThanOrEqual(667);
-    await page.context().close();
   });
 });

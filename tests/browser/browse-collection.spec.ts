@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerFile, openPage, pullUpAtEnd, touchDrag } from './support';
 
-const session = browserPerFile();
+const browser = browserPerFile();
 
 const open = async (): Promise<Page> => {
-  const page = await openPage(session.browser(), '/tests/pages/browse/index.html?route=mineCollection');
-  session.keep(page);
+  const page = await openPage(browser(), '/tests/pages/browse/index.html?route=mineCollection');
   await page.getByTestId('collection-tab-bar').waitFor();
   return page;
 };

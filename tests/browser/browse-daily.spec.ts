@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, browserPerFile, drag, framesDrawn, phoneContext, pullUpAtEnd } from './support';
 
-const session = browserPerFile();
+const browser = browserPerFile();
 
 interface HostRecord {
   direction: string;
@@ -17,8 +17,7 @@ declare const browseHost: {
 
 /** Opens the page, recording the query of every daily list request from the very first. */
 async function open(type: string, variant = ''): Promise<{ page: Page; queries: string[] }> {
-  const page = await (await phoneContext(session.browser())).newPage();
-  session.keep(page);
+  const page = await (await phoneContext(browser())).newPage();
   const queries: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

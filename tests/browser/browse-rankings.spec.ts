@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { listAnswer } from '@mock/handlers/ranking';
+import { browserPerFile, holdAnswers, openPage, touchDrag } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface TestHost {
   events: { name: string }[];
@@ -17,9 +12,12 @@ interface TestHost {
 
 const open = (route: string, args: Record<string, string>, variant = ''): Promise<Page> =>
   openPage(
-    browser,
+    browser(),
     `/tests/pages/browse/index.html?route=${route}&args=${encodeURIComponent(JSON.stringify(args))}&variant=${variant}`,
   );
+/** The first book the mock ranks for a code pair. */
+const firstName = (code1: string, code2: string) =>
+  (listAnswer(code1, code2).data as { name: string }[])[0]?.name ?? '?';
 const hostEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as { browseHost: TestHost }).browseHost.events.map((e) => e.name));
 const top = (page: Page, testId: string) =>
@@ -56,7 +54,6 @@ describe('all rankings', () => {
     await expect.poll(midTitle).toBe('');
     await expectEvent(() => fractionalScroll(80), 'NATIVEPLAYERHIDE');
     await expect.poll(midTitle).toBe('榜单');
-    await page.context().close();
   });
 
   it('reports 15 shows once the five cards of the strip are built', async () => {
@@ -74,7 +71,6 @@ describe('all rankings', () => {
     await page.getByTestId('ranking-all-list').evaluate((el) => (el.scrollTop = 300));
     await page.getByTestId('chose-section').first().waitFor();
     expect(await stripShows()).toBe(15);
-    await page.context().close();
   });
 });
 
@@ -82,7 +78,7 @@ describe('ranking detail', () => {
   const scrollTop = (page: Page) => page.getByTestId('ranking-detail-scroll').evaluate((el) => el.scrollTop);
   const visibleRow = (page: Page) => page.locator('[data-page][aria-hidden=false] [data-testid=ranking-row]');
   const openPlain = async () => {
-    const page = await open('rankingDetail', { type: 'plain' });
+    const page = await open('rankingDetail', { type: 'edges' });
     await visibleRow(page).first().waitFor();
     return page;
   };
@@ -112,7 +108,6 @@ describe('ranking detail', () => {
     await expect.poll(() => scrollTop(page)).toBe(0);
     // The pull past the top springs back to the open head.
     await expect.poll(async () => Math.abs((await top(page, 'ranking-pinned')) - 180)).toBeLessThanOrEqual(1);
-    await page.context().close();
   });
 
   it('lets a list shorter than the screen push the head up', async () => {
@@ -122,7 +117,6 @@ describe('ranking detail', () => {
     await touchDrag(page, { x: 200, y: 600 }, { x: 200, y: 300 });
     await expect.poll(() => scrollTop(page)).toBeGreaterThanOrEqual(115);
     expect(Math.abs((await top(page, 'ranking-pinned')) - 64)).toBeLessThanOrEqual(1);
-    await page.context().close();
   });
 
   it('zooms the head picture on a pull past the top and springs back on release', async () => {
@@ -139,7 +133,6 @@ describe('ranking detail', () => {
     await touch('touchEnd');
     await expect.poll(height).toBeCloseTo(rest, 0);
     await cdp.detach();
-    await page.context().close();
   });
 
   it('keeps the head on a tab change and shows the new list from its top', async () => {
@@ -155,26 +148,30 @@ describe('ranking detail', () => {
         .first()
         .evaluate((el) => Math.abs(el.getBoundingClientRect().top - (64 + 49 + 4 + 20)));
     await expect.poll(rowOffset).toBeLessThanOrEqual(1);
-    await page.context().close();
   });
 
   it('shows the loading view on a tab switch, then the new rows, and refills the options', async () => {
-    const page = await open('rankingDetail', { type: 'second' }, 'slowLists');
+    const page = await open('rankingDetail', { type: 'second' });
     const options = () => page.getByTestId('ranking-options').getByRole('radio').allTextContents();
+    // Each list answer is held back until the loading view has been seen.
+    const holdLists = () => holdAnswers(page, 'get', 'micro-product-server/customer/v1/rank/dataDetail');
     await page.locator('[data-page="0"] [data-testid=ranking-row]').first().waitFor();
     expect(await options()).toEqual(['周榜', '月榜', '月榜']);
+    let release = await holdLists();
     await page.getByRole('radio', { name: '月榜' }).first().click();
     await page.locator('[data-page="0"] [data-testid=loading-widget][data-status="1"]').waitFor();
+    await release();
     await expect
       .poll(() => page.locator('[data-page="0"] [data-testid=ranking-row]').first().textContent())
-      .toContain('audio/month');
+      .toContain(firstName('audio', 'month'));
+    release = await holdLists();
     await page.getByTestId('ranking-tabs').getByText('课程榜').click();
     await page.locator('[data-page="1"] [data-testid=loading-widget][data-status="1"]').waitFor();
+    await release();
     await expect.poll(options).toEqual(['热门', '总榜']);
     expect(await page.getByRole('radio', { checked: true }).textContent()).toBe('热门');
     await expect
       .poll(() => page.locator('[data-page="1"] [data-testid=ranking-row]').first().textContent())
-      .toContain('course/hot');
-    await page.context().close();
+      .toContain(firstName('course', 'hot'));
   });
 });

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drag, finger, launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, drag, finger, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface Pushed {
   name: string;
@@ -17,7 +11,7 @@ interface Pushed {
 declare const browseHost: { pushes: Pushed[]; clearRecords(): void };
 
 async function open(route: string, variant = ''): Promise<Page> {
-  const page = await openPage(browser, `/tests/pages/browse/index.html?route=${route}&variant=${variant}`);
+  const page = await openPage(browser(), `/tests/pages/browse/index.html?route=${route}&variant=${variant}`);
   await page.locator('[data-testid="lazy-rows"] [data-built="1"]').first().waitFor();
   return page;
 }
@@ -53,7 +47,6 @@ describe('special topics in a phone-sized browser', () => {
     await pullUp(page);
     await expect.poll(() => rowCount(page)).toBe(45);
     await expect.poll(() => footer(page).textContent()).toBe('没有更多数据了!');
-    await page.context().close();
   });
 
   it('builds only the cards near the view, each at its measured place', async () => {
@@ -69,7 +62,6 @@ describe('special topics in a phone-sized browser', () => {
     await page.locator('[data-index="0"][data-built="1"]').waitFor();
     await list(page).evaluate((el, to) => el.scrollTo(0, to), before);
     await expect.poll(() => scrollTop(page)).toBe(before);
-    await page.context().close();
   });
 
   it('ends pulling at once after a first page of 19, and "最热" makes pulling possible again', async () => {
@@ -81,7 +73,6 @@ describe('special topics in a phone-sized browser', () => {
     // The hottest order's first topic is the last of the newest; the offset stays.
     await expect.poll(() => firstTopicId(page)).toBe('st-019');
     expect(await scrollTop(page)).toBe(300);
-    await page.context().close();
   });
 
   it('keeps the header pinned and the card margins while the grid scrolls and is pulled', async () => {
@@ -105,7 +96,6 @@ describe('special topics in a phone-sized browser', () => {
     expect(left?.x).toBeCloseTo(16, 0);
     expect(375 - ((right?.x ?? 0) + (right?.width ?? 0))).toBeCloseTo(16, 0);
     expect((right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0))).toBeCloseTo(11, 0);
-    await page.context().close();
   });
 
   it('sends the tap report before the push to the host', async () => {
@@ -128,7 +118,6 @@ describe('special topics in a phone-sized browser', () => {
       ],
       ['tovaraNative', { jumpTo: 'tovara://topic/detail?id=st-003' }],
     ]);
-    await page.context().close();
   });
 });
 
@@ -145,7 +134,6 @@ describe('theme book lists in a phone-sized browser', () => {
     const titles = page.locator('[data-testid="subject-card"] > div:first-child');
     await expect.poll(() => titles.first().textContent()).toBe('在路上：十本关于远行的书 1');
     expect(await rowCount(page)).toBe(20);
-    await page.context().close();
   });
 
   it('keeps four equal cover slots and marks the fourth with "+n" only for a whole number', async () => {
@@ -161,6 +149,5 @@ describe('theme book lists in a phone-sized browser', () => {
     expect(
       await page.locator('[data-testid="subject-card"]').nth(1).getByTestId('subject-surplus').count(),
     ).toBe(0);
-    await page.context().close();
   });
 });

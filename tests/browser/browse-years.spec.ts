@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, pullUpAtEnd, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage, pullUpAtEnd, touchDrag } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface TestHost {
   calls: { method: string }[];
@@ -16,7 +10,7 @@ interface TestHost {
 }
 
 const open = async (route: string): Promise<Page> => {
-  const page = await openPage(browser, `/tests/pages/browse/index.html?route=${route}`);
+  const page = await openPage(browser(), `/tests/pages/browse/index.html?route=${route}`);
   await page.getByTestId('year-tabs').waitFor();
   return page;
 };
@@ -45,7 +39,6 @@ describe('book shelf by year', () => {
     expect(await redCell(page)).toBe('2023年');
     expect(await yearList(page, 1).evaluate((el) => el.scrollTop)).toBe(300);
     expect(await rows(page, 1).count()).toBe(12);
-    await page.context().close();
   });
 
   it('keeps the rows and says there is no more after an empty later page', async () => {
@@ -59,7 +52,6 @@ describe('book shelf by year', () => {
     const footer = year(page, 1).getByTestId('refresh-footer');
     await expect.poll(() => footer.textContent()).toBe('没有更多数据了!');
     expect(await rows(page, 1).count()).toBe(41);
-    await page.context().close();
   });
 
   it('hands the share link to the host once per second', async () => {
@@ -90,7 +82,6 @@ describe('book shelf by year', () => {
       )
       .toBe(2);
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-    await page.context().close();
   });
 });
 
@@ -103,6 +94,5 @@ describe('recent courses by year', () => {
     await expect.poll(() => title(page)).toBe('2023年');
     expect(await redCell(page)).toBe('2023年');
     await expect.poll(() => rows(page, 1).count()).toBe(12);
-    await page.context().close();
   });
 });

@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { framesDrawn, launchBrowser, openPage } from './support';
+import { browserPerFile, framesDrawn, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 async function open(query = ''): Promise<Page> {
-  const page = await openPage(browser, `/tests/pages/comment/index.html${query}`);
+  const page = await openPage(browser(), `/tests/pages/comment/index.html${query}`);
   await page.getByTestId('comment-keyboard').waitFor();
   return page;
 }
@@ -108,7 +102,6 @@ describe('signed out', () => {
     await framesDrawn(page);
     expect(await row.getByTestId('comment-like-count').textContent()).toBe('5');
     expect(likes).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -130,7 +123,6 @@ describe('the comment bar', () => {
     // Near the upper right of the comment icon.
     expect(badge.x).toBeGreaterThan(comment.x + comment.width / 2);
     expect(badge.y).toBeLessThan(comment.y + 20);
-    await page.context().close();
   });
 });
 
@@ -151,7 +143,6 @@ describe('the entry box', () => {
     await framesDrawn(page);
     expect(await value(page)).toBe(`读书${'读'.repeat(998)}`);
     expect(await counter(page)).toBe('已输入1000/1000个字');
-    await page.context().close();
   });
 
   it('keeps the first 1000 signs of a paste of 1200, and sends the text unchanged', async () => {
@@ -169,6 +160,5 @@ describe('the entry box', () => {
     expect(await value(page)).toBe('');
     await page.getByTestId('comment-send').tap();
     await page.getByText('评论内容不能为空!').waitFor();
-    await page.context().close();
   });
 });

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, isOnTop, noteToasts, openPage, touchDrag } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface BuyTest {
   host: { pushes: { name: string; args: { jumpTo?: string } }[]; state: { audioFloatWindowShown: boolean } };
@@ -19,7 +13,7 @@ interface BuyTest {
 declare const buyTest: BuyTest;
 
 async function openSheet(isVip = '', bookId = 'book-1001'): Promise<Page> {
-  const page = await openPage(browser, '/tests/pages/commerce/buy.html');
+  const page = await openPage(browser(), '/tests/pages/commerce/buy.html');
   await page.evaluate(() => buyTest.ready());
   await page.evaluate(([id, vip]) => buyTest.open(id, vip), [bookId, isVip] as const);
   await page.waitForSelector('[data-testid="sheet-barrier"][data-state="open"]');
@@ -48,7 +42,6 @@ describe('purchase sheet at 375 by 667', () => {
     await gone(page);
     await page.waitForFunction(() => buyTest.closed.length === 1);
     expect(await page.evaluate(() => buyTest.host.state.audioFloatWindowShown)).toBe(true);
-    await page.context().close();
   });
 
   it('buy now opens the order page for the chosen line and closes', async () => {
@@ -60,17 +53,17 @@ describe('purchase sheet at 375 by 667', () => {
     expect(await jumps(page)).toEqual([
       'tovara://order/pay?kid=88&sourcePage=3&salesMethods=0&sourcePageType=1&sourcePageId=9&select_vip=0',
     ]);
-    await page.context().close();
   });
 
   it('an add raises the badge half a second later', async () => {
     const page = await openSheet();
     const badge = page.getByTestId('buy-cart-badge');
     await badge.filter({ hasText: '2' }).waitFor();
+    expect(await isOnTop(page.getByTestId('buy-sheet'))).toBe(true);
+    const toasts = await noteToasts(page);
     await page.getByText('加入购物车').tap();
-    await page.getByTestId('toast').filter({ hasText: '添加成功' }).waitFor();
+    await expect.poll(toasts).toEqual([{ text: '添加成功', onTop: true }]);
     await badge.filter({ hasText: '3' }).waitFor();
-    await page.context().close();
   });
 
   it.each([
@@ -100,6 +93,5 @@ describe('purchase sheet at 375 by 667', () => {
         .evaluate((el) => getComputedStyle(el).textDecorationLine);
       expect(struck).toBe('line-through');
     }
-    await page.context().close();
   });
 });

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, isOnTop, noteToasts, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface CartTest {
   host: { pushes: { args: { jumpTo?: string } }[]; state: { userId: string } };
@@ -19,7 +13,7 @@ interface CartTest {
 declare const cartTest: CartTest;
 
 async function openSheet(name = 'mixed'): Promise<Page> {
-  const page = await openPage(browser, '/tests/pages/commerce/cart.html');
+  const page = await openPage(browser(), '/tests/pages/commerce/cart.html');
   await page.evaluate(() => cartTest.ready());
   await page.evaluate((n) => cartTest.open(n), name);
   await page.waitForSelector('[data-testid="sheet-barrier"][data-state="open"]');
@@ -30,7 +24,6 @@ const icons = (page: Page) =>
     .getByTestId('cart-tick')
     .locator('img')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')));
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
 describe('add-to-cart sheet at 375 by 667', () => {
   it('stands 527 high at the bottom; select-all and a tick change the marks', async () => {
@@ -51,24 +44,25 @@ describe('add-to-cart sheet at 375 by 667', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-icon="unselect_icon"]').length === 2);
     await page.getByTestId('cart-tick').nth(0).tap();
     await page.waitForFunction(() => document.querySelectorAll('[data-icon="unselect_icon"]').length === 1);
-    await page.context().close();
   });
 
   it('an add sends the ticked products on sale and the badge follows', async () => {
     const page = await openSheet();
     await page.getByTestId('cart-badge').filter({ hasText: '2' }).waitFor();
+    expect(await isOnTop(page.getByTestId('cart-sheet'))).toBe(true);
+    const toasts = await noteToasts(page);
     await page.getByTestId('cart-add').tap();
-    await toast(page, '添加成功');
+    await expect.poll(toasts).toEqual([{ text: '添加成功', onTop: true }]);
     // p1 and p3 are ticked and on sale: the one cart holds two more.
     await page.getByTestId('cart-badge').filter({ hasText: '4' }).waitFor();
-    await page.context().close();
   });
 
   it('offline, the add only says so; signed out, the cart icon leads to the login page', async () => {
     const page = await openSheet();
     await page.evaluate(() => cartTest.setOnline(false));
+    const toasts = await noteToasts(page);
     await page.getByTestId('cart-add').tap();
-    await toast(page, '当前网络不可用');
+    await expect.poll(toasts).toEqual([{ text: '当前网络不可用', onTop: true }]);
     await page.evaluate(() => {
       cartTest.setOnline(true);
       cartTest.host.state.userId = '';
@@ -78,7 +72,6 @@ describe('add-to-cart sheet at 375 by 667', () => {
     expect(await page.evaluate(() => cartTest.host.pushes.map((p) => p.args.jumpTo))).toEqual([
       'tovara://login/login',
     ]);
-    await page.context().close();
   });
 
   it('with nothing addable shows the notice on the bar and a grey button', async () => {
@@ -92,6 +85,5 @@ describe('add-to-cart sheet at 375 by 667', () => {
     expect(await page.getByTestId('cart-add').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgb(150, 150, 150)',
     );
-    await page.context().close();
   });
 });

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface HostRecord {
   direction: string;
@@ -22,7 +16,7 @@ declare const commerceHost: CommerceHost;
 
 const open = (route: string, args: Record<string, string>) =>
   openPage(
-    browser,
+    browser(),
     `/tests/pages/commerce/index.html?route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`,
   );
 
@@ -58,7 +52,6 @@ describe('order packages page at 375 by 667', () => {
     expect(pushes).toEqual([
       expect.objectContaining({ args: { orderDeliveryId: 'd5001' }, newContainer: true }),
     ]);
-    await page.context().close();
   });
 });
 
@@ -82,7 +75,6 @@ describe('logistics page at 375 by 667', () => {
     await page.getByTestId('logistics-phone').first().tap();
     await page.waitForFunction(() => commerceHost.state.openedUrls.length > 0);
     expect(await page.evaluate(() => commerceHost.state.openedUrls)).toEqual(['tel:13812345678']);
-    await page.context().close();
   });
 });
 
@@ -137,7 +129,6 @@ describe('gift page at 375 by 667', () => {
         dedication: '送你📚',
       },
     ]);
-    await page.context().close();
   });
 
   it('greys all of a grey gift page, top bar and button included', async () => {
@@ -150,6 +141,5 @@ describe('gift page at 375 by 667', () => {
       }),
     );
     expect(filters).toEqual(['grayscale(1)', 'grayscale(1)']);
-    await page.context().close();
   });
 });

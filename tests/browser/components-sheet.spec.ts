@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, isOnTop, openPage, touchDrag } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface SheetTest {
   outcomes: string[];
@@ -43,10 +37,11 @@ async function restsAt(page: Page, testId: string, y: number) {
 
 describe('modal bottom sheet at 375 by 667', () => {
   it('rises to its content height over a dimmed page; a short pull slides back, a long one closes', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await openSheet(page, 'open-drag');
     const panel = await page.getByTestId('drag-panel').boundingBox();
     expect(panel).toMatchObject({ y: 667 - 538, height: 538 });
+    expect(await isOnTop(page.getByTestId('drag-panel'))).toBe(true);
     expect(
       await page.getByTestId('sheet-barrier').evaluate((el) => getComputedStyle(el).backgroundColor),
     ).toBe('rgba(0, 0, 0, 0.54)');
@@ -60,11 +55,10 @@ describe('modal bottom sheet at 375 by 667', () => {
     await gone(page);
     expect(await outcomes(page)).toEqual(['drag:undefined']);
     expect(await audioShown(page)).toBe(true);
-    await page.context().close();
   });
 
   it('lets a list scrolled away from its top scroll under the finger instead of moving', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await openSheet(page, 'open-drag');
     const list = page.getByTestId('drag-list');
     await list.evaluate((el) => (el.scrollTop = 300));
@@ -75,11 +69,10 @@ describe('modal bottom sheet at 375 by 667', () => {
     });
     expect(await topOf(page, 'drag-panel')).toBe(129);
     expect(await page.getByTestId('sheet-barrier').getAttribute('data-state')).toBe('open');
-    await page.context().close();
   });
 
   it('closes from its own control with its value, and from a tap on the dimmed area', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await openSheet(page, 'open-drag');
     await page.getByText('立即购买').tap();
     await gone(page);
@@ -88,11 +81,10 @@ describe('modal bottom sheet at 375 by 667', () => {
     await gone(page);
     expect(await outcomes(page)).toEqual(['drag:buy', 'drag:undefined']);
     expect(await audioShown(page)).toBe(true);
-    await page.context().close();
   });
 
   it('at full height fills the screen; its content closes it, and so does the back key', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await openSheet(page, 'open-full');
     expect(await page.getByTestId('sheet').boundingBox()).toMatchObject({ y: 0, height: 667 });
     expect(await topOf(page, 'full-panel')).toBe(667 - 202);
@@ -102,24 +94,23 @@ describe('modal bottom sheet at 375 by 667', () => {
     expect(await page.evaluate(() => sheetTest.back())).toBe(true);
     await gone(page);
     expect(await outcomes(page)).toEqual(['full:above', 'full:undefined']);
-    await page.context().close();
   });
 });
 
 describe('action sheet at 375 by 667', () => {
   it('draws the actions over a separate 取消 and settles with the tapped action', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await openSheet(page, 'open-actions');
     const action = await page.getByTestId('action-sheet-action').boundingBox();
     const cancel = await page.getByTestId('action-sheet-cancel').boundingBox();
     expect(cancel).toMatchObject({ x: 8, width: 375 - 16, height: 57 });
     expect((cancel?.y ?? 0) + (cancel?.height ?? 0)).toBe(667 - 8);
     expect((action?.y ?? 0) + (action?.height ?? 0)).toBe((cancel?.y ?? 0) - 8);
+    expect(await isOnTop(page.getByTestId('action-sheet-cancel'))).toBe(true);
     expect(await audioShown(page)).toBe(false);
     await page.getByText('确定').tap();
     await gone(page);
     expect(await outcomes(page)).toEqual(['actions:0']);
     expect(await audioShown(page)).toBe(true);
-    await page.context().close();
   });
 });

@@ -1,14 +1,8 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { framesDrawn, launchBrowser, openPage } from './support';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, framesDrawn, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const PAGE = '/tests/pages/components/tabs/index.html';
 
@@ -39,7 +33,7 @@ const scaleOf = (transform: string) => Number(/matrix\(([^,]+)/.exec(transform)?
 
 describe('tab strip over the tab page view', () => {
   it('a drag halfway to the next page moves the pill halfway and blends both labels', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await page.getByTestId('page-0').waitFor();
     const cdp = await page.context().newCDPSession(page);
     const [t0, t1] = [await tabLook(page, 0), await tabLook(page, 1)];
@@ -75,11 +69,10 @@ describe('tab strip over the tab page view', () => {
       const c = (window as unknown as { controller: { value: number; index: number } }).controller;
       return c.value === c.index;
     });
-    await page.context().close();
   });
 
   it('a mostly vertical drag is locked out of paging', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await page.getByTestId('page-0').waitFor();
     const cdp = await page.context().newCDPSession(page);
     await touch(cdp, 'touchStart', 200, 200);
@@ -89,11 +82,10 @@ describe('tab strip over the tab page view', () => {
       await page.evaluate(() => (window as unknown as { controller: { value: number } }).controller.value),
     ).toBe(0);
     await touch(cdp, 'touchEnd', 0, 0);
-    await page.context().close();
   });
 
   it('a tap on a far tab slides one page width and never builds the pages between', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await page.getByTestId('page-0').waitFor();
     // Sample which slots exist on every frame of the jump.
     await page.evaluate(() => {
@@ -131,7 +123,6 @@ describe('tab strip over the tab page view', () => {
     const tab4 = await centreX(page, 'tab-4');
     await expect.poll(() => centreX(page, 'tab-indicator')).toBeCloseTo(tab4, 0);
     expect(await page.getByTestId('tab-4').getAttribute('aria-selected')).toBe('true');
-    await page.context().close();
   });
 });
 
@@ -141,7 +132,7 @@ describe('page view that follows its page height', () => {
     page.getByTestId('pages').evaluate((el) => el.getBoundingClientRect().height);
 
   it('takes the height of the page it shows; tabs jump it, a swipe moves the tabs', async () => {
-    const page = await openPage(browser, FOLLOW);
+    const page = await openPage(browser(), FOLLOW);
     await page.getByTestId('page-0').waitFor();
     expect(await height(page)).toBe(120);
     // The underline: 20 wide, centred under the selected tab, at the bottom of the bar.
@@ -176,7 +167,6 @@ describe('page view that follows its page height', () => {
         return top('below') - top('pages');
       });
     await expect.poll(gap).toBeCloseTo(120, 0);
-    await page.context().close();
   });
 });
 
@@ -199,7 +189,7 @@ describe('a strip wider than the screen', () => {
   }
 
   it('opens centred on its tab, follows a drag halfway, and slides to a tapped tab', async () => {
-    const page = await openPage(browser, `${PAGE}?many=1&start=5`);
+    const page = await openPage(browser(), `${PAGE}?many=1&start=5`);
     await page.getByTestId('page-5').waitFor();
     const opened = await strip(page, 5);
     expect(opened.max).toBeGreaterThan(0);
@@ -258,6 +248,5 @@ describe('a strip wider than the screen', () => {
     // At least one frame drawn between the two ends: the strip slid rather than jumped.
     const between = offsets.filter((x) => x < before.offset - 1 && x > after.centred + 1);
     expect(between.length).toBeGreaterThan(0);
-    await page.context().close();
   });
 });

@@ -1,20 +1,14 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const PAGE = '/tests/pages/components/widgets/index.html';
 
 describe('folding text', () => {
   it('lays the marker over the end of the last visible line, and shows none when the text fits', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     const marker = page.getByTestId('folded').getByTestId('extended-marker');
     await marker.waitFor();
     const geometry = await page.getByTestId('folded').evaluate((box) => {
@@ -39,7 +33,6 @@ describe('folding text', () => {
     expect(markerMiddle).toBeLessThan(geometry.textBox.bottom);
     expect(await marker.textContent()).toBe('…查看全文');
     expect(await page.getByTestId('fits').getByTestId('extended-marker').count()).toBe(0);
-    await page.context().close();
   });
 });
 
@@ -85,7 +78,7 @@ const POLL = { timeout: 5000 };
 
 describe('image viewer', () => {
   it('pages with a swipe, pinch-zooms from 1 to 3, holds the page while zoomed and closes', async () => {
-    const page = await openPage(browser, PAGE);
+    const page = await openPage(browser(), PAGE);
     await page.getByTestId('open-viewer').tap();
     const counter = page.getByTestId('preview-counter');
     await counter.waitFor();
@@ -123,6 +116,5 @@ describe('image viewer', () => {
 
     await page.getByTestId('preview-close').tap();
     await page.getByTestId('image-preview').waitFor({ state: 'detached' });
-    await page.context().close();
   });
 });

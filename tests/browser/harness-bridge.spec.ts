@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openHarness, openRoute } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openHarness, openRoute } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const PROBE = '/tests/pages/bridge/index.html';
 
@@ -16,7 +10,7 @@ const logText = (page: Page) => page.getByTestId('bridge-log').innerText();
 
 describe('the harness', () => {
   it('opens a route in a 375 x 667 frame and logs the handshake newest first', async () => {
-    const page = await openHarness(browser, PROBE);
+    const page = await openHarness(browser(), PROBE);
     await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await expect.poll(() => frame.getByTestId('probe-route').innerText()).toBe('articleDetail');
@@ -27,11 +21,10 @@ describe('the harness', () => {
     const rows = await page.getByTestId('log-row').allInnerTexts();
     expect(rows[0]).toMatch(/open/);
     expect(rows[1]).toMatch(/hello/);
-    await page.close();
   });
 
   it('shows a host page for a host-route push and answers it with the entered result', async () => {
-    const page = await openHarness(browser, PROBE);
+    const page = await openHarness(browser(), PROBE);
     await openRoute(page, 'bookDetails');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await frame.getByTestId('probe-route').filter({ hasText: 'bookDetails' }).waitFor();
@@ -45,11 +38,10 @@ describe('the harness', () => {
     await page.getByTestId('host-page-back').click();
     await expect.poll(() => frame.getByTestId('probe-push-result').innerText()).toBe('{"paid":"1"}');
     expect(await page.getByTestId('host-page').count()).toBe(0);
-    await page.close();
   });
 
   it('delivers host events and the back key to the page listeners', async () => {
-    const page = await openHarness(browser, PROBE);
+    const page = await openHarness(browser(), PROBE);
     await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await frame.getByTestId('probe-route').filter({ hasText: 'articleDetail' }).waitFor();
@@ -60,11 +52,10 @@ describe('the harness', () => {
     await expect
       .poll(() => frame.getByTestId('probe-heard').innerText())
       .toBe('NativeFontSizeChange {"fontSizeType":"2"}\nback');
-    await page.close();
   });
 
   it('opens the real container on a route of the table and closes it on the back key', async () => {
-    const page = await openHarness(browser);
+    const page = await openHarness(browser());
     await expect.poll(() => page.getByTestId('phone-empty').count()).toBe(1);
     await openRoute(page, 'settingPage');
     const frame = page.frameLocator('[data-testid="container-frame"]');
@@ -75,6 +66,5 @@ describe('the harness', () => {
     await page.getByTestId('signal-back').click();
     await page.getByTestId('container-closed').waitFor();
     expect(await logText(page)).toMatch(/pop/);
-    await page.close();
   });
 });

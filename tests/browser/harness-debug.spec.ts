@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { API_ENVIRONMENTS } from '@/core/app/apiBaseUrl';
-import { launchBrowser, openHarness, openRoute } from './support';
+import { browserPerFile, openHarness, openRoute } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 const apiBase = (page: Page) => page.getByTestId('api-base').textContent();
 const requestCount = async (page: Page) =>
@@ -23,12 +17,12 @@ async function requestFromContainer(page: Page): Promise<void> {
   // A text, so that the test runner leaves its import alone: the frame's own module of the client.
   await frame.evaluate(`import('/src/core/http/Api.ts').then(({ Api }) =>
     Api.get('micro-product-server/customer/v6/book/detail', { bookId: 'book-1001' }))`);
-  await expect.poll(() => requestCount(page), { timeout: 5000 }).toBe(before + 1);
+  await expect.poll(() => requestCount(page)).toBe(before + 1);
 }
 
 describe('the developer environment page in the harness', () => {
   it('a saved environment governs the next container, not the running one', async () => {
-    const page = await openHarness(browser);
+    const page = await openHarness(browser());
     await openRoute(page, 'debugPages');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     await expect
@@ -47,11 +41,14 @@ describe('the developer environment page in the harness', () => {
     expect(await apiBase(page)).toBe(`请求地址: ${API_ENVIRONMENTS.production}`);
 
     // A new container document starts with the saved address.
+    const details = page
+      .locator('[data-testid="log-row"][data-kind="api"]')
+      .filter({ hasText: 'v6/book/detail' });
+    const before = await details.count();
     await openRoute(page, 'bookDetails');
     // The new document loads its page's code before it asks for the book.
-    await expect
-      .poll(() => apiBase(page), { timeout: 10_000 })
-      .toBe(`请求地址: ${API_ENVIRONMENTS.development}`);
-    await page.context().close();
+    await expect.poll(() => details.count(), { timeout: 30_000 }).toBe(before + 1);
+    expect(await details.first().locator('pre').textContent()).toContain(API_ENVIRONMENTS.development);
+    expect(await apiBase(page)).toBe(`请求地址: ${API_ENVIRONMENTS.development}`);
   });
 });

@@ -1,17 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { beforeAll, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openPage(browser, '/tests/pages/http/index.html');
+  page = await openPage(browser(), '/tests/pages/http/index.html');
   await page.getByText('ready').waitFor();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 const run = (name: string) =>

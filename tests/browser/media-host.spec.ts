@@ -36,7 +36,6 @@ describe("the host's floating audio player over the article page", () => {
 
   it('shows in the harness with the last play state a block reported', async () => {
     const page = await openHarness(article.browser());
-    article.keep(page);
     await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     const block = frame.getByTestId('audio-block').first();

@@ -1,19 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openHarness, openPage, openRoute, phoneContext, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  baseUrl,
+  browserPerFile,
+  openHarness,
+  openPage,
+  openRoute,
+  phoneContext,
+  pixelAt,
+  touchDrag,
+} from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page.context().close();
-});
 
 interface MediaTest {
   host: {
@@ -32,7 +31,7 @@ const address = (players: string, extra: string) =>
   `/tests/pages/media/index.html?players=${players}${extra}`;
 
 async function open(players: string, extra = ''): Promise<void> {
-  page = await openPage(browser, address(players, extra));
+  page = await openPage(browser(), address(players, extra));
 }
 
 const player = (i = 0) => page.getByTestId('video-player').nth(i);
@@ -78,7 +77,7 @@ async function startFirst(): Promise<void> {
 describe('video player', () => {
   it.each([[''], ['&native']])('spinner, cover with duration, play, hidden after 3 s (%s)', async (path) => {
     // The playlist is held back until the spinner has shown.
-    page = await (await phoneContext(browser)).newPage();
+    page = await (await phoneContext(browser())).newPage();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/landscape/index.m3u8', async (route) => {
@@ -222,20 +221,71 @@ describe('video player', () => {
     ]);
   });
 
+  it.each([
+    ['a portrait stream in a portrait block', 'portrait', 'open 2', 'false'],
+    ['a wide stream in a block flagged portrait', 'wideInPortraitBlock', 'open 1', 'true'],
+  ])(
+    'full screen of %s follows the stream (players=%s): the host hears %s',
+    async (_name, name, heard, landscape) => {
+      await open(name);
+      await startFirst();
+      await showControls(0);
+      await player().getByTestId('video-expand').click();
+      const layer = page.getByTestId('video-full-screen');
+      await layer.waitFor();
+      expect(await layer.getAttribute('data-landscape')).toBe(landscape);
+      expect(await hostLog()).toEqual([heard]);
+      expect(await page.evaluate(() => mediaTest.back())).toBe(true);
+      await layer.waitFor({ state: 'detached' });
+      expect(await hostLog()).toEqual([heard, 'open 0']);
+    },
+  );
+
+  it("draws a cover narrower than the player on the player's black: no frame shows beside it", async () => {
+    await open('articleCover');
+    await expect.poll(stage).toBe('cover');
+    // Stands in for a first frame under the cover stage: the stream itself is attached only at
+    // the first play here, but on the native path (iOS) it loads while the cover shows.
+    await page.locator('video').evaluate((v: HTMLVideoElement) => {
+      v.style.background = 'rgb(255, 0, 0)';
+    });
+    const box = await player().boundingBox();
+    const cover = await player().getByTestId('video-cover').locator('img').first().boundingBox();
+    if (!box || !cover) throw new Error('no player');
+    expect(cover.width).toBeLessThan(box.width - 20);
+    const middle = box.y + box.height / 2;
+    for (const x of [box.x + 3, box.x + box.width - 4])
+      expect(await pixelAt(page, x, middle)).toEqual([0, 0, 0]);
+  });
+
   it.each([['unreachable'], ['broken']])('a %s stream shows the cover, and a tap retries', async (name) => {
     await open(name);
     await expect.poll(stage).toBe('cover');
-    await expect.poll(() => page.locator('video').getAttribute('src')).not.toBeNull();
-    const before = (await media()).src;
+    // Its playlist failed; the stream itself is attached by the retry.
+    expect(await page.locator('video').getAttribute('src')).toBeNull();
     await player().getByTestId('video-play-pause').click();
-    await expect.poll(async () => (await media()).src).not.toBe(before);
+    await expect.poll(() => page.locator('video').getAttribute('src')).not.toBeNull();
     await expect.poll(stage).toBe('cover');
+  });
+
+  it('fetches the HLS library at the first play, not when the player is drawn', async () => {
+    page = await (await phoneContext(browser())).newPage();
+    const library: string[] = [];
+    page.on('request', (request) => {
+      if (/hls[._]+js/.test(request.url())) library.push(request.url());
+    });
+    await page.goto(baseUrl() + address('landscape', ''));
+    await expect.poll(stage).toBe('cover');
+    await expect.poll(() => player().getByTestId('video-position-3').textContent()).toBe('00:09');
+    expect(library).toEqual([]);
+    await startFirst();
+    expect(library).not.toEqual([]);
   });
 });
 
 describe('video in the harness', () => {
   it('turns the phone for a landscape full screen and back on the back key; the article stays', async () => {
-    page = await openHarness(browser);
+    page = await openHarness(browser());
     await openRoute(page, 'articleDetail');
     const frame = page.frameLocator('[data-testid="container-frame"]');
     const video = frame.getByTestId('video-player');

@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserPerFile, phoneContext } from './support';
 
-let browser: Browser;
-let pages: Page[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await Promise.all(pages.map((page) => page.context().close()));
-  pages = [];
-});
+const browser = browserPerFile();
 
 async function open(route: string, args: Record<string, unknown>): Promise<Page> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   const page = await context.newPage();
-  pages.push(page);
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
   await page.goto(`${baseUrl()}/tests/pages/person/index.html?${query.toString()}`);
   return page;

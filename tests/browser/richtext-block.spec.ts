@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 async function openArticle(): Promise<Page> {
-  const page = await openPage(browser, '/tests/pages/richtext/index.html');
+  const page = await openPage(browser(), '/tests/pages/richtext/index.html');
   await page.getByTestId('article').getByText('第一段', { exact: false }).waitFor();
   return page;
 }
@@ -58,7 +52,6 @@ describe('an article block in a browser', () => {
       };
     });
     expect(after).toEqual({ text: selected, same: true });
-    await page.context().close();
   });
 
   it('hands a link tap to the host without navigating, and scrolls "#" links in place', async () => {
@@ -79,7 +72,6 @@ describe('an article block in a browser', () => {
     ]);
     expect(page.url()).toBe(start);
     expect(navigations).toBe(0);
-    await page.context().close();
   });
 
   it('measures a block once, after its first frame, and keeps that value', async () => {
@@ -90,7 +82,6 @@ describe('an article block in a browser', () => {
     const now = await page.getByTestId('introduction').evaluate((block) => block.getBoundingClientRect().top);
     expect(await page.evaluate(() => window.richtext.introductionY())).toBe(measured);
     expect(now).toBeLessThan(measured ?? 0);
-    await page.context().close();
   });
 
   it('lays pictures out by their width, alignment and margin, and taps them', async () => {
@@ -128,7 +119,6 @@ describe('an article block in a browser', () => {
       { name: 'imagePreview', args: { imageUrl: '/tests/pages/richtext/picture.svg' } },
       { name: 'tovaraNative', args: { jumpTo: 'tovara://pic' } },
     ]);
-    await page.context().close();
   });
 
   it('runs nothing of hostile HTML, even when every element is tapped', async () => {
@@ -154,6 +144,5 @@ describe('an article block in a browser', () => {
       ),
     ]);
     expect(positions).toEqual(['static']);
-    await page.context().close();
   });
 });

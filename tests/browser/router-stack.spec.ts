@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage } from './support';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, isOnTop, openPage, pixelAt } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface RouterTest {
   calls(): unknown[][];
@@ -27,7 +21,7 @@ const typed = (scope: Page | Locator) => scope.getByTestId('feedback-content');
 
 async function openContainer(route: string, args: Record<string, unknown> = {}): Promise<Page> {
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
-  const page = await openPage(browser, `/tests/pages/router/index.html?${query}`);
+  const page = await openPage(browser(), `/tests/pages/router/index.html?${query}`);
   await page.locator('[data-testid="page-layer"][data-role="top"]').waitFor();
   return page;
 }
@@ -54,23 +48,6 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The colour the screen shows at one CSS pixel. */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2d context');
-    ctx.drawImage(img, 0, 0);
-    return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-  }, png.toString('base64'));
 }
 
 describe('the page stack in a container', () => {
@@ -112,7 +89,6 @@ describe('the page stack in a container', () => {
       ['pop', undefined],
     ]);
     expect(await layers(page).count()).toBe(1);
-    await page.context().close();
   });
 
   it('pops on a swipe from the left edge that follows the finger, and not on a short one', async () => {
@@ -141,7 +117,6 @@ describe('the page stack in a container', () => {
     await expect.poll(() => layers(page).count()).toBe(1);
     await settled(page, BASE_ROUTE);
     expect(await page.evaluate(() => routerTest.results)).toEqual([null]);
-    await page.context().close();
   });
 
   it('draws a grey page in grey and a normal page in colour', async () => {
@@ -175,7 +150,7 @@ describe('the page stack in a container', () => {
   });
 
   it('opens a bad or unknown route as a page of ours, and a pushed route loads only its own page', async () => {
-    const page = await openPage(browser, '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
+    const page = await openPage(browser(), '/tests/pages/router/index.html?route=videoList&args=%7B%7D');
     await page.getByTestId('route-error-page').waitFor();
     // The named route's code is fetched ahead of its arguments being read: let that finish first.
     await page.evaluate(() => routerTest.preload('videoList'));
@@ -194,13 +169,15 @@ describe('the page stack in a container', () => {
 
     await page.goto(page.url().replace(/route=[^&]*/, 'route=tovaraNative'));
     await page.getByTestId('unknown-route').waitFor();
-    await page.context().close();
   });
 });
 
 describe('toasts', () => {
-  it('shows a toast centred, lets touches through and takes it away', async () => {
+  it('shows a toast centred on top, lets touches through and takes it away', async () => {
     const page = await openContainer(BASE_ROUTE);
+    // The page's time stands still while the toast is looked at, then moves on by the test's steps.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() => routerTest.toast('已复制'));
     const toast = page.getByTestId('toast');
     await toast.waitFor();
@@ -213,27 +190,19 @@ describe('toasts', () => {
       return { radius: s.borderRadius, background: s.backgroundColor, pointer: s.pointerEvents };
     });
     expect(style).toEqual({ radius: '10px', background: 'rgba(0, 0, 0, 0.87)', pointer: 'none' });
+    expect(await isOnTop(toast)).toBe(true);
+    // Drawn on top, yet a tap at its centre reaches the page beneath.
     const hit = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('[data-testid="toast"]') ?? null,
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(hit).toBeNull();
 
-    await expect.poll(() => toast.count(), { timeout: 1500 }).toBe(0);
-
-    // Timed in the page, from the moment it is shown: up at 600 ms, gone after 800 + 250 ms.
-    const counts = await page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) => {
-          const count = () => document.querySelectorAll('[data-testid="toast"]').length;
-          routerTest.toast('已保存');
-          const seen: number[] = [];
-          setTimeout(() => seen.push(count()), 600);
-          setTimeout(() => resolve([...seen, count()]), 1200);
-        }),
-    );
-    expect(counts).toEqual([1, 0]);
-    await page.context().close();
+    // Up for 800 ms, then faded out over 250.
+    await page.clock.runFor(1049);
+    expect(await toast.count()).toBe(1);
+    await page.clock.runFor(1);
+    await expect.poll(() => toast.count()).toBe(0);
   });
 });
 
@@ -273,6 +242,5 @@ describe('text scale', () => {
     expect([before.system, after.system]).toEqual(['16px', '32px']);
     expect(before.texts.length).toBeGreaterThan(4);
     expect(after.texts).toEqual(before.texts);
-    await page.context().close();
   });
 });

@@ -1,36 +1,22 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, framesDrawn, launchBrowser, phoneContext } from './support';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserPerFile, framesDrawn, phoneContext } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface Harness {
   page: Page;
   touch: CDPSession;
 }
 
-let open: Harness[] = [];
-afterEach(async () => {
-  await Promise.all(open.map((h) => h.page.context().close()));
-  open = [];
-});
-
 async function openArea(platform: 'android' | 'ios' = 'android', query = ''): Promise<Harness> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   const page = await context.newPage();
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${baseUrl()}/tests/pages/selection/index.html?platform=${platform}${query}`);
   await page.getByTestId('chinese').waitFor();
-  const harness = { page, touch: await context.newCDPSession(page) };
-  open.push(harness);
-  return harness;
+  return { page, touch: await context.newCDPSession(page) };
 }
 
 type Point = { x: number; y: number };

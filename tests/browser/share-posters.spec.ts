@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserPerFile, phoneContext, touchDrag } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface HostImage {
   kind: string;
@@ -33,7 +27,7 @@ interface ShareTest {
 declare const shareTest: ShareTest;
 
 async function openPoster(name: string): Promise<Page> {
-  const context = await phoneContext(browser, 3);
+  const context = await phoneContext(browser(), 3);
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/tests/pages/share/index.html?poster=${name}`);
   await page.waitForFunction(() => typeof shareTest !== 'undefined' && shareTest.mounted());
@@ -70,7 +64,6 @@ describe('posters at 375 by 667, device scale 3', () => {
       width: Math.ceil(size?.width ?? 0) * 3,
       height: Math.ceil(size?.height ?? 0) * 3,
     });
-    await page.context().close();
   });
 
   it('writes a JPEG for DingTalk, replacing the PNG before it', async () => {
@@ -81,7 +74,6 @@ describe('posters at 375 by 667, device scale 3', () => {
     expect(
       await page.evaluate(() => shareTest.host.calls.filter((c) => c.method === 'writeTempImage').length),
     ).toBe(2);
-    await page.context().close();
   });
 
   it('fails a capture the host wrote no file for', async () => {
@@ -90,7 +82,6 @@ describe('posters at 375 by 667, device scale 3', () => {
       shareTest.host.state.tempFolder = '';
     });
     await expect(page.evaluate(() => shareTest.capture(false))).rejects.toThrow(/no poster file/);
-    await page.context().close();
   });
 
   it('captures a picture that answers 404 as the placeholder', async () => {
@@ -111,7 +102,6 @@ describe('posters at 375 by 667, device scale 3', () => {
     await page.evaluate(() => shareTest.capture(false));
     const placeholder = await page.evaluate((rect) => shareTest.sample('posters.jpg', rect), cover);
     missing?.forEach((c, i) => expect(Math.abs(c - (placeholder?.[i] ?? -99))).toBeLessThanOrEqual(2));
-    await page.context().close();
   });
 
   it('saves a poster that was unmounted right after the call', async () => {
@@ -120,7 +110,6 @@ describe('posters at 375 by 667, device scale 3', () => {
     expect(await page.evaluate(() => shareTest.mounted())).toBe(false);
     expect(await page.evaluate(() => shareTest.host.state.savedImages.map((i) => i.kind))).toEqual(['png']);
     await page.getByText('保存成功').waitFor();
-    await page.context().close();
   });
 
   it('scales the carousel pages beside the current one, frame by frame during a drag', async () => {
@@ -142,6 +131,5 @@ describe('posters at 375 by 667, device scale 3', () => {
     expect((await scales(page))[1]).toBeCloseTo(0.97185, 4);
     await touch('touchEnd', 0);
     await cdp.detach();
-    await page.context().close();
   });
 });

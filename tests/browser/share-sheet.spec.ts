@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext, touchDrag } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserPerFile, phoneContext, touchDrag } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 interface HostImage {
   kind: string;
@@ -29,7 +23,7 @@ interface SheetTest {
 declare const sheetTest: SheetTest;
 
 async function openSheet(caller: string): Promise<Page> {
-  const context = await phoneContext(browser, 3);
+  const context = await phoneContext(browser(), 3);
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/tests/pages/share/sheet.html`);
   await page.getByTestId(`open-${caller}`).tap();
@@ -57,7 +51,6 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     expect(await labels(page)).toEqual(['保存至本地', '微信好友', '朋友圈', '钉钉']);
     expect(await heightOf(page, 'share-panel')).toBeCloseTo(127, 0);
     expect(await heightOf(page, 'share-cancel')).toBeCloseTo(57 + 34, 0);
-    await page.context().close();
   });
 
   it('hands the host the image file it wrote: a PNG to WeChat, a JPEG to DingTalk', async () => {
@@ -73,7 +66,6 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     });
     expect(await page.evaluate(() => sheetTest.host.state.tempImages['posters.jpg']?.kind)).toBe('jpeg');
     expect(await page.getByTestId('sheet-barrier').count()).toBe(1);
-    await page.context().close();
   });
 
   it('"换一句" steps to the next card, and a failing answer keeps it', async () => {
@@ -85,7 +77,6 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     await page.getByTestId('share-change').tap();
     await page.waitForFunction(() => sheetTest.cardAnswers.join() === 'ok,failed');
     expect(await poster(page).textContent()).toContain('守林人的日记里');
-    await page.context().close();
   });
 
   it('closes on a tap on the poster and posts the dismissal; the back key closes without it', async () => {
@@ -100,7 +91,6 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     await gone(page);
     await page.waitForFunction(() => sheetTest.closes.length === 2);
     expect(await page.evaluate(() => sheetTest.dismissals)).toEqual(['']);
-    await page.context().close();
   });
 
   it('stays open through a scroll of the long poster and a sideways drag of the carousel', async () => {
@@ -114,7 +104,6 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     await hostCall(page, 'wxImageToShare');
     expect(await page.getByTestId('sheet-barrier').count()).toBe(1);
     expect(await page.evaluate(() => sheetTest.dismissals)).toEqual([]);
-    await page.context().close();
   });
 
   it('saves after the sheet has gone and says so over the page beneath', async () => {
@@ -123,7 +112,6 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     await gone(page);
     await page.waitForFunction(() => sheetTest.host.state.savedImages.length === 1);
     await page.getByText('保存成功').waitFor();
-    await page.context().close();
   });
 
   it('captures the long article poster whole', async () => {
@@ -136,6 +124,5 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     const image = await page.evaluate(() => sheetTest.host.state.tempImages['posters.jpg']);
     expect(image?.kind).toBe('png');
     expect(image?.height).toBe(Math.ceil(card?.height ?? 0) * 3);
-    await page.context().close();
   });
 });

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, settle } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
+import {
+  connectHost,
+  installWireBridge,
+  onBackKey,
+  onContainerVisibility,
+  onLifecycle,
+} from '@/core/bridge/WireBridge';
 import { setPageTransitionsEnabled } from '@/core/router/pageTransitions';
+import { DevHost } from '@/devhost/DevHost';
 import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from './apiBaseUrl';
 import { OPEN_TIMEOUT_MS } from './OpenFailedPage';
 import { BASE_URL_KEY } from './savedDomain';
@@ -119,4 +126,38 @@ it('says why the container is empty 10 s after hello, and still opens a valid op
   });
   expect(screen.queryByText('页面打开失败')).toBeNull();
   expect(screen.getByTestId('introduction-title')).toBeInTheDocument();
+});
+
+it("hands the host's visibility and lifecycle messages to the top page", async () => {
+  setPageTransitionsEnabled(false);
+  const devHost = new DevHost({
+    open: { route: 'personBriefIntroduction', args: { title: '林间守望者', subTitle: '', content: '' } },
+  });
+  const host: HostConnection = {
+    connectHost: () => connectHost(devHost.pageTransport()),
+    onContainerVisibility,
+    onLifecycle,
+    onBackKey,
+  };
+  const { stack, root } = await startApp(host, mountPoint());
+  const top = stack.top();
+  await act(async () => {
+    await top?.route.loadView();
+  });
+  await settle();
+  const heard: string[] = [];
+  top?.visibility.observe({
+    onPageShow: () => heard.push('show'),
+    onPageHide: () => heard.push('hide'),
+    onForeground: () => heard.push('foreground'),
+    onBackground: () => heard.push('background'),
+  });
+  expect(top?.visibility.isVisible()).toBe(true);
+  devHost.setLifecycle('background');
+  devHost.setLifecycle('foreground');
+  devHost.setVisibility(false);
+  devHost.setVisibility(true);
+  expect(heard).toEqual(['background', 'foreground', 'hide', 'show']);
+  act(() => root.unmount());
+  installWireBridge(null);
 });

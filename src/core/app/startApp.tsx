@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import type { DeviceFacts } from '@/core/bridge/wire';
 import { setDeviceFacts } from '@/core/http/deviceFacts';
+import { HttpManager } from '@/core/http/HttpManager';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
+import type { PageRoute } from '@/core/router/pageTypes';
 import { routeFactory, unknownRoute } from '@/core/router/routeFactory';
 import { preloadRoute } from '@/core/router/TovaraRouter';
 import { setWindowInsets } from '@/core/screen/TovaraScreenUtil';
@@ -9,6 +12,7 @@ import { selectionPlatformFromHost, setSelectionPlatform } from '@/selection/pla
 import { applyLocales } from './locales';
 import { MyApp } from './MyApp';
 import { OPEN_TIMEOUT_MS, OpenFailedPage } from './OpenFailedPage';
+import { beginOpen, endOpen } from './openPath';
 import { restoreSavedApiBaseUrl } from './savedDomain';
 import { waitForViewport } from './waitForViewport';
 import '@/core/screen/designUnits.css';
@@ -20,6 +24,7 @@ export interface ContainerOpen {
   readonly args?: unknown;
   readonly containerId?: string | null;
   readonly platform?: string;
+  readonly device?: DeviceFacts;
 }
 
 /** The host's connection: the open answer and the signals that drive the page stack. */
@@ -53,12 +58,23 @@ function untilOpened(opening: Promise<ContainerOpen>, element: HTMLElement): Pro
   });
 }
 
+/** The open ends once the first page's code is in, its first requests are answered and a frame has followed. */
+async function endOpenAfter(route: PageRoute): Promise<void> {
+  await route.loadView();
+  // One turn for the page to mount and send its first requests.
+  await new Promise((resolve) => setTimeout(resolve));
+  await HttpManager.instance.settled();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  endOpen();
+}
+
 /**
  * Starts the container: restores the API environment before any request, connects to the host
  * while waiting for the viewport to have a size, takes the device facts of the open answer, opens
  * the host's route and draws the root view.
  */
 export async function startApp(host: HostConnection, element: HTMLElement): Promise<StartedApp> {
+  beginOpen();
   applyLocales();
   restoreSavedApiBaseUrl();
   const opening = untilOpened(host.connectHost(), element);
@@ -68,14 +84,16 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   const open = await opening;
   // Device facts and the status bar's height come with the open answer.
   setWindowInsets(open);
-  setDeviceFacts(open);
+  if (open.device) setDeviceFacts(open.device);
   // The selection handles follow the host's platform, not the WebView's user agent.
   if (open.platform !== undefined) setSelectionPlatform(selectionPlatformFromHost(open.platform));
 
   const uniqueId = open.containerId ?? '';
   const settings = { name: open.route, arguments: open.args };
   const stack = new PageStack(uniqueId);
-  stack.open(routeFactory(settings, uniqueId) ?? unknownRoute(settings, uniqueId));
+  const route = routeFactory(settings, uniqueId) ?? unknownRoute(settings, uniqueId);
+  stack.open(route);
+  void endOpenAfter(route);
   installPageStack(stack);
   host.onContainerVisibility((shown) => stack.setContainerShown(shown));
   host.onLifecycle((state) => stack.lifecycle(state));

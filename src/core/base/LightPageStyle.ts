@@ -1,7 +1,8 @@
-import { useContext, useEffect, useState } from 'react';
-import { PageContext } from '@/core/router/PageContext';
+import type { PageHandle } from '@/core/router/PageContext';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 import { SystemUtil } from '@/core/utils/SystemUtil';
+import { PageScope } from './PageScope';
+import { useOwnedState } from './useOwnedState';
 
 /** The host may restyle its bars while coming back; the style is set again after this. */
 export const FOREGROUND_REPEAT_MS = 50;
@@ -12,56 +13,49 @@ export const FOREGROUND_REPEAT_MS = 50;
  * registers for the foreground once and removes the registration when it closes.
  */
 export class LightPageStyle implements PageVisibilityObserver {
-  private removeObserver: (() => void) | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private frame: number | undefined;
-  private disposed = false;
+  private readonly scope = new PageScope();
+  private attached = false;
 
   constructor() {
     this.apply();
   }
 
   apply(): void {
-    if (!this.disposed) SystemUtil.setLightPageStyle();
+    if (!this.scope.closed) SystemUtil.setLightPageStyle();
   }
 
+  /** Starts with the page it is shown in (before the first paint). */
+  start(page: PageHandle | null): void {
+    this.afterFirstFrame();
+    if (page) this.attach(page.visibility);
+  }
+
+  /** The next frame is the first one painted; the one after it comes once that is on screen. */
   afterFirstFrame(): void {
     if (typeof requestAnimationFrame === 'undefined') return this.apply();
-    this.frame = requestAnimationFrame(() => this.apply());
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => this.apply());
+    });
+    this.scope.own(() => cancelAnimationFrame(frame));
   }
 
   attach(visibility: PageVisibility): void {
-    if (this.removeObserver || this.disposed) return;
-    this.removeObserver = visibility.observe(this);
+    if (this.attached) return;
+    this.attached = true;
+    this.scope.observe(visibility, this);
   }
 
   onForeground(): void {
     this.apply();
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.apply();
-    }, FOREGROUND_REPEAT_MS);
-    this.timers.add(timer);
+    this.scope.later(FOREGROUND_REPEAT_MS, () => this.apply());
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.removeObserver?.();
-    if (this.frame !== undefined && typeof cancelAnimationFrame !== 'undefined')
-      cancelAnimationFrame(this.frame);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.scope.close();
   }
 }
 
 /** Gives the calling page the light-page style for as long as it is open. */
 export function useLightPageStyle(): LightPageStyle {
-  const page = useContext(PageContext);
-  const [style] = useState(() => new LightPageStyle());
-  useEffect(() => {
-    style.afterFirstFrame();
-    if (page) style.attach(page.visibility);
-    return () => style.dispose();
-  }, [style, page]);
-  return style;
+  return useOwnedState(() => new LightPageStyle());
 }

@@ -1,4 +1,4 @@
-import { showToast } from '@/ui/toast/toast';
+import { toastFromCore } from '@/core/utils/toastPort';
 
 /** One page of a paged list as the page's request decoded it. */
 export type PageAnswer<T> =
@@ -120,7 +120,7 @@ export class ListPager<T> {
     const list = this.list;
     const footer = list.refreshController;
     if (!answer.ok) {
-      if (answer.message) showToast(answer.message);
+      if (answer.message) toastFromCore(answer.message);
       if (mode !== 'more') this.failedFirst = mode;
       footer?.loadFailed();
       list.setState();

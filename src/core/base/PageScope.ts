@@ -1,6 +1,8 @@
 import { onHostEvent, type HostEventName, type HostEventPayload } from '@/core/bridge/hostEvents';
 import { eventBus, type RecordClass } from '@/core/events/eventBus';
-import { Api, type QueryParams } from '@/core/http/Api';
+import type { BusRecord } from '@/core/events/records';
+import { Api } from '@/core/http/Api';
+import type { QueryParams } from '@/core/http/types';
 import { ResultData } from '@/core/http/ResultData';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 
@@ -112,7 +114,7 @@ export class PageScope {
   }
 
   /** Listens to records of one class on the event bus for the scope's life; returns the remover. */
-  onBus<T>(type: RecordClass<T>, listener: (record: T) => void): () => void {
+  onBus<T extends BusRecord>(type: RecordClass<T>, listener: (record: T) => void): () => void {
     return this.ownRemover(eventBus.on(type, (record) => !this.isClosed && listener(record)));
   }
 

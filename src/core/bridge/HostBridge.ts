@@ -24,6 +24,9 @@ export interface HostBridge {
 
 let current: HostBridge | null = null;
 
+/** Listeners registered while no bridge was installed: the next bridge takes them. */
+const waiting = new Set<(bridge: HostBridge) => void>();
+
 export function getHostBridge(): HostBridge {
   if (!current) throw new Error('host bridge not installed');
   return current;
@@ -31,4 +34,26 @@ export function getHostBridge(): HostBridge {
 
 export function setHostBridge(bridge: HostBridge | null): void {
   current = bridge;
+  if (!bridge) return;
+  const attach = [...waiting];
+  waiting.clear();
+  for (const take of attach) take(bridge);
+}
+
+/**
+ * Listens to a host event by its wire name on the installed bridge, or, in a document whose
+ * bridge is not installed yet, on the bridge once it is: like sending, listening never fails for
+ * want of a host. Returns the remover. Pages listen through `onHostEvent`, which decodes the map.
+ */
+export function listenToHost(name: string, listener: (map: BridgeMap) => void): () => void {
+  if (current) return current.addEventListener(name, listener);
+  let remove: (() => void) | null = null;
+  const take = (bridge: HostBridge) => {
+    remove = bridge.addEventListener(name, listener);
+  };
+  waiting.add(take);
+  return () => {
+    waiting.delete(take);
+    remove?.();
+  };
 }

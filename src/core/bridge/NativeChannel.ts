@@ -43,6 +43,7 @@ export const NativeChannel = {
   showAudioFloatWindow: (): void => send('showAudioFloatWindow'),
   setAudioFloatWindowBottomSpace: (): void => send('setAudioFloatWindowBottomSpace', { bottom: 58 }),
 
+  // A kept name (nothing to do with numbers): hands a link share to the host as "linkUrlToShare".
   numberToShare: (map: BridgeMap): void => send('linkUrlToShare', map),
   dingTalkUrlToShare: (map: BridgeMap): void => send('dingTalkUrlToShare', map),
   dingTalkImageToShare: (map: BridgeMap): void => send('dingTalkImageToShare', map),

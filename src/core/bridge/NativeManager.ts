@@ -1,5 +1,5 @@
 import { encodeComponent } from '@/core/utils/percentEncoding';
-import { getHostBridge, type BridgeMap } from './HostBridge';
+import { getHostBridge, listenToHost, type BridgeMap } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
 
 export const LOGIN_LINK = 'tovara://login/login';
@@ -70,6 +70,7 @@ export const NativeManager = {
   showAudioFloatWindow: (): void => NativeChannel.showAudioFloatWindow(),
 
   linkUrlToShare: (map: BridgeMap): void => NativeChannel.numberToShare(map),
+  // "Shre" is a kept misspelling of "Share": a link to the host's DingTalk share.
   dingTalkShreUrl: (map: BridgeMap): void => NativeChannel.dingTalkUrlToShare(map),
   dingTalkShareImage: (map: BridgeMap): void => NativeChannel.dingTalkImageToShare(map),
   wxShareUrl: (map: BridgeMap): void => NativeChannel.wxUrlToShare(map),
@@ -86,6 +87,6 @@ export const NativeManager = {
   },
 
   addEventListener(name: string, listener: (map: BridgeMap) => void): () => void {
-    return getHostBridge().addEventListener(name, listener);
+    return listenToHost(name, listener);
   },
 };

@@ -1,5 +1,4 @@
-import type { BridgeMap } from './HostBridge';
-import { NativeManager } from './NativeManager';
+import { listenToHost, type BridgeMap } from './HostBridge';
 
 /** A map's entry as text: anything else reads as "". */
 const text = (map: BridgeMap, key: string): string => {
@@ -8,6 +7,12 @@ const text = (map: BridgeMap, key: string): string => {
 };
 
 const none = (): Record<string, never> => ({});
+
+/** The value when it is one of the kinds, else null. */
+const oneOf = <T extends string>(value: unknown, kinds: readonly T[]): T | null =>
+  kinds.find((kind) => kind === value) ?? null;
+
+const CONNECTION_KINDS = ['none', 'wifi', 'other'] as const;
 
 /**
  * Every event the host sends to the pages, with the decoder of its map. A decoder turns the map
@@ -47,9 +52,7 @@ export const HOST_EVENT_DECODERS = {
   /** The outcome of an account cancellation ("revoke") on a host page. */
   accountLogoutResult: (map: BridgeMap) => ({ type: text(map, 'type'), success: map.success === true }),
   /** The connection kind the host sees; any other type hands the answer back to the browser. */
-  networkChange: (map: BridgeMap) => ({
-    type: map.type === 'none' || map.type === 'wifi' || map.type === 'other' ? map.type : null,
-  }),
+  networkChange: (map: BridgeMap) => ({ type: oneOf(map.type, CONNECTION_KINDS) }),
 } satisfies Record<string, (map: BridgeMap) => object | undefined>;
 
 export type HostEventName = keyof typeof HOST_EVENT_DECODERS;
@@ -59,13 +62,16 @@ export type HostEventPayload<N extends HostEventName> = NonNullable<
 
 export const HOST_EVENT_NAMES = Object.keys(HOST_EVENT_DECODERS) as HostEventName[];
 
-/** Listens to one host event with its decoded payload; returns the remover. */
+/**
+ * Listens to one host event with its decoded payload; returns the remover. The only way to hear
+ * the host: a listener registered before the bridge is installed hears events once it is.
+ */
 export function onHostEvent<N extends HostEventName>(
   name: N,
   listener: (payload: HostEventPayload<N>) => void,
 ): () => void {
   const decode = HOST_EVENT_DECODERS[name] as (map: BridgeMap) => HostEventPayload<N> | undefined;
-  return NativeManager.addEventListener(name, (map) => {
+  return listenToHost(name, (map) => {
     const payload = decode(map);
     if (payload !== undefined) listener(payload);
   });

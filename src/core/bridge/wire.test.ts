@@ -9,7 +9,7 @@ import {
   onContainerVisibility,
   onLifecycle,
 } from './WireBridge';
-import { decodeHostMessage, decodePageMessage } from './wire';
+import { decodeHostMessage, decodePageMessage, type OpenMessage } from './wire';
 
 afterEach(() => installWireBridge(null));
 
@@ -23,6 +23,7 @@ describe('decoding host messages', () => {
     ['a reply without an id', '{"type":"reply","ok":true}'],
     ['an event without a name', '{"type":"event","map":{}}'],
     ['a lifecycle of another state', '{"type":"lifecycle","state":"paused"}'],
+    ['a lifecycle without a state', '{"type":"lifecycle"}'],
     ['a visibility that is no bool', '{"type":"visibility","shown":"true"}'],
   ])('drops %s', (_label, text) => {
     expect(decodeHostMessage(text)).toBeNull();
@@ -40,7 +41,55 @@ describe('decoding host messages', () => {
       insets: { top: 0, right: 0, bottom: 34, left: 0 },
       statusBarHeight: 0,
       platform: 'android',
-      device: {},
+      device: { release: '', apiLevel: 0, manufacturer: '', model: '' },
+    });
+  });
+
+  const openWith = (fields: string) =>
+    decodeHostMessage(`{"type":"open","route":"bookDetails",${fields}}`) as OpenMessage;
+
+  it.each([
+    ['numbers', '24', '{"top":24,"right":1.5,"bottom":16,"left":0}', 24, [24, 1.5, 16, 0]],
+    ['text', '"24"', '{"top":"24","right":"0","bottom":"16","left":"8"}', 0, [0, 0, 0, 0]],
+    ['out of range', '1e999', '{"top":-24,"right":1e999,"bottom":-1e999,"left":null}', 0, [0, 0, 0, 0]],
+    ['of other kinds', 'true', '{"top":[24],"right":{},"bottom":false,"left":"x"}', 0, [0, 0, 0, 0]],
+  ])('takes insets and the status bar height only as lengths: %s', (_kind, height, insets, bar, sides) => {
+    const open = openWith(`"statusBarHeight":${height},"insets":${insets}`);
+    expect(open.statusBarHeight).toBe(bar);
+    const { top, right, bottom, left } = open.insets;
+    expect([top, right, bottom, left]).toEqual(sides);
+  });
+
+  it.each([
+    [
+      'well typed',
+      '{"release":"14","apiLevel":34,"manufacturer":"Acme","model":"P1"}',
+      { release: '14', apiLevel: 34, manufacturer: 'Acme', model: 'P1' },
+    ],
+    ['missing', '{}', { release: '', apiLevel: 0, manufacturer: '', model: '' }],
+    [
+      'mistyped',
+      '{"release":14,"apiLevel":"34","manufacturer":null,"model":{"name":"P1"}}',
+      { release: '', apiLevel: 0, manufacturer: '', model: '' },
+    ],
+    [
+      'an API level that is no count',
+      '{"apiLevel":-1}',
+      { release: '', apiLevel: 0, manufacturer: '', model: '' },
+    ],
+    [
+      'an API level with a fraction',
+      '{"apiLevel":3.5}',
+      { release: '', apiLevel: 0, manufacturer: '', model: '' },
+    ],
+  ])('decodes the device facts with defaults: %s', (_kind, device, facts) => {
+    expect(openWith(`"device":${device}`).device).toEqual(facts);
+  });
+
+  it.each(['foreground', 'background'])('keeps a lifecycle message of the %s', (state) => {
+    expect(decodeHostMessage(`{"type":"lifecycle","state":"${state}"}`)).toEqual({
+      type: 'lifecycle',
+      state,
     });
   });
 
@@ -92,11 +141,17 @@ describe('the wire bridge', () => {
     });
     host.setVisibility(false);
     host.setLifecycle('background');
+    host.setLifecycle('foreground');
     host.back();
     removers.forEach((remove) => remove());
     removeBadBack();
     host.back();
-    expect(got).toEqual([['visibility', false], ['lifecycle', 'background'], ['back']]);
+    expect(got).toEqual([
+      ['visibility', false],
+      ['lifecycle', 'background'],
+      ['lifecycle', 'foreground'],
+      ['back'],
+    ]);
     expect(error).toHaveBeenCalledTimes(1);
   });
 });

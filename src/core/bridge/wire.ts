@@ -20,8 +20,18 @@ export interface OpenMessage {
   insets: Insets;
   statusBarHeight: number;
   platform: string;
-  /** Device facts for the common headers: {release, apiLevel, manufacturer, model}. */
-  device: BridgeMap;
+  /** Device facts for the common headers. */
+  device: DeviceFacts;
+}
+
+/** Facts about the device that go into the API's common headers. */
+export interface DeviceFacts {
+  /** The system version, such as "14"; "" when the host reports none. */
+  release: string;
+  /** The platform API level; 0 when the host reports none. */
+  apiLevel: number;
+  manufacturer: string;
+  model: string;
 }
 
 export interface ReplyMessage {
@@ -95,12 +105,29 @@ function parse(text: unknown): BridgeMap | null {
 
 const num = (value: unknown, fallback = 0): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+/** A length on the screen: a finite number of zero or more, else 0. */
+const length = (value: unknown): number => Math.max(0, num(value));
 const str = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 function decodeInsets(value: unknown): Insets {
   const m = isMap(value) ? value : {};
-  return { top: num(m.top), right: num(m.right), bottom: num(m.bottom), left: num(m.left) };
+  return { top: length(m.top), right: length(m.right), bottom: length(m.bottom), left: length(m.left) };
+}
+
+/**
+ * Each fact of the right kind or its default: a mistyped one must not reach the headers, where a
+ * value that is no text would fail every request.
+ */
+function decodeDeviceFacts(value: unknown): DeviceFacts {
+  const m = isMap(value) ? value : {};
+  const level = m.apiLevel;
+  return {
+    release: str(m.release),
+    apiLevel: typeof level === 'number' && Number.isInteger(level) && level >= 0 ? level : 0,
+    manufacturer: str(m.manufacturer),
+    model: str(m.model),
+  };
 }
 
 function decodeEvent(m: BridgeMap): EventMessage | null {
@@ -120,9 +147,9 @@ export function decodeHostMessage(text: unknown): HostMessage | null {
         args: isMap(m.args) ? m.args : {},
         containerId: str(m.containerId),
         insets: decodeInsets(m.insets),
-        statusBarHeight: num(m.statusBarHeight),
+        statusBarHeight: length(m.statusBarHeight),
         platform: str(m.platform, 'android'),
-        device: isMap(m.device) ? m.device : {},
+        device: decodeDeviceFacts(m.device),
       };
     case 'reply':
       if (!isId(m.id)) return null;

@@ -1,4 +1,5 @@
 /** One callback per name; the last one registered wins. Delivery is synchronous. */
+// "QX" is a kept prefix from the app's first code base; the class is the notification centre.
 export class QXNotificationCenter {
   private static instance: QXNotificationCenter | undefined;
   private readonly observers = new Map<string, (text: string) => void>();

@@ -66,3 +66,18 @@ describe('eventBus listener failures', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('bus records', () => {
+  it('are instances of the record classes, never look-alike objects', async () => {
+    const heard = vi.fn();
+    const off = eventBus.on(ScrollState, heard);
+    // @ts-expect-error a plain object of the same shape is no record
+    eventBus.fire({ isScroll: true });
+    // @ts-expect-error a class that is no record cannot be listened to
+    eventBus.on(Date, () => undefined)();
+    eventBus.fire(new ScrollState(false));
+    await nextTurn();
+    expect(heard.mock.calls).toEqual([[new ScrollState(false)]]);
+    off();
+  });
+});

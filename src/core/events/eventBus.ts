@@ -1,3 +1,5 @@
+import type { BusRecord } from './records';
+
 /**
  * The process-wide event bus: typed records, delivered to listeners of the record's class in a
  * later turn of the event loop (never inside `fire`), with no history.
@@ -24,7 +26,7 @@ class EventBus {
   private subscriptions = new Set<Subscription>();
 
   /** Puts a record on the bus and returns at once. */
-  fire(record: object): void {
+  fire(record: BusRecord): void {
     // Snapshot now: listeners that subscribe after the fire must not receive it.
     const targets = [...this.subscriptions].filter((s) => record instanceof s.type);
     if (targets.length === 0) return;
@@ -42,7 +44,7 @@ class EventBus {
   }
 
   /** Subscribes to every later record of the class; returns the cancel function. */
-  on<T>(type: RecordClass<T>, listener: (record: T) => void): () => void {
+  on<T extends BusRecord>(type: RecordClass<T>, listener: (record: T) => void): () => void {
     const subscription: Subscription = { type, listener: listener as (record: unknown) => void };
     this.subscriptions.add(subscription);
     return () => {

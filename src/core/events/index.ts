@@ -1,3 +1,3 @@
-export { eventBus } from './eventBus';
+export { eventBus, type RecordClass } from './eventBus';
 export * from './records';
 export { QXNotificationCenter } from './QXNotificationCenter';

@@ -1,48 +1,70 @@
 /** The records carried by the event bus. Each is a plain value; the bus never changes them. */
 
-export class FontMultipleChange {
-  constructor(readonly fontMultiple: number) {}
+/** What the bus carries: an instance of a record class (a plain object or any other is no record). */
+export abstract class BusRecord {
+  declare private readonly busRecord: never;
+}
+
+export class FontMultipleChange extends BusRecord {
+  constructor(readonly fontMultiple: number) {
+    super();
+  }
 }
 
 /** Carries the article's purchasable products unchanged (the same object the article page holds). */
-export class ArticleQualityChange<T = unknown> {
-  constructor(readonly data: T) {}
+export class ArticleQualityChange<T = unknown> extends BusRecord {
+  constructor(readonly data: T) {
+    super();
+  }
 }
 
-export class UpDataShoppingCartNum {}
+// A kept name ("up data": update): the article page asks the cart sheet to count the cart again.
+export class UpDataShoppingCartNum extends BusRecord {}
 
-export class ResetChange {}
+export class ResetChange extends BusRecord {}
 
-export class PlayerChange {
+export class PlayerChange extends BusRecord {
   constructor(
     readonly url: string,
     readonly index: number,
     readonly audioIndex: number,
-  ) {}
+  ) {
+    super();
+  }
 }
 
-export class PlayerFinished {}
+export class PlayerFinished extends BusRecord {}
 
-export class AudioSpeedChange {
+export class AudioSpeedChange extends BusRecord {
   constructor(
     readonly index: number,
     readonly speed: string,
-  ) {}
+  ) {
+    super();
+  }
 }
 
-export class AppBarState {
-  constructor(readonly isShow: boolean) {}
+export class AppBarState extends BusRecord {
+  constructor(readonly isShow: boolean) {
+    super();
+  }
 }
 
-export class ScrollState {
-  constructor(readonly isScroll: boolean) {}
+export class ScrollState extends BusRecord {
+  constructor(readonly isScroll: boolean) {
+    super();
+  }
 }
 
-export class SliverAppBarChange {
-  constructor(readonly collapsed: boolean) {}
+export class SliverAppBarChange extends BusRecord {
+  constructor(readonly collapsed: boolean) {
+    super();
+  }
 }
 
-// The lower-case class name is the one the all-rankings page and its app bar share.
-export class showAppbarMidTitle {
-  constructor(readonly isShow: boolean) {}
+// A kept lower-case class name: shows or hides the middle title of the all-rankings app bar.
+export class showAppbarMidTitle extends BusRecord {
+  constructor(readonly isShow: boolean) {
+    super();
+  }
 }

@@ -1,14 +1,7 @@
 import { HttpManager } from './HttpManager';
 import type { MultipartForm } from './multipart';
 import type { ResultData } from './ResultData';
-
-export type QueryValue = string | number | boolean | null | undefined;
-export type QueryParams = Record<string, QueryValue>;
-
-export interface RequestOptions {
-  /** Aborting it ends the request with the record of a cancellation (404). */
-  signal?: AbortSignal;
-}
+import type { QueryParams, RequestOptions } from './types';
 
 /** The API facade pages use; every call resolves to a ResultData, whatever happens on the way. */
 export const Api = {
@@ -18,8 +11,8 @@ export const Api = {
   post(path: string, body: Record<string, unknown> = {}, options?: RequestOptions): Promise<ResultData> {
     return HttpManager.instance.post(path, body, options);
   },
-  /** The feedback form, posted to its fixed path. */
-  postMultipart(form: MultipartForm, options?: RequestOptions): Promise<ResultData> {
-    return HttpManager.instance.postMultipart(form, options);
+  /** A multipart form (the feedback form's pictures and texts) posted to the path. */
+  postMultipart(path: string, form: MultipartForm, options?: RequestOptions): Promise<ResultData> {
+    return HttpManager.instance.postMultipart(path, form, options);
   },
 };

@@ -19,7 +19,7 @@ const lastHeaders = () => Object.fromEntries(seen.at(-1)?.entries() ?? []);
 
 it('fills the cache once, in order, with the device and app facts', async () => {
   const { Api, host, setDeviceFacts } = await freshHttp();
-  setDeviceFacts({ device: { release: '14', apiLevel: 34, manufacturer: 'Acme', model: 'P1' } });
+  setDeviceFacts({ release: '14', apiLevel: 34, manufacturer: 'Acme', model: 'P1' });
   await Api.get('app/v1/h');
   await Api.get('app/v1/h');
 
@@ -116,4 +116,29 @@ it('sends header text beyond Latin-1 as UTF-8 bytes and drops line breaks', asyn
   expect(new TextDecoder().decode(bytes)).toBe('应用宝');
   expect(lastHeaders()).toMatchObject({ deviceid: 'aX-Evil: 1' });
   expect(lastHeaders()['x-evil']).toBeUndefined();
+});
+
+it('sends every request with defaults for device facts the host mistyped', async () => {
+  const { decodeHostMessage } = await import('@/core/bridge/wire');
+  const open = decodeHostMessage(
+    '{"type":"open","route":"bookDetails","device":{"release":14,"apiLevel":"34","model":{"name":"P1"}}}',
+  );
+  const { Api, setDeviceFacts } = await freshHttp();
+  if (open?.type !== 'open') throw new Error('the open message did not decode');
+  setDeviceFacts(open.device);
+  expect(await Api.get('app/v1/h')).toMatchObject({ success: true, event: 0 });
+  expect(lastHeaders()).toMatchObject({
+    phonemodel: '',
+    systemversion: 'Android',
+    useragent: 'Android  (SDK 0),',
+  });
+});
+
+it('hears "sendToken" also when the cache was made before the host bridge was installed', async () => {
+  vi.resetModules();
+  const { HeaderConfig } = await import('./HeaderConfig');
+  const config = HeaderConfig._getInstance();
+  const { installDevHost } = await import('@/devhost');
+  installDevHost().emit('sendToken', { token: 'tok-early' });
+  expect(config.header.token).toBe('tok-early');
 });

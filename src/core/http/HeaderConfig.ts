@@ -1,5 +1,5 @@
 import { MethodChannelUtil } from '@/core/bridge/MethodChannelUtil';
-import { NativeManager } from '@/core/bridge/NativeManager';
+import { onHostEvent } from '@/core/bridge/hostEvents';
 import { debugPrint } from '@/core/utils/debugPrint';
 import { AppInfoUtil, DeviceInfoUtil } from './deviceFacts';
 
@@ -16,27 +16,23 @@ export class HeaderConfig {
   private static instance: HeaderConfig | undefined;
   /** The same map object for the whole document. */
   readonly header: Record<string, string> = {};
-  private listening = false;
   /** The refill under way: requests that start while it runs wait for it instead of asking again. */
   private refilling: Promise<void> | null = null;
 
   static _getInstance(): HeaderConfig {
-    HeaderConfig.instance ??= new HeaderConfig();
-    HeaderConfig.instance.setNativeListener();
+    if (!HeaderConfig.instance) {
+      HeaderConfig.instance = new HeaderConfig();
+      HeaderConfig.instance.setNativeListener();
+    }
     return HeaderConfig.instance;
   }
 
-  /** The host pushes a new token with "sendToken" {"token": "…"}; nothing else changes. */
-  setNativeListener(): void {
-    if (this.listening) return;
-    try {
-      NativeManager.addEventListener('sendToken', (map) => {
-        if (typeof map.token === 'string') this.header.token = map.token;
-      });
-      this.listening = true;
-    } catch {
-      // The bridge is not installed yet; the next use tries again.
-    }
+  /**
+   * The host pushes a new token with "sendToken" {"token": "…"}; nothing else changes. Heard for
+   * the document's life, also when the cache was made before the bridge was installed.
+   */
+  private setNativeListener(): void {
+    onHostEvent('sendToken', ({ token }) => (this.header.token = token));
   }
 
   async getHeader(): Promise<Record<string, string>> {
@@ -61,6 +57,7 @@ export class HeaderConfig {
     this.header.userAgent = await DeviceInfoUtil.getUserAgent();
     this.header.source = 'app';
     this.header.client = 'Android';
+    // A header named "contentType" (not the HTTP Content-Type), as the API reads it.
     this.header.contentType = 'application/json;charset=utf-8';
   }
 }

@@ -65,6 +65,20 @@ describe('transport failures', () => {
     expect(await timedOut).toEqual(FAILED);
   });
 
+  it('never sends a request its caller cancelled before the call', async () => {
+    const seen: string[] = [];
+    mockServer.use(http.all('*', ({ request }) => (seen.push(request.url), HttpResponse.json({ event: 0 }))));
+    const { Api, host } = await freshHttp();
+    const controller = new AbortController();
+    controller.abort();
+    expect(await Api.get('app/v1/x', {}, { signal: controller.signal })).toEqual(FAILED);
+    expect(await Api.post('app/v1/x', { a: 1 }, { signal: controller.signal })).toEqual(FAILED);
+    await Api.get('app/v1/after');
+    expect(seen).toEqual([expect.stringMatching(/\/app\/v1\/after$/)]);
+    // The one header refill belongs to the request that went out.
+    expect(host.calls).toHaveLength(6);
+  });
+
   it('reports a cancellation as 404', async () => {
     mockServer.use(mockApi.slow('get', 'app/v1/slow', 'infinite'));
     const { Api } = await freshHttp();
@@ -107,6 +121,83 @@ describe('the client', () => {
     expect(type).toBe('application/json; charset=utf-8');
   });
 
+  it('reads an answer as JSON once, for the log and the envelope alike', async () => {
+    const body = '{"event":0,"data":{"name":"山中岁月","tags":[1,2]}}';
+    mockServer.use(http.get('*/app/v1/once', () => new HttpResponse(body, { status: 200 })));
+    const { Api, requestLog } = await freshHttp();
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const result = await Api.get('app/v1/once');
+      expect(result).toMatchObject({ success: true, data: { name: '山中岁月', tags: [1, 2] } });
+      expect(requestLog.entries()[0]?.answer?.body).toEqual({
+        event: 0,
+        data: { name: '山中岁月', tags: [1, 2] },
+      });
+      expect(parse.mock.calls.filter(([text]) => text === body)).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a GET', (api: Api) => api.get('app/v1/echo', { kid: '5' }), null],
+    ['a POST', (api: Api) => api.post('app/v1/echo', { kid: '5' }), 'application/json; charset=utf-8'],
+    [
+      'a multipart post',
+      (api: Api) => api.postMultipart('app/v1/echo', new MultipartForm().addText('a', 'b')),
+      expect.stringMatching(/^multipart\/form-data; boundary=/),
+    ],
+  ])('%s carries a content type only for its body', async (_name, call, type) => {
+    let seen: string | null | undefined;
+    mockServer.use(
+      http.all('*/app/v1/echo', ({ request }) => {
+        seen = request.headers.get('content-type');
+        return HttpResponse.json({ event: 0 });
+      }),
+    );
+    const { Api } = await freshHttp();
+    expect((await call(Api)).success).toBe(true);
+    expect(seen).toEqual(type);
+  });
+
+  it('posts a multipart form to the path its caller names', async () => {
+    const seen: string[] = [];
+    mockServer.use(
+      http.post(
+        '*',
+        ({ request }) => (seen.push(new URL(request.url).pathname), HttpResponse.json({ event: 0 })),
+      ),
+    );
+    const { Api } = await freshHttp();
+    await Api.postMultipart('/app/v1/feedback/add', new MultipartForm().addText('a', 'b'));
+    await Api.postMultipart('app/v1/other/upload', new MultipartForm().addText('a', 'b'));
+    expect(seen).toEqual(['/app/v1/feedback/add', '/app/v1/other/upload']);
+  });
+
+  it.each([
+    ['no connection', mockApi.offline('get', 'app/v1/f'), /TypeError/, undefined],
+    ['status 500', mockApi.status('get', 'app/v1/f', 500), /StatusFailure: status 500/, 500],
+  ])('logs a failed request with what failed: %s', async (_name, handler, failure, status) => {
+    mockServer.use(handler);
+    const { Api, requestLog } = await freshHttp();
+    await Api.get('app/v1/f', { i: 1 });
+    const [entry] = requestLog.entries();
+    expect(entry).toMatchObject({ method: 'GET', url: expect.stringMatching(/\/app\/v1\/f\?i=1$/) });
+    expect(entry?.failure).toMatch(failure);
+    expect(entry?.answer?.status).toBe(status);
+  });
+
+  it('logs a cancelled request as failed', async () => {
+    mockServer.use(mockApi.slow('get', 'app/v1/slow', 'infinite'));
+    const { Api, requestLog } = await freshHttp();
+    const controller = new AbortController();
+    const pending = Api.get('app/v1/slow', {}, { signal: controller.signal });
+    await delay(10);
+    controller.abort();
+    await pending;
+    expect(requestLog.entries()[0]?.failure).toMatch(/AbortError/);
+  });
+
   it('keeps the last 50 requests, newest first', async () => {
     mockServer.use(http.get('*/app/v1/n', () => HttpResponse.json({ event: 0 })));
     const { Api, requestLog } = await freshHttp();
@@ -134,7 +225,7 @@ describe('every call resolves to a record', () => {
     [
       'a multipart post with a lone surrogate field',
       (api: Api) => {
-        return api.postMultipart(new MultipartForm().addText('content', LONE));
+        return api.postMultipart('app/v1/echo', new MultipartForm().addText('content', LONE));
       },
     ],
   ])('%s', async (_name, call) => {

@@ -1,15 +1,14 @@
 import { getApiBaseUrl } from '@/core/app/apiBaseUrl';
-import type { QueryParams, RequestOptions } from './Api';
-import { ResponseInterceptors } from './envelope';
+import { parseBody, ResponseInterceptors, type ParsedBody } from './envelope';
 import { isMultipartForm, type MultipartForm } from './multipart';
 import { HeaderConfig } from './HeaderConfig';
 import { requestLog, type LoggedRequest } from './requestLog';
 import { ResultData } from './ResultData';
+import type { QueryParams, RequestOptions } from './types';
 import { buildRequestUrl, isAbsolutePath } from './url';
 
 /** The whole request, body read included, ends by then. */
 export const REQUEST_TIMEOUT_MS = 150000;
-export const FEEDBACK_PATH = 'app/v1/feedback/add';
 
 const NO_NETWORK_MESSAGE = '当前网络不可用';
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -56,7 +55,16 @@ export class HttpManager {
     return HttpManager.current;
   }
 
+  private inFlight = 0;
+  private onSettled: (() => void)[] = [];
+
   private constructor(readonly baseUrl: string) {}
+
+  /** Resolves once no request is in flight (at once when none is). */
+  settled(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.onSettled.push(resolve));
+  }
 
   get(path: string, params: QueryParams = {}, options: RequestOptions = {}): Promise<ResultData> {
     return this.send({ method: 'GET', path, query: params, signal: options.signal });
@@ -66,18 +74,29 @@ export class HttpManager {
     return this.send({ method: 'POST', path, body, signal: options.signal });
   }
 
-  postMultipart(form: MultipartForm, options: RequestOptions = {}): Promise<ResultData> {
-    return this.send({ method: 'POST', path: FEEDBACK_PATH, body: form, signal: options.signal });
+  postMultipart(path: string, form: MultipartForm, options: RequestOptions = {}): Promise<ResultData> {
+    return this.send({ method: 'POST', path, body: form, signal: options.signal });
+  }
+
+  private async send(request: Outgoing): Promise<ResultData> {
+    this.inFlight += 1;
+    try {
+      return await this.exchange(request);
+    } finally {
+      this.inFlight -= 1;
+      if (this.inFlight === 0) for (const resolve of this.onSettled.splice(0)) resolve();
+    }
   }
 
   /** Resolves to the caller's record whatever happens, the building of the URL included. */
-  private async send(request: Outgoing): Promise<ResultData> {
+  private async exchange(request: Outgoing): Promise<ResultData> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     const onCancel = () => controller.abort();
-    let record: LoggedRequest | undefined;
+    let record: LoggedRequest | null = null;
+    let built = false;
     let answered = false;
-    let answer: { status: number; body: string };
+    let answer: { status: number; body: string; parsed: ParsedBody };
     try {
       request.signal?.addEventListener('abort', onCancel, { once: true });
       const url = buildRequestUrl(this.baseUrl, request.path, request.query);
@@ -85,6 +104,7 @@ export class HttpManager {
       const form = isMultipartForm(request.body) ? request.body.encode() : undefined;
       if (form) ownHeaders['Content-Type'] = form.contentType;
       else if (request.body !== undefined) ownHeaders['Content-Type'] = JSON_CONTENT_TYPE;
+      built = true;
       record = requestLog.start({
         url,
         method: request.method,
@@ -110,20 +130,21 @@ export class HttpManager {
       });
       answered = true;
       if (response.status < 200 || response.status > 299) {
-        requestLog.answer(record, response.status, '', response.headers);
+        if (record) requestLog.answer(record, response.status, { value: '' }, '', response.headers);
         throw new StatusFailure(`status ${response.status}`);
       }
       // Not every fetch ties the body stream to the signal; the bound must hold for the body too.
-      answer = { status: response.status, body: await readBody(response, controller.signal) };
-      requestLog.answer(record, answer.status, answer.body, response.headers);
+      const body = await readBody(response, controller.signal);
+      answer = { status: response.status, body, parsed: parseBody(body) };
+      if (record) requestLog.answer(record, answer.status, answer.parsed, body, response.headers);
     } catch (error) {
       // A request that could not even be built never reached the network: no connection problem.
-      return failed(record, error, answered || controller.signal.aborted || record === undefined);
+      return failed(record, error, answered || controller.signal.aborted || !built);
     } finally {
       clearTimeout(timer);
       request.signal?.removeEventListener('abort', onCancel);
     }
-    return ResponseInterceptors.onResponse(answer.status, answer.body);
+    return ResponseInterceptors.onResponse(answer.status, answer.body, answer.parsed);
   }
 
   /** The common headers go to the API's own origin only, never to a host named by a full URL. */
@@ -169,7 +190,7 @@ function readBody(response: Response, signal: AbortSignal): Promise<string> {
  * No connection could be made (fetch's TypeError before any answer) is 999; a time-out, a
  * cancellation, a bad status or a failure after the answer began is 404.
  */
-function failed(record: LoggedRequest | undefined, error: unknown, pastConnect: boolean): ResultData {
+function failed(record: LoggedRequest | null, error: unknown, pastConnect: boolean): ResultData {
   if (record) requestLog.fail(record, error);
   if (pastConnect) return otherFailure();
   if (error instanceof DOMException && error.name === 'AbortError') return otherFailure();

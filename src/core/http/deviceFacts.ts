@@ -1,40 +1,14 @@
+import type { DeviceFacts } from '@/core/bridge/wire';
 import { version as packageVersion } from '../../../package.json';
 
 /**
- * Facts about the device and the app that go into the common headers. The device's come from
- * the host's open message (start-up hands it to `setDeviceFacts`); until then, empty defaults.
+ * The device's facts for the common headers, as the host's open message gave them (decoded at the
+ * wire, start-up hands them to `setDeviceFacts`); until then, empty defaults.
  */
-export interface DeviceFacts {
-  /** The system version, such as "14"; "" when the host reports none. */
-  release: string;
-  /** The platform API level; 0 when the host reports none. */
-  apiLevel: number;
-  manufacturer: string;
-  model: string;
-}
+let facts: DeviceFacts = { release: '', apiLevel: 0, manufacturer: '', model: '' };
 
-const EMPTY: DeviceFacts = { release: '', apiLevel: 0, manufacturer: '', model: '' };
-
-let facts: DeviceFacts = EMPTY;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/**
- * Reads the "device" map of the host's open message:
- * {"device": {"release": "14", "apiLevel": 34, "manufacturer": "…", "model": "…"}}.
- * Missing or mistyped entries fall back to "" and 0.
- */
-export function setDeviceFacts(open: unknown): void {
-  const device =
-    typeof open === 'object' && open !== null ? (open as Record<string, unknown>).device : undefined;
-  const map = typeof device === 'object' && device !== null ? (device as Record<string, unknown>) : {};
-  const level = map.apiLevel;
-  facts = {
-    release: text(map.release),
-    apiLevel: typeof level === 'number' && Number.isInteger(level) && level >= 0 ? level : 0,
-    manufacturer: text(map.manufacturer),
-    model: text(map.model),
-  };
+export function setDeviceFacts(next: DeviceFacts): void {
+  facts = next;
 }
 
 export const DeviceInfoUtil = {

@@ -20,17 +20,25 @@ class EnvelopeError extends Error {
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** "flutterToNative" keeps the name of the toolkit the host first embedded: a login problem. */
 function tellHost(errorCode: string): void {
+  NativeManager.sendEvent('flutterToNative', { errorCode });
+}
+
+/** An answer body read as JSON, once: the request log, the envelope and the models share it. */
+export type ParsedBody = { readonly value: unknown } | { readonly error: unknown };
+
+export function parseBody(text: string): ParsedBody {
   try {
-    NativeManager.sendEvent('flutterToNative', { errorCode });
+    return { value: JSON.parse(text) as unknown };
   } catch (error) {
-    // No host to tell (a bridge-less test page): the record still reaches the caller.
-    debugPrint(() => ['flutterToNative not sent', error]);
+    return { error };
   }
 }
 
-function decode(body: string): ResultData {
-  const envelope: unknown = JSON.parse(body);
+function decode(parsed: ParsedBody): ResultData {
+  if ('error' in parsed) throw parsed.error;
+  const envelope = parsed.value;
   if (!isPlainObject(envelope)) throw new EnvelopeError('the answer is not a JSON object');
   const code = envelope.event;
   if (typeof code !== 'number' || !Number.isInteger(code)) {
@@ -53,11 +61,14 @@ function decode(body: string): ResultData {
 }
 
 export const ResponseInterceptors = {
-  /** Turns one answer with a status from 200 to 299 into the caller's record. */
-  onResponse(status: number, body: string): ResultData {
+  /**
+   * Turns one answer with a status from 200 to 299 into the caller's record; `parsed` is the
+   * body already read as JSON by the client.
+   */
+  onResponse(status: number, body: string, parsed?: ParsedBody): ResultData {
     if (status !== 200) return new ResultData(body, false, status, '');
     try {
-      const record = decode(body);
+      const record = decode(parsed ?? parseBody(body));
       debugPrint(() => ['answer', status, record.event, redact(record.data)]);
       return record;
     } catch (error) {

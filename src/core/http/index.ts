@@ -1,4 +1,5 @@
-export { Api, type QueryParams, type QueryValue, type RequestOptions } from './Api';
+export { Api } from './Api';
+export type { QueryParams, QueryValue, RequestOptions } from './types';
 export { ResultData } from './ResultData';
 export { HttpManager } from './HttpManager';
 export { HeaderConfig } from './HeaderConfig';

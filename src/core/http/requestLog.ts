@@ -1,4 +1,5 @@
 import { debugPrint } from '@/core/utils/debugPrint';
+import type { ParsedBody } from './envelope';
 import { redact, redactText, redactUrl } from './redact';
 import { isMultipartForm } from './multipart';
 
@@ -26,16 +27,19 @@ export interface LoggedRequest {
 
 const LIMIT = 50;
 
-function decodeBody(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
 function describeBody(body: unknown): unknown {
   return isMultipartForm(body) ? body.describe() : body;
+}
+
+/** What the HTTP client tells the log; `start` gives null where nothing is logged. */
+export interface RequestLog {
+  start(entry: Omit<LoggedRequest, 'id' | 'time'>): LoggedRequest | null;
+  /** `body` is the answer as the client parsed it; its raw text is kept when it is not JSON. */
+  answer(record: LoggedRequest, status: number, body: ParsedBody, text: string, headers: Headers): void;
+  fail(record: LoggedRequest, failure: unknown): void;
+  /** Newest first. */
+  entries(): readonly LoggedRequest[];
+  clear(): void;
 }
 
 /**
@@ -43,7 +47,7 @@ function describeBody(body: unknown): unknown {
  * is kept. Logging never holds up, changes or fails a request: a part that cannot be read is
  * logged as "[unreadable]".
  */
-class RequestLog {
+class KeptLog implements RequestLog {
   private records: LoggedRequest[] = [];
   private nextId = 1;
 
@@ -63,12 +67,12 @@ class RequestLog {
     return record;
   }
 
-  answer(record: LoggedRequest, status: number, bodyText: string, headers: Headers): void {
+  answer(record: LoggedRequest, status: number, body: ParsedBody, text: string, headers: Headers): void {
     const time = Date.now();
     record.answer = {
       time,
       status,
-      body: safely(() => redact(decodeBody(bodyText)), UNREADABLE),
+      body: safely(() => redact('value' in body ? body.value : text), UNREADABLE),
       headers: safely(() => redact(headerMap(headers)) as Record<string, string>, {}),
       durationMs: time - record.time,
     };
@@ -82,7 +86,6 @@ class RequestLog {
     debugPrint(() => ['request failed', record.method, record.url, record.failure]);
   }
 
-  /** Newest first. */
   entries(): readonly LoggedRequest[] {
     return this.records;
   }
@@ -108,4 +111,14 @@ function safely<T>(read: () => T, fallback: T): T {
   }
 }
 
-export const requestLog = new RequestLog();
+/** A build that keeps no log: nothing is recorded, so nothing is redacted either. */
+const noLog: RequestLog = {
+  start: () => null,
+  answer: () => undefined,
+  fail: () => undefined,
+  entries: () => [],
+  clear: () => undefined,
+};
+
+/** Development builds and tests keep the log; production builds do not. */
+export const requestLog: RequestLog = import.meta.env.DEV ? new KeptLog() : noLog;

@@ -1,5 +1,5 @@
 import { encodeComponent, wellFormed } from '@/core/utils/percentEncoding';
-import type { QueryParams } from './Api';
+import type { QueryParams } from './types';
 
 const ABSOLUTE = /^https?:/i;
 

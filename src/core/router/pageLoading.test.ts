@@ -9,8 +9,9 @@ vi.mock('@/pages/book/BookDetailPage', () => {
 
 const SECOND = { kid: 'b1', copyright: '[]', briefIntroduction: '', ebookProductId: '', jumpFrom: '简介' };
 
-// One test: a module is imported once per file, so the order of the steps matters.
-it('loads only the opened route’s page, from the open message on', async () => {
+// One test: a module is imported once per file, so the order of the steps matters. It transforms
+// a whole page's module graph on first import, which takes seconds on a loaded machine.
+it('loads only the opened route’s page, from the open message on', { timeout: 30_000 }, async () => {
   const second = TovaraRouter.routes.bookDetailsSecond(
     { name: 'bookDetailsSecond', arguments: SECOND },
     'c1',

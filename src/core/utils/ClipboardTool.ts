@@ -1,4 +1,4 @@
-import { showToast } from '@/ui/toast/toast';
+import { toastFromCore } from './toastPort';
 
 /** The old copy path for WebViews without the async clipboard or its permission. */
 function copyWithSelection(text: string): boolean {
@@ -33,10 +33,11 @@ export const ClipboardTool = {
   },
 
   /** Copies a delivery number; the toast says so only once the copy succeeded. */
+  // A kept name: sets the clipboard's data and shows the toast message.
   async setDataToastMsg(text: string): Promise<boolean> {
     if (text === '') return false;
     const copied = await ClipboardTool.copy(text);
-    if (copied) showToast('单号复制成功');
+    if (copied) toastFromCore('单号复制成功');
     return copied;
   },
 };

@@ -9,6 +9,7 @@ export const assetUrl = (path: string): string => `${assetBase()}${path}`;
 
 export const Constant = {
   /** Address of a bundled picture by its name under "lib/assets/images/". */
+  // Kept names: "Uril" misspells "Url"; "imageHouzhui" is pinyin for the file suffix (后缀).
   getImageUril(name: string, { imageHouzhui = 'webp' }: { imageHouzhui?: string } = {}): string {
     return assetUrl(`lib/assets/images/${name}.${imageHouzhui}`);
   },

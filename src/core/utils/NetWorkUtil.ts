@@ -1,4 +1,4 @@
-import { NativeManager } from '@/core/bridge/NativeManager';
+import { onHostEvent } from '@/core/bridge/hostEvents';
 
 /**
  * The kind of connection the device has: none, Wi-Fi, or any other (mobile data, ethernet, or a
@@ -7,9 +7,6 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 export type ConnectionKind = 'none' | 'wifi' | 'other';
 
 type KindListener = (kind: ConnectionKind) => void;
-
-/** The host event that reports the kind: {"type": "none" | "wifi" | "other"}; any other type hands the answer back to the browser. */
-const NETWORK_CHANGE_EVENT = 'networkChange';
 
 /** The Network Information API's part we read; absent in Safari, `type` absent on desktops. */
 interface NetworkInformationLike extends EventTarget {
@@ -40,10 +37,6 @@ function browserKind(): ConnectionKind {
   }
 }
 
-function decodeConnectionKind(value: unknown): ConnectionKind | null {
-  return value === 'none' || value === 'wifi' || value === 'other' ? value : null;
-}
-
 function notify(): void {
   const kind = NetWorkUtil.connectionKind();
   if (kind === lastKind) return;
@@ -65,15 +58,8 @@ function watch(): () => void {
       info?.removeEventListener('change', notify);
     });
   }
-  try {
-    stops.push(
-      NativeManager.addEventListener(NETWORK_CHANGE_EVENT, (map) =>
-        NetWorkUtil.setHostConnectionKind(decodeConnectionKind(map.type)),
-      ),
-    );
-  } catch {
-    // No host bridge in this document: the browser alone tells.
-  }
+  // The host's "networkChange": a type other than the three hands the answer back to the browser.
+  stops.push(onHostEvent('networkChange', ({ type }) => NetWorkUtil.setHostConnectionKind(type)));
   return () => stops.forEach((stop) => stop());
 }
 

@@ -6,6 +6,7 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export const TimeConversionUtils = {
   /** A time (ms since the epoch) relative to now: "刚刚", "5分钟前", "3小时前", "2天前" or a date. */
+  // A kept name: "Convers" is short for conversion.
   getFormatDateConversTime(time: number, now: number = Date.now()): string {
     if (!Number.isFinite(time)) return '';
     const d = now - time;

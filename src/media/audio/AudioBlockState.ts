@@ -1,7 +1,6 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { AudioSpeedChange, eventBus, PlayerChange, ResetChange } from '@/core/events';
-import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { videoStatusChange } from '@/media/hostStatus';
 import { showToast } from '@/ui/toast/toast';
@@ -34,15 +33,13 @@ const defaults: AudioBlockDeps = {
  * connectivity and the page's visibility. A block that another player's start made not current
  * stops at once, in the event's handler.
  */
-export class AudioBlockState extends Listenable implements PageVisibilityObserver {
+export class AudioBlockState extends PageState {
   role: BlockRole;
   speed = NORMAL_SPEED;
   isOnline = true;
   player: AudioPlayerPort | undefined;
 
-  private readonly releases: (() => void)[] = [];
   private readonly deps: AudioBlockDeps;
-  private disposed = false;
 
   constructor(
     readonly contentJson: AudioContent,
@@ -78,19 +75,15 @@ export class AudioBlockState extends Listenable implements PageVisibilityObserve
     return this.role.isCurrent && this.isOnline;
   }
 
-  start(): void {
-    this.releases.push(
-      eventBus.on(AudioSpeedChange, (change) => this.onSpeedChange(change)),
-      eventBus.on(ResetChange, () => this.onReset()),
-    );
+  protected override initState(): void {
+    this.scope.onBus(AudioSpeedChange, (change) => this.onSpeedChange(change));
+    this.scope.onBus(ResetChange, () => this.onReset());
     const player = this.deps.createPlayer();
     this.player = player;
     player.setUrl(this.audioUrl);
-    this.releases.push(
-      () => player.release(),
-      eventBus.on(PlayerChange, (change) => this.onPlayerChange(change)),
-      this.deps.onConnectivity((connected) => this.onConnectivity(connected)),
-    );
+    this.scope.own(() => player.release());
+    this.scope.onBus(PlayerChange, (change) => this.onPlayerChange(change));
+    this.scope.own(this.deps.onConnectivity((connected) => this.onConnectivity(connected)));
     this.notify();
   }
 
@@ -106,7 +99,7 @@ export class AudioBlockState extends Listenable implements PageVisibilityObserve
 
   playerPlay = (): void => {
     const player = this.player;
-    if (!player || this.disposed) return;
+    if (!player || this.isDisposed) return;
     if (!this.isOnline) return showToast(NO_NETWORK_TOAST);
     if (this.audioUrl === '') return showToast(NO_CONTENT_TOAST);
     videoStatusChange(!player.playing);
@@ -151,22 +144,15 @@ export class AudioBlockState extends Listenable implements PageVisibilityObserve
     if (link) NativeManager.jumpNative(link);
   };
 
-  onPageHide(): void {
+  override onPageHide(): void {
     if (this.player?.playing) this.player.pause();
   }
 
-  onBackground(): void {
+  override onBackground(): void {
     if (this.role.isCurrent && this.player?.playing) this.player.stop();
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    for (const release of this.releases.splice(0)) release();
-  }
-
   private onPlayerChange(change: PlayerChange): void {
-    if (this.disposed) return;
     const { role, redraw } = roleAfterChange(this.role, this.index, change);
     this.role = role;
     if (!role.isCurrent && this.player?.playing) this.player.stop();
@@ -174,14 +160,13 @@ export class AudioBlockState extends Listenable implements PageVisibilityObserve
   }
 
   private onSpeedChange(change: AudioSpeedChange): void {
-    if (this.disposed || change.index === this.index) return;
+    if (change.index === this.index) return;
     this.speed = change.speed;
     this.applySpeed();
     this.notify();
   }
 
   private onReset(): void {
-    if (this.disposed) return;
     this.speed = NORMAL_SPEED;
     this.applySpeed();
     this.player?.seek(0);
@@ -189,7 +174,6 @@ export class AudioBlockState extends Listenable implements PageVisibilityObserve
   }
 
   private onConnectivity(connected: boolean): void {
-    if (this.disposed) return;
     this.isOnline = connected;
     if (!connected && this.player?.playing) this.player.stop();
     this.notify();

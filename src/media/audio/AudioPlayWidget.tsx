@@ -1,7 +1,6 @@
-import { useContext, useLayoutEffect, useSyncExternalStore } from 'react';
-import { usePart } from '@/core/base/PartNotifier';
+import { useLayoutEffect } from 'react';
+import { useNotifier, usePart } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
-import { PageContext } from '@/core/router/PageContext';
 import { Constant } from '@/core/utils/Constant';
 import { selectionDisabledProps } from '@/selection';
 import { CircularProgress } from '@/ui/status/CircularProgress';
@@ -20,16 +19,14 @@ export interface AudioPlayWidgetProps {
   deps?: Partial<AudioBlockDeps>;
 }
 
-const startBlock = (state: AudioBlockState) => state.start();
 const icon = (name: string) => Constant.getImageUril(name);
 
 /** The article's audio block: title, seek bar and play button, and the controls row while in play. */
 export function AudioPlayWidget({ contentJson, index, playingIndex, deps }: AudioPlayWidgetProps) {
-  const state = useOwnedState(() => new AudioBlockState(contentJson, index, playingIndex, deps), startBlock);
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  // Started with the page it is shown in, whose hiding and going to the background it hears.
+  const state = useOwnedState(() => new AudioBlockState(contentJson, index, playingIndex, deps));
+  useNotifier(state.changes);
   useLayoutEffect(() => state.takePlayingIndex(playingIndex), [state, playingIndex]);
-  const visibility = useContext(PageContext)?.visibility;
-  useLayoutEffect(() => visibility?.observe(state), [visibility, state]);
   const { player, jumpTo } = state;
 
   return (

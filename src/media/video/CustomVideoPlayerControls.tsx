@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
+import { useOwnedState } from '@/core/base/useOwnedState';
 import type { PageVisibility } from '@/core/router/PageVisibility';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
@@ -24,20 +26,18 @@ export interface ControlsProps {
 
 /** The control layer over a player's picture: one instance in the normal view, a fresh one in full screen. */
 export function CustomVideoPlayerControls(props: ControlsProps) {
-  const { controller, visibility } = props;
-  const [state] = useState(
+  const state = useOwnedState(
     () =>
-      new VideoControlsState(controller, {
+      new VideoControlsState(props.controller, {
         controlStyle: props.controlStyle,
         index: props.index,
         landscape: props.landscape,
         fullScreen: props.fullScreen,
+        visibility: props.visibility,
         ...(props.onControlsVisible ? { onControlsVisible: props.onControlsVisible } : {}),
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => state.attach(), [state]);
-  useEffect(() => visibility?.observe({ onPageHide: () => state.pageHide() }), [state, visibility]);
+  useNotifier(state.changes);
   return (
     <div className={styles.controls} data-testid="video-controls" data-stage={state.stage()}>
       <MainWidget state={state} pic={props.pic} />
@@ -63,7 +63,7 @@ function MainWidget({ state, pic }: { state: VideoControlsState; pic: string }) 
 function FirstWidget({ state, pic }: { state: VideoControlsState; pic: string }) {
   const src = pictureUrl(pic);
   return (
-    <div className={styles.center} data-testid="video-cover">
+    <div className={`${styles.center} ${styles.cover}`} data-testid="video-cover">
       {src && <img className={styles.coverPicture} src={src} alt="" />}
       <div className={styles.coverButton}>
         <PlayPause state={state} size={50} />

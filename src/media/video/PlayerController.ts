@@ -15,6 +15,8 @@ export interface PlayerController {
   readonly autoPlay: boolean;
   /** The stream now; read live, so a call right after `pause` sees it paused. */
   readonly value: VideoValue;
+  /** The stream's own width over its height; null until the size of its frames is known. */
+  readonly aspectRatio: number | null;
   readonly isFullScreen: boolean;
   /**
    * Resolves false when the browser refused to start (the player stays paused). A quiet start
@@ -34,4 +36,13 @@ export interface PlayerController {
   setControlsVisible(visible: boolean): void;
   onValue(listener: (value: VideoValue) => void): () => void;
   onEvent(listener: (event: PlayerEvent) => void): () => void;
+}
+
+/**
+ * Whether the player's full screen is landscape: by the stream's own shape (at least as wide as
+ * high) once it is known, by the block's `landscape` flag until then.
+ */
+export function isFullScreenLandscape(controller: PlayerController, landscape: boolean): boolean {
+  const ratio = controller.aspectRatio;
+  return ratio === null ? landscape : ratio >= 1;
 }

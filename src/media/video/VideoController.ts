@@ -1,4 +1,5 @@
-import { attachHlsSource, type HlsSource } from '@/media/hlsSource';
+import { readPlaylistDuration } from '@/media/hlsPlaylist';
+import { attachHlsSource, platformPlaysHls, type HlsSource } from '@/media/hlsSource';
 import { Listeners, listenAll } from '@/media/mediaEvents';
 import type { PlayerController, PlayerEvent } from './PlayerController';
 import type { VideoValue } from './VideoValue';
@@ -19,15 +20,21 @@ const seconds = (ms: number): number => ms / 1000;
 const ms = (s: number): number => s * 1000;
 
 /**
- * The player over one `<video playsinline>` it owns: loads the HLS source at creation (hls.js
- * buffers 10 to 60 s ahead; when to start and resume is the browser's call), plays inline with
- * the picture contained in its box, takes no wake lock and sends no media notification. The
- * element moves between the views that show it (`showIn`): the normal box and the full-screen
- * layer.
+ * The player over one `<video playsinline>` it owns: plays inline with the picture contained in
+ * its box, takes no wake lock and sends no media notification (hls.js buffers 10 to 60 s ahead;
+ * when to start and resume is the browser's call). The stream is loaded at creation where the
+ * WebView plays HLS itself or the player starts by itself; elsewhere hls.js (over 100 KiB) is
+ * fetched at the first play, and until then the playlist alone gives the cover its duration.
+ * The element moves between the views that show it (`showIn`): the normal box and the
+ * full-screen layer.
  */
 export class VideoController implements PlayerController {
   readonly element: HTMLVideoElement;
   private source: HlsSource | null = null;
+  /** The length the playlist gives, until the stream itself tells it. */
+  private playlistDuration: number | null = null;
+  /** Counts starts and pauses, so that a start still waiting for its stream yields to a later call. */
+  private starts = 0;
   private errorDescription: string | null = null;
   private buffering = false;
   private fullScreen = false;
@@ -57,12 +64,14 @@ export class VideoController implements PlayerController {
     video.autoplay = autoPlay;
     this.element = video;
     this.removeElementListeners = this.listen(video);
-    this.load();
+    if (autoPlay || platformPlaysHls()) this.load();
+    else this.readPlaylist();
   }
 
   get value(): VideoValue {
     const video = this.element;
-    const duration = Number.isFinite(video.duration) && !this.errorDescription ? ms(video.duration) : null;
+    const known = Number.isFinite(video.duration) ? ms(video.duration) : this.playlistDuration;
+    const duration = this.errorDescription ? null : known;
     const buffered = [];
     for (let i = 0; i < video.buffered.length; i++)
       buffered.push({ start: ms(video.buffered.start(i)), end: ms(video.buffered.end(i)) });
@@ -77,6 +86,11 @@ export class VideoController implements PlayerController {
     };
   }
 
+  get aspectRatio(): number | null {
+    const { videoWidth, videoHeight } = this.element;
+    return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : null;
+  }
+
   get isFullScreen(): boolean {
     return this.fullScreen;
   }
@@ -87,6 +101,12 @@ export class VideoController implements PlayerController {
 
   async play({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
     if (this.released) return false;
+    const start = ++this.starts;
+    if (!this.source) {
+      await this.load().attached;
+      // Released, paused or started again while the stream was being attached.
+      if (this.released || start !== this.starts) return false;
+    }
     if (quiet && this.element.paused) this.quietStart = true;
     try {
       await this.element.play();
@@ -101,6 +121,7 @@ export class VideoController implements PlayerController {
 
   pause(): void {
     // Also cancels a start the browser has not made yet: a source attached later would re-arm it.
+    this.starts += 1;
     this.element.autoplay = false;
     this.element.pause();
   }
@@ -195,8 +216,29 @@ export class VideoController implements PlayerController {
     this.element.remove();
   }
 
-  private load(): void {
-    this.source = attachHlsSource(this.element, this.videoUrl, { onError: (why) => this.fail(why) });
+  private load(): HlsSource {
+    const source = attachHlsSource(this.element, this.videoUrl, { onError: (why) => this.fail(why) });
+    this.source = source;
+    return source;
+  }
+
+  /** The cover's duration before the stream is loaded; a live stream (no length) loads at once. */
+  private readPlaylist(): void {
+    if (this.videoUrl === '') return;
+    readPlaylistDuration(this.videoUrl).then(
+      (duration) => {
+        if (this.released || this.source) return;
+        if (duration === null) {
+          this.load();
+          return;
+        }
+        this.playlistDuration = duration;
+        this.notifyValue();
+      },
+      (error: unknown) => {
+        if (!this.source) this.fail(error instanceof Error ? error.message : String(error));
+      },
+    );
   }
 
   private fail(description: string): void {

@@ -39,7 +39,8 @@ function controls(options: Partial<VideoControlsOptions> = {}, controller = new 
     fullScreen: false,
     ...options,
   });
-  detach = state.attach();
+  state.start();
+  detach = () => state.dispose();
   return { state, controller };
 }
 
@@ -78,7 +79,7 @@ describe('video controls: stages', () => {
     const { state, controller } = controls();
     controller.set({ duration: 9000, isPlaying: true, position: 10 });
     const redraws = vi.fn();
-    state.subscribe(redraws);
+    state.changes.subscribe(redraws);
     controller.set({ position: 1000 });
     controller.set({ position: 2000 });
     expect(redraws).not.toHaveBeenCalled();
@@ -220,18 +221,23 @@ describe('video controls: skips, speeds, full screen, hints', () => {
   });
 
   it.each([
-    [true, ['open 1', 'hideAudioFloatWindow']],
-    [false, ['hideAudioFloatWindow']],
+    ['a landscape block before the stream is known', true, null, 'open 1'],
+    ['a portrait block before the stream is known', false, null, 'open 2'],
+    ['a landscape block of a portrait stream', true, 9 / 16, 'open 2'],
+    ['a portrait block of a wide stream', false, 1.6, 'open 1'],
+    ['a square stream', false, 1, 'open 1'],
   ])(
-    'entering full screen (landscape %s) tells the host, and shows the controls 300 ms later',
-    (landscape, log) => {
-      const { state, controller } = controls({ landscape });
+    'entering full screen with %s tells the host its turn, and shows the controls 300 ms later',
+    (_name, landscape, aspectRatio, open) => {
+      const controller = new FakeController();
+      controller.aspectRatio = aspectRatio;
+      const { state } = controls({ landscape }, controller);
       state.onExpandCollapse();
       expect(controller.isFullScreen).toBe(true);
       expect(state.controlsHidden).toBe(true);
       vi.advanceTimersByTime(300);
       expect(state.controlsHidden).toBe(false);
-      expect(heard().sort()).toEqual([...log].sort());
+      expect(heard().sort()).toEqual([open, 'hideAudioFloatWindow'].sort());
     },
   );
 

@@ -1,6 +1,7 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { eventBus, PlayerChange, PlayerFinished } from '@/core/events';
+import type { PageVisibility } from '@/core/router/PageVisibility';
 import { NetWorkUtil, type ConnectionKind } from '@/core/utils/NetWorkUtil';
 import { videoStatusChange } from '@/media/hostStatus';
 import { showToast } from '@/ui/toast/toast';
@@ -12,7 +13,7 @@ import {
   HINT_FADE_MS,
   NEXT_SPEED,
 } from './controlsConfig';
-import type { PlayerController, PlayerEvent } from './PlayerController';
+import { isFullScreenLandscape, type PlayerController, type PlayerEvent } from './PlayerController';
 import { isFinished, isLoading, isVideoFirst, speedText, type VideoValue } from './VideoValue';
 
 export interface VideoControlsOptions {
@@ -24,17 +25,21 @@ export interface VideoControlsOptions {
   fullScreen: boolean;
   /** The player view's controls-visibility callback. */
   onControlsVisible?: (visible: boolean) => void;
+  /** The holding page's visibility (the normal view's instance): its hiding pauses a playing video. */
+  visibility?: PageVisibility | undefined;
 }
 
 export type ControlsStage = 'cover' | 'spinner' | 'overlay';
+
+const noTimer = (): void => {};
 
 /**
  * One instance of the video controls: which stage the player area shows, the overlay's showing
  * and hiding, play and pause with the host and the one-player-at-a-time announcement, skips,
  * speeds, the full-screen toggle and the network hint. The view draws from it and redraws on
- * `subscribe`.
+ * `changes`; its owner starts it when it is placed over the player and disposes it when it goes.
  */
-export class VideoControlsState extends Listenable {
+export class VideoControlsState extends PageState {
   controlsHidden = true;
   latestValue: VideoValue;
   wasLoading = false;
@@ -45,11 +50,11 @@ export class VideoControlsState extends Listenable {
   seekedByDrag = false;
   speedDialogOpen = false;
   private finished = false;
-  private placed = false;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
-  private expandCollapseTimer: ReturnType<typeof setTimeout> | undefined;
-  private fadeTimer: ReturnType<typeof setTimeout> | undefined;
-  private hintTimer: ReturnType<typeof setTimeout> | undefined;
+  // The cancellers of the pending timers: one of each at a time.
+  private cancelHide = noTimer;
+  private cancelExpandCollapse = noTimer;
+  private cancelFade = noTimer;
+  private cancelHint = noTimer;
   constructor(
     readonly controller: PlayerController,
     readonly options: VideoControlsOptions,
@@ -64,22 +69,15 @@ export class VideoControlsState extends Listenable {
     return this.options.fullScreen;
   }
 
-  /** Connects to the player; returns the disconnect. */
-  attach(): () => void {
-    this.placed = true;
-    const stops = [
-      this.controller.onValue((value) => this.updateState(value)),
-      this.controller.onEvent((event) => this.onPlayerEvent(event)),
-      NetWorkUtil.onConnectionChange((kind) => this.onConnectionChange(kind)),
-    ];
+  /** Connects to the player and, for the normal view, to the page's hiding. */
+  protected override initState(): void {
+    this.scope.own(this.controller.onValue((value) => this.updateState(value)));
+    this.scope.own(this.controller.onEvent((event) => this.onPlayerEvent(event)));
+    this.scope.own(NetWorkUtil.onConnectionChange((kind) => this.onConnectionChange(kind)));
+    const { visibility } = this.options;
+    if (visibility) this.scope.observe(visibility, { onPageHide: () => this.pageHide() });
     this.updateState(this.controller.value);
     if (this.controller.value.isPlaying || this.controller.autoPlay) this.startHideTimer();
-    return () => {
-      this.placed = false;
-      for (const stop of stops) stop();
-      for (const timer of [this.hideTimer, this.expandCollapseTimer, this.fadeTimer, this.hintTimer])
-        clearTimeout(timer);
-    };
   }
 
   /** What the player area shows now. */
@@ -92,7 +90,7 @@ export class VideoControlsState extends Listenable {
   }
 
   updateState(value: VideoValue): void {
-    if (!this.placed) return;
+    if (this.isDisposed) return;
     const errorChanged = value.errorDescription !== this.latestValue.errorDescription;
     // While hidden, position ticks cause no redraw.
     if (this.controlsHidden && !errorChanged && !isFinished(value) && !this.wasLoading && !isLoading(value))
@@ -108,12 +106,12 @@ export class VideoControlsState extends Listenable {
   }
 
   startHideTimer(): void {
-    clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => this.setHidden(true), HIDE_AFTER_MS);
+    this.cancelHide();
+    this.cancelHide = this.scope.later(HIDE_AFTER_MS, () => this.setHidden(true));
   }
 
   cancelAndRestartTimer(restart = true): void {
-    clearTimeout(this.hideTimer);
+    this.cancelHide();
     if (restart) this.startHideTimer();
     this.latestValue = this.controller.value;
     this.measure();
@@ -124,7 +122,7 @@ export class VideoControlsState extends Listenable {
   onAreaTap(): void {
     if (this.controlsHidden) this.cancelAndRestartTimer(this.controller.value.isPlaying);
     else {
-      clearTimeout(this.hideTimer);
+      this.cancelHide();
       this.setHidden(true);
     }
   }
@@ -145,7 +143,7 @@ export class VideoControlsState extends Listenable {
     const playing = controller.value.isPlaying;
     videoStatusChange(!playing);
     if (playing) {
-      clearTimeout(this.hideTimer);
+      this.cancelHide();
       this.setHidden(false);
       controller.pause();
       return;
@@ -155,7 +153,7 @@ export class VideoControlsState extends Listenable {
     if (controller.value.duration === null) return;
     if (wasFinished) void controller.seekTo(0);
     void controller.play().then((started) => {
-      if (started || !this.placed) return;
+      if (started || this.isDisposed) return;
       // Refused by the browser: the host hears that nothing plays, the play button stays.
       videoStatusChange(false);
       this.cancelAndRestartTimer(false);
@@ -180,15 +178,18 @@ export class VideoControlsState extends Listenable {
   /** The expand button, and the back button in full screen. */
   onExpandCollapse(): void {
     const { controller } = this;
-    if (this.options.landscape && !controller.isFullScreen)
-      NativeManager.sendEvent('videoFullScreenOpen', { open: '1' });
-    clearTimeout(this.hideTimer);
+    // The host turns the screen for a wide stream; either way it hides the system bars.
+    if (!controller.isFullScreen) {
+      const landscape = isFullScreenLandscape(controller, this.options.landscape);
+      NativeManager.sendEvent('videoFullScreenOpen', { open: landscape ? '1' : '2' });
+    }
+    this.cancelHide();
     this.setHidden(true);
     controller.toggleFullScreen();
     // Leaving brings the floating player back, whichever way full screen closes (the player does it).
     if (controller.isFullScreen) NativeManager.hideAudioFloatWindow();
-    clearTimeout(this.expandCollapseTimer);
-    this.expandCollapseTimer = setTimeout(() => this.cancelAndRestartTimer(), FADE_MS);
+    this.cancelExpandCollapse();
+    this.cancelExpandCollapse = this.scope.later(FADE_MS, () => this.cancelAndRestartTimer());
   }
 
   speedLabel(): string {
@@ -226,7 +227,7 @@ export class VideoControlsState extends Listenable {
     if (this.controller.value.isPlaying) this.onPlayPause();
   }
 
-  readonly onBarDragStart = (): void => clearTimeout(this.hideTimer);
+  readonly onBarDragStart = (): void => this.cancelHide();
   readonly onBarDragEnd = (): void => {
     this.seekedByDrag = true;
   };
@@ -237,11 +238,11 @@ export class VideoControlsState extends Listenable {
     this.hintText = kind === 'wifi' ? '已切换至WIFI环境播放' : '正在使用非WIFI网络~';
     this.hintHidden = false;
     this.notify();
-    clearTimeout(this.hintTimer);
-    this.hintTimer = setTimeout(() => {
+    this.cancelHint();
+    this.cancelHint = this.scope.later(HINT_FADE_MS, () => {
       this.hintHidden = true;
       this.notify();
-    }, HINT_FADE_MS);
+    });
   }
 
   private onPlayerEvent(event: PlayerEvent): void {
@@ -279,10 +280,10 @@ export class VideoControlsState extends Listenable {
     this.controlsHidden = hidden;
     this.notify();
     // At the end of the fade the player and its view hear whether the controls show.
-    clearTimeout(this.fadeTimer);
-    this.fadeTimer = setTimeout(() => {
+    this.cancelFade();
+    this.cancelFade = this.scope.later(FADE_MS, () => {
       this.controller.setControlsVisible(!this.controlsHidden);
       this.options.onControlsVisible?.(!this.controlsHidden);
-    }, FADE_MS);
+    });
   }
 }

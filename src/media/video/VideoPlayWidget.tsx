@@ -1,4 +1,5 @@
-import { useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { PageContext } from '@/core/router/PageContext';
 import { DISABLED_ATTRIBUTE } from '@/selection/textDom';
@@ -48,7 +49,7 @@ function VideoPlayView({ widget }: { widget: VideoPlayWidget }) {
   const { settings } = state;
   const page = useContext(PageContext);
   const backHandlers = useContext(BackHandlerContext);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const { controller } = state;
 
   useLayoutEffect(() => {

@@ -7,6 +7,7 @@ import { INITIAL_VALUE, type VideoValue } from './VideoValue';
 export class FakeController implements PlayerController {
   value: VideoValue = INITIAL_VALUE;
   isFullScreen = false;
+  aspectRatio: number | null = null;
   playAnswer = true;
   readonly calls: string[] = [];
   private readonly valueListeners = new Listeners<VideoValue>();

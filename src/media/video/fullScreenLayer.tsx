@@ -2,6 +2,7 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { showOverlay } from '@/ui/common/overlay';
 import { FLOAT_WINDOW_RETURN_MS } from './controlsConfig';
+import { isFullScreenLandscape } from './PlayerController';
 import type { VideoController } from './VideoController';
 import { VideoWithControls, type ControlSettings } from './VideoSurface';
 import styles from './VideoPlayWidget.module.css';
@@ -29,17 +30,19 @@ function freezePageUnits(): () => void {
 
 /**
  * Opens the full-screen layer of a player that has just entered full screen, with a fresh controls
- * instance. However it closes (the controls, the back key, the page hidden or closed), the host
- * hears "videoFullScreenOpen" "0" once and gets its floating player back 200 ms later.
+ * instance laid out for the stream's own shape. However it closes (the controls, the back key, the
+ * page hidden or closed), the host hears "videoFullScreenOpen" "0" once and gets its floating
+ * player back 200 ms later.
  */
 export function openFullScreenLayer(controller: VideoController, options: FullScreenOptions): void {
   const unfreeze = freezePageUnits();
+  const settings = { ...options, landscape: isFullScreenLandscape(controller, options.landscape) };
   const layer = showOverlay(
     () => (
-      <div className={styles.layer} data-landscape={options.landscape} data-testid="video-full-screen">
+      <div className={styles.layer} data-landscape={settings.landscape} data-testid="video-full-screen">
         <VideoWithControls
           controller={controller}
-          settings={options}
+          settings={settings}
           fullScreen
           surfaceClassName={styles.fullSurface}
         />

@@ -1,3 +1,4 @@
+import { PageScope } from '@/core/base/PageScope';
 import type { PlayerController } from './PlayerController';
 import type { VideoValue } from './VideoValue';
 
@@ -42,7 +43,8 @@ export interface BarCallbacks {
 export class ProgressBarState {
   /** The position of the last tap or drag, drawn for a while instead of the playing one. */
   lastSeek: number | null = null;
-  private blockTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The update blocks' timers, ended with the bar. */
+  private readonly scope = new PageScope();
 
   constructor(
     private readonly controller: PlayerController,
@@ -82,8 +84,7 @@ export class ProgressBarState {
   }
 
   dispose(): void {
-    for (const timer of this.blockTimers) clearTimeout(timer);
-    this.blockTimers.clear();
+    this.scope.close();
   }
 
   private seekToRelativePosition(at: number): void {
@@ -95,11 +96,9 @@ export class ProgressBarState {
 
   // Every start runs its own timer; the first to end clears the position.
   private setupUpdateBlockTimer(): void {
-    const timer = setTimeout(() => {
-      this.blockTimers.delete(timer);
+    this.scope.later(UPDATE_BLOCK_MS, () => {
       this.lastSeek = null;
       this.changed();
-    }, UPDATE_BLOCK_MS);
-    this.blockTimers.add(timer);
+    });
   }
 }

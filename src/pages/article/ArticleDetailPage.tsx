@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { BackHandlerContext, type BackHandlers } from '@/core/router/backHandlers';
 import { usePage, type PageHandle } from '@/core/router/PageContext';
@@ -12,20 +12,13 @@ import { openFontSheet } from './view/FontSheet';
 const barActions = (state: ArticleDetailState, handle: PageHandle, back: BackHandlers): ArticleActions => ({
   onBack: () => handle.pop(),
   onFontSize: () => openFontSheet(state, back),
-  onShare: state.actions.share,
+  onShare: () => state.article.actions.share(),
 });
 
 /** The page of the route "articleDetail". */
 export function ArticleDetailPage({ page }: PageViewProps<ArticleDetailArgs>) {
   const handle = usePage();
   const backHandlers = useContext(BackHandlerContext);
-  const start = useCallback(
-    (state: ArticleDetailState) => {
-      state.initState();
-      state.attachVisibility(handle.visibility);
-    },
-    [handle],
-  );
   const state = useOwnedState(
     () =>
       new ArticleDetailState(page, {
@@ -33,12 +26,11 @@ export function ArticleDetailPage({ page }: PageViewProps<ArticleDetailArgs>) {
         overlayBar: (s) => (
           <ArticleAppBar
             isCollapsed={s.appBarSwitched}
-            articleDetailModel={s.articleDetailModel}
+            articleDetailModel={s.article.articleDetailModel}
             {...barActions(s, handle, backHandlers)}
           />
         ),
       }),
-    start,
   );
   const actions = useMemo(() => barActions(state, handle, backHandlers), [state, handle, backHandlers]);
   return <ArticleDetailView state={state} actions={actions} onSwipeClose={() => handle.pop({})} />;

@@ -1,8 +1,8 @@
 import type { ArticleDetailModel } from './models/ArticleDetailModel';
-import type { ArticleQualityModel } from './models/ArticleQualityModel';
-import type { ShareModel } from '@/pages/share/models/ShareModel';
+import type { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
+import type { ShareModel } from '@/share/models/ShareModel';
 import { openShoppingCartSheet } from '@/pages/commerce/openShoppingCartSheet';
-import { openShareSheet } from '@/pages/share/openShareSheet';
+import { openShareSheet } from '@/share/openShareSheet';
 
 export interface ShareSheetRequest {
   shareModel: ShareModel | undefined;

@@ -2,9 +2,9 @@ import type { FamilyPages } from '@/core/router/pageTypes';
 
 /** The pages of this family by route name: a loader each (see src/core/router/README.md). */
 export const pages: FamilyPages<'browse'> = {
-  articleList: () => import('./booklists/ArticleListWidget').then((m) => m.ArticleListPage),
-  videoList: () => import('./booklists/VideoListWidget').then((m) => m.VideoListPage),
-  goldAndScribingList: () => import('./booklists/GoldListWidget').then((m) => m.GoldListPage),
+  articleList: () => import('./booklists/ArticleListPage').then((m) => m.ArticleListPage),
+  videoList: () => import('./booklists/VideoListPage').then((m) => m.VideoListPage),
+  goldAndScribingList: () => import('./booklists/GoldListPage').then((m) => m.GoldListPage),
   rankingDetail: () => import('./rankings/RankingDetailPage').then((m) => m.RankingDetailPage),
   homeSpecialList: () => import('./topics/HomeSpecialListPage').then((m) => m.HomeSpecialListPage),
   homeDailyShift: () => import('./daily/DailyShiftPage').then((m) => m.DailyShiftPage),

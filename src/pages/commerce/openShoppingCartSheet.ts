@@ -1,4 +1,4 @@
-import type { ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
+import type { ArticleQualityModel } from './ArticleQualityModel';
 
 /**
  * The article page's add-to-cart sheet for its related products. The sheet's code is fetched at

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Listenable } from '@/core/base/Listenable';
+import { PartNotifier } from '@/core/base/PartNotifier';
 import type { Argb } from '@/core/utils/color';
 import { AppbarLayout } from './TovaraAppbar';
 
@@ -7,14 +7,15 @@ import { AppbarLayout } from './TovaraAppbar';
  * The replaceable title of a title-change bar. `updateTitle` stores the title; a bar on screen
  * shows it at once, a bar not shown picks it up when it is next drawn.
  */
-export class TitleChangeHandle extends Listenable {
-  constructor(public title: string) {
-    super();
-  }
+export class TitleChangeHandle {
+  /** The bar follows the title through it. */
+  readonly changes = new PartNotifier();
+
+  constructor(public title: string) {}
 
   updateTitle(title: string): void {
     this.title = title;
-    this.notify();
+    this.changes.notify();
   }
 }
 
@@ -30,7 +31,7 @@ export interface TovaraTitleChangeAppbarProps {
 
 function useTitle(title: string | TitleChangeHandle): string {
   const handle = typeof title === 'string' ? null : title;
-  useSyncExternalStore(handle?.subscribe ?? noSubscribe, handle?.getVersion ?? zero);
+  useSyncExternalStore(handle?.changes.subscribe ?? noSubscribe, handle?.changes.getVersion ?? zero);
   return handle ? handle.title : (title as string);
 }
 

@@ -1,13 +1,5 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Listenable } from '@/core/base/Listenable';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { PartNotifier, useNotifier } from '@/core/base/PartNotifier';
 import { attachEdgePull } from './edgePull';
 import { fetchMoreShift, FetchMoreMachine } from './FetchMoreMachine';
 import styles from './FetchMoreIndicator.module.css';
@@ -15,12 +7,13 @@ import { frameScheduler } from './frameScheduler';
 
 export const FETCH_MORE_TEXT = '正在加载...';
 
-class MachineStore extends Listenable {
+class MachineStore {
+  readonly changes = new PartNotifier();
   private onLoad: () => Promise<unknown> = () => Promise.resolve();
   readonly machine = new FetchMoreMachine(
     () => this.onLoad(),
     frameScheduler,
-    () => this.notify(),
+    () => this.changes.notify(),
   );
 
   setOnLoad(onLoad: () => Promise<unknown>): void {
@@ -40,7 +33,7 @@ export interface FetchMoreIndicatorProps {
 export function FetchMoreIndicator({ children, onLoad, scrollRef, className }: FetchMoreIndicatorProps) {
   const [store] = useState(() => new MachineStore());
   useEffect(() => store.setOnLoad(onLoad), [store, onLoad]);
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  useNotifier(store.changes);
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => scroller.current as HTMLDivElement, []);
 

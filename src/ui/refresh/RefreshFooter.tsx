@@ -1,5 +1,5 @@
 import { debugPrint } from '@/core/utils/debugPrint';
-import type { LoadStatus } from './RefreshController';
+import type { LoadStatus } from '@/core/base/RefreshController';
 import styles from './RefreshFooter.module.css';
 
 export const FOOTER_TEXTS: Record<Exclude<LoadStatus, 'loading'>, string> = {

@@ -1,5 +1,5 @@
 import { LoadingAnimation } from '@/ui/status/LoadingAnimation';
-import type { RefreshStatus } from './RefreshController';
+import type { RefreshStatus } from '@/core/base/RefreshController';
 import styles from './RefreshFooter.module.css';
 
 /** The pull-down header: the loading animation in a full-width box, whatever the state. */

@@ -1,15 +1,8 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
+import { HEADER_HEIGHT, type RefreshController } from '@/core/base/RefreshController';
 import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
 import { attachEdgePull } from './edgePull';
-import { HEADER_HEIGHT, type RefreshController } from './RefreshController';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshHeader } from './RefreshHeader';
 import styles from './RefreshList.module.css';
@@ -44,7 +37,7 @@ export function RefreshList({
   onScrollPosition,
   scrollRef,
 }: RefreshListProps) {
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useNotifier(controller.changes);
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => scroller.current as HTMLDivElement, []);
 

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { Hairline } from '@/ui/common/Hairline';
 import { showModalBottomSheet, type SheetHandle, type SheetOptions } from './showModalBottomSheet';
 import styles from './ActionSheet.module.css';
 
@@ -35,20 +36,22 @@ export function showActionSheet(
       <div className={styles.actionSheet} data-testid="action-sheet">
         <div className={styles.group}>
           {actions.map((action, index) => (
-            <button
-              key={index}
-              type="button"
-              className={action.destructive ? `${styles.action} ${styles.destructive}` : styles.action}
-              data-testid="action-sheet-action"
-              onClick={() => {
-                if (sheet.closed) return;
-                sheet.close(index);
-                action.onPress?.();
-              }}
-            >
-              {action.icon}
-              {action.label}
-            </button>
+            <Fragment key={index}>
+              {index > 0 && <Hairline color="rgba(60, 60, 67, 0.29)" />}
+              <button
+                type="button"
+                className={action.destructive ? `${styles.action} ${styles.destructive}` : styles.action}
+                data-testid="action-sheet-action"
+                onClick={() => {
+                  if (sheet.closed) return;
+                  sheet.close(index);
+                  action.onPress?.();
+                }}
+              >
+                {action.icon}
+                {action.label}
+              </button>
+            </Fragment>
           ))}
         </div>
         <div className={styles.group}>

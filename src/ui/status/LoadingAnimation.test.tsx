@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beginOpen, endOpen } from '@/core/app/openPath';
 import { PageStatus } from '@/core/base/PageStatus';
 import { PLAYER_DELAY_MS } from './LoadingAnimation';
 import { LoadingWidget } from './LoadingWidget';
@@ -23,6 +24,21 @@ afterEach(() => {
 // One test: the player is fetched once per document, so the order of the steps matters.
 describe('LoadingWidget loading animation', () => {
   it('fetches the player only for a loading view that stays up, then starts the next at once', async () => {
+    // While the container opens, however long the view stays up, the page comes first.
+    beginOpen();
+    const opening = render(<LoadingWidget status={PageStatus.loading} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS * 5);
+    });
+    opening.rerender(<LoadingWidget status={PageStatus.content} />);
+    endOpen();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS * 3);
+    });
+    expect(playerImported).not.toHaveBeenCalled();
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+    opening.unmount();
+
     const quick = render(<LoadingWidget status={PageStatus.loading} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS - 100);

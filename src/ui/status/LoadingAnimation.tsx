@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { afterOpen } from '@/core/app/openPath';
 import { animationsEnabled } from './animationSwitch';
 import { loadAnimationFile, loadLottiePlayer, lottiePlayerRequested } from './lottie';
 
@@ -6,7 +7,8 @@ const ANIMATION = 'lib/assets/animations/public_loading_tovara.json';
 
 /**
  * How long an animation must have been showing before the player is fetched: a view whose
- * content arrives sooner never pays for the player's code.
+ * content arrives sooner never pays for the player's code. Nor is it fetched while the
+ * container's open is on its way: the page's own code and data come first.
  */
 export const PLAYER_DELAY_MS = 400;
 
@@ -23,8 +25,12 @@ export function LoadingAnimation({ className, shown = true }: LoadingAnimationPr
   const [wanted, setWanted] = useState(lottiePlayerRequested);
   useEffect(() => {
     if (wanted || !shown) return;
-    const timer = setTimeout(() => setWanted(true), PLAYER_DELAY_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    const timer = setTimeout(() => void afterOpen().then(() => live && setWanted(true)), PLAYER_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [wanted, shown]);
   useEffect(() => {
     if (!wanted) return;

@@ -1,9 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { setToastSink } from './toast';
 import { ToastQueue } from './ToastQueue';
 import styles from './ToastLayer.module.css';
 
-/** Draws every `showToast` text centred over the pages; touches go through to the page below. */
+/**
+ * Draws every `showToast` text centred over the pages; touches go through to the page below.
+ * The layer lies in `body` itself, beside the roots of the sheets and dialogs, so that its z-index
+ * ranks it above them: inside the app root it would rank only within that root's stacking context,
+ * under every sheet.
+ */
 export function ToastLayer() {
   const [queue] = useState(() => new ToastQueue());
   const toasts = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
@@ -16,7 +22,7 @@ export function ToastLayer() {
     };
   }, [queue]);
 
-  return (
+  return createPortal(
     <div className={styles.layer} aria-live="polite">
       {toasts.map((toast) => (
         <div
@@ -28,6 +34,7 @@ export function ToastLayer() {
           {toast.text}
         </div>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }

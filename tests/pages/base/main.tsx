@@ -1,19 +1,37 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
-import { BaseNoTitleListWidget, NoTitleListView } from '@/core/base/BaseNoTitleListWidget';
+import { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { ListPager, type PageAnswer } from '@/core/base/ListPager';
 import { SliverAppBarDelegate } from '@/ui/appbar/SliverAppBarDelegate';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
-import { RefreshController } from '@/ui/refresh/RefreshController';
+import { RefreshController } from '@/core/base/RefreshController';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { GetYOffset, GetYOffsetState, useGetYOffset } from '@/ui/section/GetYOffset';
 import { setAnimationsEnabled } from '@/ui/status/animationSwitch';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
+import { NoTitleListView } from '@/ui/page/NoTitleListView';
 
 setAnimationsEnabled(false);
 const params = new URLSearchParams(location.search);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// With "&held" each load waits for a call of window.releaseLoad() (one call, one load, in order)
+// instead of a fixed time, so that a test sees a loading state for as long as it looks at it.
+const waiting: (() => void)[] = [];
+let released = 0;
+const loadTime = (ms: number): Promise<unknown> => {
+  if (!params.has('held')) return wait(ms);
+  if (released > 0) {
+    released--;
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => waiting.push(resolve));
+};
+const releaseLoad = () => {
+  const next = waiting.shift();
+  if (next) next();
+  else released++;
+};
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>行 {i}</p>);
 
 /** A section 300 px below the top, inside a page still on its loading view. */
@@ -58,24 +76,22 @@ function StickyCase() {
 class PagedList extends BaseNoTitleListWidget<string> {
   private failuresLeft = params.get('fail') === '1' ? 1 : 0;
   readonly pager = new ListPager<string>(this, async (page): Promise<PageAnswer<string>> => {
-    await wait(400);
+    await loadTime(400);
     if (page === 2 && this.failuresLeft-- > 0) return { ok: false, message: '网络错误' };
     if (page > 2) return { ok: true, items: [] };
     return { ok: true, items: Array.from({ length: 20 }, (_, i) => `第${page}页 ${i}`) };
   });
-  override initState() {
+  protected override initState() {
     void this.pager.refresh();
   }
   override onLoading() {
     void this.pager.loadMore();
   }
-  getItemWidget(item: string) {
-    return <p style={{ height: 40, margin: 0 }}>{item}</p>;
-  }
 }
+const row = (item: string) => <p style={{ height: 40, margin: 0 }}>{item}</p>;
 const list = new PagedList();
 function ListCase() {
-  return <NoTitleListView list={list} />;
+  return <NoTitleListView list={list} getItemWidget={row} />;
 }
 
 const refreshing = new RefreshController();
@@ -90,7 +106,7 @@ function RefreshCase() {
         enablePullDown
         onRefresh={() => {
           refreshes++;
-          void wait(300).then(() => refreshing.refreshCompleted());
+          void loadTime(300).then(() => refreshing.refreshCompleted());
         }}
       >
         {rows(40)}
@@ -101,12 +117,9 @@ function RefreshCase() {
 
 /** A list whose view goes away and comes back, as in a tab page scrolled out of sight. */
 class FixedList extends BaseNoTitleListWidget<string> {
-  override initState() {
+  protected override initState() {
     this.dataList = Array.from({ length: 50 }, (_, i) => `条目 ${i}`);
     this.setState();
-  }
-  getItemWidget(item: string) {
-    return <p style={{ height: 40, margin: 0 }}>{item}</p>;
   }
 }
 const fixedList = new FixedList();
@@ -117,7 +130,9 @@ function KeepAliveCase() {
       <button type="button" data-testid="toggle" onClick={() => setShown((v) => !v)}>
         toggle
       </button>
-      <div style={{ flex: 1, minHeight: 0 }}>{shown && <NoTitleListView list={fixedList} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {shown && <NoTitleListView list={fixedList} getItemWidget={row} />}
+      </div>
     </div>
   );
 }
@@ -130,7 +145,7 @@ function FetchMoreCase() {
       <FetchMoreIndicator
         onLoad={async () => {
           loads++;
-          await wait(300);
+          await loadTime(300);
           setCount(loads);
         }}
       >
@@ -167,4 +182,4 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(<Case />);
 }
-Object.assign(window, { section, refreshCount: () => refreshes });
+Object.assign(window, { section, refreshCount: () => refreshes, releaseLoad });

@@ -5,7 +5,7 @@ import boutique from '@mock/fixtures/commerce/boutique.json';
 import { startMockApi } from '@mock/browser';
 import '@/core/screen/designUnits.css';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
-import { ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
+import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
 import { openShoppingCartSheet } from '@/pages/commerce/openShoppingCartSheet';
 import { ToastLayer } from '@/ui/toast/ToastLayer';
 import { installDevHost } from '@devhost/index';

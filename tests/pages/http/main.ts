@@ -35,7 +35,7 @@ const scenarios = {
     const form = new MultipartForm()
       .addFile('pic', 'a.webp', new Uint8Array([1, 2, 3]))
       .addText('content', '反馈内容');
-    return Api.postMultipart(form);
+    return Api.postMultipart('app/v1/feedback/add', form);
   },
 
   offline() {

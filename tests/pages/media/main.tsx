@@ -19,6 +19,15 @@ const PLAYERS: Record<string, () => VideoPlayWidget> = {
   portrait: () => new VideoPlayWidget(`${MEDIA}/portrait/index.m3u8`, { index: 2, landscape: false }),
   banner: () => new VideoPlayWidget(`${MEDIA}/landscape/index.m3u8`, { controlStyle: 1, autoPlay: true }),
   broken: () => new VideoPlayWidget(`${MEDIA}/broken.m3u8`, { index: 3 }),
+  // A block flagged portrait whose stream is wide: full screen follows the stream.
+  wideInPortraitBlock: () =>
+    new VideoPlayWidget(`${MEDIA}/landscape/index.m3u8`, { index: 6, landscape: false }),
+  // The media article's video block: its cover is narrower than the player's box.
+  articleCover: () =>
+    new VideoPlayWidget(`${MEDIA}/landscape/index.m3u8`, {
+      index: 7,
+      pic: '/tests/pages/article/header.svg',
+    }),
   // A closed port: the address cannot be reached.
   unreachable: () => new VideoPlayWidget('http://127.0.0.1:9/video/index.m3u8', { index: 4 }),
 };

@@ -5,9 +5,9 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import '@/core/screen/designUnits.css';
 import { installDevHost } from '@devhost/index';
-import { TovaraPageView } from '@/pages/share/carousel/TovaraPageView';
-import { RepaintBoundaryUtils } from '@/pages/share/capture/RepaintBoundaryUtils';
-import { encode } from '@/pages/share/capture/domCapture';
+import { TovaraPageView } from '@/share/carousel/TovaraPageView';
+import { RepaintBoundaryUtils } from '@/share/capture/RepaintBoundaryUtils';
+import { encode } from '@/share/capture/domCapture';
 import { w } from '@/core/screen/designUnits';
 import { POSTERS } from './posters';
 

@@ -6,9 +6,9 @@ import { POSTERS } from './posters';
 import '@/core/screen/designUnits.css';
 import { startMockApi } from '@mock/browser';
 import { installDevHost } from '@devhost/index';
-import { TovaraPageView } from '@/pages/share/carousel/TovaraPageView';
-import { RepaintBoundaryUtils } from '@/pages/share/capture/RepaintBoundaryUtils';
-import { boundaryKey } from '@/pages/share/capture/boundaryKey';
+import { TovaraPageView } from '@/share/carousel/TovaraPageView';
+import { RepaintBoundaryUtils } from '@/share/capture/RepaintBoundaryUtils';
+import { boundaryKey } from '@/share/capture/boundaryKey';
 import { w } from '@/core/screen/designUnits';
 import { ToastLayer } from '@/ui/toast/ToastLayer';
 

@@ -4,9 +4,9 @@ import articles from '@mock/fixtures/share/articles.json';
 import opinions from '@mock/fixtures/share/opinions.json';
 import underlines from '@mock/fixtures/share/underlines.json';
 import { ArticleDetailModel } from '@/pages/article/models/ArticleDetailModel';
-import { AuthorOpinionModel } from '@/pages/share/models/AuthorOpinionModel';
-import { TwinsLineationModel } from '@/pages/share/models/TwinsLineationModel';
-import { choosePoster } from '@/pages/share/sheet/choosePoster';
+import { AuthorOpinionModel } from '@/share/models/AuthorOpinionModel';
+import { TwinsLineationModel } from '@/share/models/TwinsLineationModel';
+import { choosePoster } from '@/share/sheet/choosePoster';
 
 const opinionPoster = (json: unknown) =>
   choosePoster({ authorOpinionModel: AuthorOpinionModel.fromJson(json) })?.view;

@@ -12,10 +12,10 @@ import { QXNotificationCenter } from '@/core/events/QXNotificationCenter';
 import { rootBackHandlers } from '@/core/router/backHandlers';
 import { setWindowInsets } from '@/core/screen/TovaraScreenUtil';
 import { ArticleDetailModel } from '@/pages/article/models/ArticleDetailModel';
-import { DirectShareWidget } from '@/pages/share/DirectShareWidget';
-import { fetchAuthorOpinion, fetchTwinsLineation } from '@/pages/share/models/cardRequests';
-import { ShareModel } from '@/pages/share/models/ShareModel';
-import { openShareSheet, type ShareBottomPop } from '@/pages/share/openShareSheet';
+import { DirectShareWidget } from '@/share/DirectShareWidget';
+import { fetchAuthorOpinion, fetchTwinsLineation } from '@/share/models/cardRequests';
+import { ShareModel } from '@/share/models/ShareModel';
+import { openShareSheet, type ShareBottomPop } from '@/share/openShareSheet';
 import { ToastLayer } from '@/ui/toast/ToastLayer';
 
 const host = installDevHost();

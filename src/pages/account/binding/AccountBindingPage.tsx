@@ -1,4 +1,5 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { GreyPage } from '@/core/router/GreyPage';
@@ -6,13 +7,14 @@ import { pushRoute } from '@/core/router/navigation';
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
 import { showConfirmDialog } from '@/ui/common/ConfirmDialog';
+import { Hairline } from '@/ui/common/Hairline';
 import { ToggleSwitch } from '@/ui/common/ToggleSwitch';
 import { AccountRow } from '../common/AccountRow';
 import { AccountBindingState, mobileText, type AccountBindingArgs } from './AccountBindingState';
 import styles from './AccountBindingPage.module.css';
 
 export function AccountBindingView({ state }: { state: AccountBindingState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   return (
     <GreyPage grey={state.args.isGreyPage}>
       <div className={styles.page} data-testid="binding-page">
@@ -24,7 +26,7 @@ export function AccountBindingView({ state }: { state: AccountBindingState }) {
             onTap={() => void state.changePhone()}
             testId="row-mobile"
           />
-          <div className={styles.divider} />
+          <Hairline color="#e8e8e8" background="#fff" className={styles.divider} testId="binding-divider" />
           <AccountRow
             title="微信绑定"
             rightText={state.isBindWeChat ? state.weChatName : ''}
@@ -38,15 +40,13 @@ export function AccountBindingView({ state }: { state: AccountBindingState }) {
             }
             testId="row-wechat"
           />
-          <div className={styles.divider} />
+          <Hairline color="#e8e8e8" background="#fff" className={styles.divider} testId="binding-divider" />
           <AccountRow title="账号注销" onTap={state.accountLogout} testId="row-cancel" />
         </div>
       </div>
     </GreyPage>
   );
 }
-
-const start = (state: AccountBindingState) => state.start();
 
 /** The page of the route "accountBindingPage". */
 export function AccountBindingPage({ page }: PageViewProps<AccountBindingArgs>) {
@@ -57,7 +57,6 @@ export function AccountBindingPage({ page }: PageViewProps<AccountBindingArgs>) 
         confirm: (message) => showConfirmDialog(message, backHandlers),
         pushRoute: (name, args) => pushRoute(name, args),
       }),
-    start,
   );
   return <AccountBindingView state={state} />;
 }

@@ -55,6 +55,7 @@ describe('binding: the WeChat switch', () => {
       ['已绑定成功，下次可使用微信登录'],
     ],
     ['bind without a name', { type: 'bind', success: true }, [true, ''], ['已绑定成功，下次可使用微信登录']],
+    ['unbind with success', { type: 'unbind', success: true }, [false, ''], ['解绑成功']],
     ['unbind, whatever its success', { type: 'unbind', success: false }, [false, ''], ['解绑成功']],
     ['cancel', { type: 'cancel', success: false }, [false, ''], []],
     [

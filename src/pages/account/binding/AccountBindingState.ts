@@ -1,7 +1,6 @@
-import { Listenable } from '@/core/base/Listenable';
-import type { BridgeMap } from '@/core/bridge/HostBridge';
+import { PageState } from '@/core/base/PageState';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
-import { NativeManager } from '@/core/bridge/NativeManager';
+import type { HostEventPayload } from '@/core/bridge/hostEvents';
 import type { PageObjects } from '@/core/router/routeRows';
 import { showToast } from '@/ui/toast/toast';
 import { readHostFields } from '../common/hostFields';
@@ -13,8 +12,6 @@ export const BINDING_TEXTS = {
   unbound: '解绑成功',
   unbindQuestion: '解绑后通过微信登录需要重新绑定手机号',
 } as const;
-
-export const WECHAT_BIND_RESULT = 'weChatBindResult';
 
 export interface AccountBindingDeps {
   confirm(message: string): Promise<boolean | undefined>;
@@ -36,23 +33,18 @@ export function mobileText(areaCode: string, mobile: string): string {
   return areaCode === '' && mobile === '' ? '' : `${areaCode}-${mobile}`;
 }
 
-/** A host event's value of one kind, or the default. */
-const eventText = (map: BridgeMap, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
-
 /**
  * The account binding page: the bound number, the WeChat switch (it shows only what the host
  * reports; a change waits for the host's "weChatBindResult") and the way to cancellation.
  */
-export class AccountBindingState extends Listenable {
+export class AccountBindingState extends PageState {
   areaCode = '';
   mobile = '';
   isBindWeChat = false;
   weChatName = '';
   weChatPending = false;
 
-  private removeBindListener: (() => void) | undefined;
   private openingChange = false;
-  private disposed = false;
 
   constructor(
     readonly args: AccountBindingArgs,
@@ -61,24 +53,20 @@ export class AccountBindingState extends Listenable {
     super();
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   private get pageColor(): string {
     return this.args.isGreyPage ? '1' : '0';
   }
 
-  start(): void {
+  protected override initState(): void {
     void this.loadBindingData();
-    this.removeBindListener = NativeManager.addEventListener(WECHAT_BIND_RESULT, this.onBindResult);
+    this.scope.onHost('weChatBindResult', this.onBindResult);
   }
 
   async loadBindingData(): Promise<void> {
+    const answer = await this.scope.live(NativeChannel.getAccountBindingData());
+    if (!answer) return;
     try {
-      const data = readBindingData(await NativeChannel.getAccountBindingData());
-      if (this.disposed) return;
-      Object.assign(this, data);
+      Object.assign(this, readBindingData(answer));
       this.notify();
     } catch {
       // A wrongly typed answer changes nothing on screen.
@@ -90,16 +78,14 @@ export class AccountBindingState extends Listenable {
     if (this.openingChange) return;
     this.openingChange = true;
     try {
-      const data = await NativeChannel.getChangeMobileData();
-      if (this.disposed) return;
+      const data = await this.scope.live(NativeChannel.getChangeMobileData());
+      if (!data) return;
       const { mobile, areaCode } = readHostFields(data, { mobile: ['text', ''], areaCode: ['text', '+86'] });
       if (mobile === '') return;
-      const result = await this.deps.pushRoute('changeMobilePage', {
-        page_color: this.pageColor,
-        mobile,
-        areaCode,
-      });
-      if (result === true && !this.disposed) await this.loadBindingData();
+      const result = await this.scope.live(
+        this.deps.pushRoute('changeMobilePage', { page_color: this.pageColor, mobile, areaCode }),
+      );
+      if (result === true) await this.loadBindingData();
     } catch {
       // Nothing to show: the user stays on this page.
     } finally {
@@ -114,8 +100,8 @@ export class AccountBindingState extends Listenable {
       await NativeChannel.bindWeChat();
       return;
     }
-    const answer = await this.deps.confirm(BINDING_TEXTS.unbindQuestion);
-    if (answer !== true || this.disposed || this.weChatPending) return;
+    const answer = await this.scope.live(this.deps.confirm(BINDING_TEXTS.unbindQuestion));
+    if (answer !== true || this.weChatPending) return;
     this.setPending();
     await NativeChannel.unBindWeChat();
   };
@@ -125,22 +111,24 @@ export class AccountBindingState extends Listenable {
     this.notify();
   }
 
-  private readonly onBindResult = (map: BridgeMap): void => {
-    if (this.disposed) return;
-    const type = eventText(map, 'type');
-    const success = map.success === true;
+  private readonly onBindResult = ({
+    type,
+    success,
+    wechatName,
+    message,
+  }: HostEventPayload<'weChatBindResult'>): void => {
     this.weChatPending = false;
     if (type === 'bind' && success) {
       this.isBindWeChat = true;
-      this.weChatName = eventText(map, 'wechatName');
+      this.weChatName = wechatName;
       showToast(BINDING_TEXTS.bound);
     } else if (type === 'unbind') {
+      // An unbinding is reported whatever its "success" says.
       this.isBindWeChat = false;
       this.weChatName = '';
       showToast(BINDING_TEXTS.unbound);
-    } else if (type !== 'cancel') {
-      const message = eventText(map, 'message');
-      if (message !== '') showToast(message);
+    } else if (type !== 'cancel' && message !== '') {
+      showToast(message);
     }
     this.notify();
   };
@@ -148,10 +136,4 @@ export class AccountBindingState extends Listenable {
   accountLogout = (): void => {
     void this.deps.pushRoute('accountLogoutPage', { page_color: this.pageColor }).catch(() => undefined);
   };
-
-  dispose(): void {
-    this.disposed = true;
-    this.removeBindListener?.();
-    this.removeBindListener = undefined;
-  }
 }

@@ -1,4 +1,5 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { usePage } from '@/core/router/PageContext';
@@ -118,7 +119,7 @@ const ACTIONS: Record<Step, { label: string; run: (state: ChangeMobileState) => 
 };
 
 export function ChangeMobileView({ state }: { state: ChangeMobileState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const hint = HINTS[state.step];
   const action = ACTIONS[state.step];
   return (
@@ -146,9 +147,6 @@ export function ChangeMobilePage({ page }: PageViewProps<ChangeMobileArgs>) {
         captcha: () => CaptchaDialog.show({ backHandlers }),
         pop: (result) => handle.pop(result),
       }),
-    noStart,
   );
   return <ChangeMobileView state={state} />;
 }
-
-const noStart = () => undefined;

@@ -145,6 +145,39 @@ describe('change of mobile number: steps', () => {
     expect(pop).toHaveBeenCalledWith();
   });
 
+  it.each([
+    ['a change (code 0)', {}, 'change', 0],
+    ['20513 on the new number', {}, 'change', 20513],
+    ['20513 on the current number', { mobile: BOUND_ELSEWHERE }, 'verify', 20513],
+  ])('after %s the closing page sends nothing more', async (_case, args, step, code) => {
+    const bodies = spyBodies();
+    const { state, pop } = open(args);
+    if (step === 'change') {
+      await toNewVerify(state);
+      if (code !== 0) mockServer.use(mockApi.code('post', PATHS.change, code));
+      state.setNewCode(MOCK_SMS_CODE);
+      await state.changeMobile();
+    } else {
+      state.setOldCode(MOCK_SMS_CODE);
+      await state.verifyOld();
+    }
+    await vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0));
+    const sent = bodies.length;
+    const shown = toasts.length;
+    const updates = host.calls.filter((c) => c.method === 'updateMobile').length;
+    // Every control of the page, tapped again while it waits to close.
+    await state.changeMobile();
+    await state.verifyOld();
+    state.goNewVerify();
+    await state.sendOld();
+    await state.sendNew();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(bodies).toHaveLength(sent);
+    expect(toasts).toHaveLength(shown);
+    expect(host.calls.filter((c) => c.method === 'updateMobile')).toHaveLength(updates);
+  });
+
   it('one verify request at a time', async () => {
     mockServer.use(mockApi.slow('post', PATHS.verify, 100, null));
     const bodies = spyBodies();
@@ -165,20 +198,23 @@ describe('change of mobile number: area codes', () => {
     ['+86', '+86', '+86'],
     ['', '', '+86'],
     ['+852', '+852', '+852'],
+    [' +852 ', ' +852 ', '+852'],
   ])('route "%s": the current number sends "%s", the new one "%s"', async (route, old, fresh) => {
     const bodies = spyBodies();
     const { state } = open({ areaCode: route });
     await state.sendOld();
-    await toNewVerify(state);
+    await toNewVerify(state, ` ${NEW} `);
     state.setNewCode('123456');
     await state.changeMobile();
     await vi.waitFor(() => expect(bodies).toHaveLength(4));
-    expect(bodies.map((b) => [b.path, b.body.areaCode])).toEqual([
-      [PATHS.sendSms, old],
-      [PATHS.verify, old],
-      [PATHS.sendSms, fresh],
-      [PATHS.change, fresh],
+    const sms = { type: '1', serviceType: '修改手机号' };
+    expect(bodies).toEqual([
+      { path: PATHS.sendSms, body: { mobile: OLD, areaCode: old, ...sms } },
+      { path: PATHS.verify, body: { mobile: OLD, areaCode: old, verifyCode: MOCK_SMS_CODE } },
+      { path: PATHS.sendSms, body: { mobile: NEW, areaCode: fresh, ...sms } },
+      { path: PATHS.change, body: { mobile: NEW, areaCode: fresh, verifyCode: '123456' } },
     ]);
+    expect(host.state.changeMobileData).toMatchObject({ mobile: NEW, areaCode: fresh });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { Api } from '@/core/http/Api';
 import type { ResultData } from '@/core/http/ResultData';
@@ -49,8 +49,10 @@ export interface ChangeMobileDeps {
  * The three steps of a change of mobile number: verify the current number, enter the new one,
  * verify it and switch. Every SMS goes out behind the captcha; the resend countdown is counted
  * from the send time, so a timer held up in the background catches up when it fires again.
+ * Once a change succeeded or the number proved bound elsewhere, the page only waits to close:
+ * nothing more is sent.
  */
-export class ChangeMobileState extends Listenable {
+export class ChangeMobileState extends PageState {
   step = Step.oldVerify;
   oldCode = '';
   newMobile = '';
@@ -62,12 +64,13 @@ export class ChangeMobileState extends Listenable {
   /** A send is under way (captcha open or SMS request in flight): the label takes no taps. */
   sending = false;
 
+  /** The page closes shortly (after a change, or a number bound elsewhere): no more requests. */
+  closing = false;
+
   /** The area code that goes with the new number; never shown or edited. */
   readonly areaCodeForNew: string;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTimer: () => void = () => undefined;
   private countdownFrom = 0;
-  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
 
   constructor(
     readonly args: ChangeMobileArgs,
@@ -75,10 +78,6 @@ export class ChangeMobileState extends Listenable {
   ) {
     super();
     this.areaCodeForNew = args.areaCode !== '' ? args.areaCode : '+86';
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   setOldCode(text: string): void {
@@ -101,6 +100,7 @@ export class ChangeMobileState extends Listenable {
   sendNew = (): Promise<void> => this.sendSms(this.newMobile.trim(), this.areaCodeForNew.trim(), false);
 
   async sendSms(mobile: string, areaCode: string, isOld: boolean): Promise<void> {
+    if (this.closing) return;
     if (mobile === '') {
       showToast(TEXTS.emptyMobile);
       return;
@@ -108,14 +108,12 @@ export class ChangeMobileState extends Listenable {
     if (this.countdown > 0 || this.sending) return;
     this.sending = true;
     try {
-      if (!(await this.deps.captcha()) || this.disposed) return;
-      const answer = await Api.post(CHANGE_MOBILE_PATHS.sendSms, {
-        mobile,
-        areaCode,
-        type: '1',
-        serviceType: '修改手机号',
-      });
-      if (this.disposed) return;
+      if ((await this.scope.live(this.deps.captcha())) !== true || this.closing) return;
+      const body = { mobile, areaCode, type: '1', serviceType: '修改手机号' };
+      const answer = await this.scope.latest('sms', (signal) =>
+        Api.post(CHANGE_MOBILE_PATHS.sendSms, body, { signal }),
+      );
+      if (!answer) return;
       if (answer.event === 0) {
         if (isOld) this.oldCodeSent = true;
         else this.newCodeSent = true;
@@ -125,10 +123,10 @@ export class ChangeMobileState extends Listenable {
         showToast(answer.message || TEXTS.smsFailed);
       }
     } catch {
-      if (!this.disposed) showToast(TEXTS.threw);
+      if (!this.isDisposed) showToast(TEXTS.threw);
     } finally {
       this.sending = false;
-      if (!this.disposed) this.notify();
+      this.notify();
     }
   }
 
@@ -136,12 +134,11 @@ export class ChangeMobileState extends Listenable {
     this.stopTimer();
     this.countdownFrom = Date.now();
     this.countdown = COUNTDOWN_SECONDS;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.stopTimer = this.scope.every(1000, () => this.tick());
     this.notify();
   }
 
   private tick(): void {
-    if (this.disposed) return this.stopTimer();
     const elapsed = Math.floor((Date.now() - this.countdownFrom) / 1000);
     const left = Math.max(0, COUNTDOWN_SECONDS - elapsed);
     if (left === 0) this.stopTimer();
@@ -151,26 +148,22 @@ export class ChangeMobileState extends Listenable {
     }
   }
 
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
   stopCountdown(): void {
     this.stopTimer();
     this.countdown = 0;
   }
 
   verifyOld = async (): Promise<void> => {
+    if (this.closing) return;
     const code = this.oldCode.trim();
     if (code === '') return showToast(TEXTS.emptyCode);
     await this.submit(
-      () =>
-        Api.post(CHANGE_MOBILE_PATHS.verify, {
-          mobile: this.args.mobile,
-          areaCode: this.args.areaCode,
-          verifyCode: code,
-        }),
+      (signal) =>
+        Api.post(
+          CHANGE_MOBILE_PATHS.verify,
+          { mobile: this.args.mobile, areaCode: this.args.areaCode, verifyCode: code },
+          { signal },
+        ),
       TEXTS.verifyFailed,
       () => {
         this.oldCode = '';
@@ -181,10 +174,10 @@ export class ChangeMobileState extends Listenable {
   };
 
   goNewVerify = (): void => {
+    if (this.closing) return;
     const mobile = this.newMobile.trim();
     if (mobile === '') return showToast(TEXTS.emptyNewMobile);
     if (mobile === this.args.mobile) return showToast(TEXTS.sameMobile);
-    if (this.disposed) return;
     // The third step shows first: the captcha opens over it.
     this.step = Step.newVerify;
     this.notify();
@@ -192,24 +185,25 @@ export class ChangeMobileState extends Listenable {
   };
 
   changeMobile = async (): Promise<void> => {
+    if (this.closing) return;
     const code = this.newCode.trim();
     if (code === '') return showToast(TEXTS.emptyCode);
     const mobile = this.newMobile.trim();
     const areaCode = this.areaCodeForNew.trim();
     await this.submit(
-      () => Api.post(CHANGE_MOBILE_PATHS.change, { mobile, areaCode, verifyCode: code }),
+      (signal) => Api.post(CHANGE_MOBILE_PATHS.change, { mobile, areaCode, verifyCode: code }, { signal }),
       TEXTS.changeFailed,
       () => {
         NativeChannel.updateMobile(mobile, areaCode);
         showToast(TEXTS.changed);
-        this.later(CLOSE_AFTER_SUCCESS_MS, () => this.deps.pop(true));
+        this.closeAfter(CLOSE_AFTER_SUCCESS_MS, () => this.deps.pop(true));
       },
     );
   };
 
   /** One verify or change request at a time, with the page's handling of its answer. */
   private async submit(
-    request: () => Promise<ResultData>,
+    request: (signal: AbortSignal) => Promise<ResultData>,
     refused: string,
     onSuccess: () => void,
   ): Promise<void> {
@@ -217,38 +211,27 @@ export class ChangeMobileState extends Listenable {
     this.submitting = true;
     this.notify();
     try {
-      const answer = await request();
-      if (this.disposed) return;
+      const answer = await this.scope.latest('submit', request);
+      if (!answer) return;
       if (answer.event === 0) onSuccess();
       else if (answer.event === BOUND_ELSEWHERE) this.bindConflictAndClose(answer.message);
       else showToast(answer.message || refused);
     } catch {
-      if (!this.disposed) showToast(TEXTS.threw);
+      if (!this.isDisposed) showToast(TEXTS.threw);
     } finally {
-      if (!this.disposed) {
-        this.submitting = false;
-        this.notify();
-      }
+      this.submitting = false;
+      this.notify();
     }
   }
 
   private bindConflictAndClose(message: string): void {
     showToast(message || TEXTS.boundElsewhere);
-    this.later(CLOSE_AFTER_CONFLICT_MS, () => this.deps.pop());
+    this.closeAfter(CLOSE_AFTER_CONFLICT_MS, () => this.deps.pop());
   }
 
-  private later(ms: number, action: () => void): void {
-    const timeout = setTimeout(() => {
-      this.timeouts.delete(timeout);
-      if (!this.disposed) action();
-    }, ms);
-    this.timeouts.add(timeout);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stopTimer();
-    for (const timeout of this.timeouts) clearTimeout(timeout);
-    this.timeouts.clear();
+  /** From now on the page only waits to close: its controls send nothing more. */
+  private closeAfter(ms: number, close: () => void): void {
+    this.closing = true;
+    this.scope.later(ms, close);
   }
 }

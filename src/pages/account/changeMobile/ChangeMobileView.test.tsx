@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
+import { MOCK_SMS_CODE } from '@mock/handlers/account';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { ChangeMobileView } from './ChangeMobilePage';
 import { CHANGE_MOBILE_PATHS, ChangeMobileState, Step } from './ChangeMobileState';
@@ -10,16 +11,36 @@ let host: InstalledDevHost;
 beforeEach(() => {
   host = installDevHost();
 });
-afterEach(() => host.uninstall());
+afterEach(() => {
+  host.uninstall();
+  mockServer.events.removeAllListeners();
+  vi.useRealTimers();
+});
 
-function renderPage() {
+function renderPage(captcha = vi.fn(() => Promise.resolve(true))) {
   const state = new ChangeMobileState(
     { mobile: '13800000000', areaCode: '+86', isGreyPage: false },
-    { captcha: () => Promise.resolve(true), pop: vi.fn() },
+    { captcha, pop: vi.fn() },
   );
   render(<ChangeMobileView state={state} />);
   return state;
 }
+
+/** The SMS requests the mock got, by the number they went to. */
+function smsNumbers() {
+  const numbers: string[] = [];
+  mockServer.events.on('request:start', ({ request }) => {
+    if (!request.url.endsWith(CHANGE_MOBILE_PATHS.sendSms)) return;
+    void request
+      .clone()
+      .json()
+      .then((body: { mobile: string }) => numbers.push(body.mobile));
+  });
+  return numbers;
+}
+
+const label = () => screen.getByTestId('send-label');
+const passes = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the change-of-number page', () => {
   it('draws the first step with its code field and send label', () => {
@@ -57,6 +78,43 @@ describe('the change-of-number page', () => {
     expect(field).toHaveAttribute('maxlength', '11');
     expect(field).toHaveAttribute('placeholder', '请输入手机号');
     expect(screen.getByTestId('action-button')).toHaveTextContent('获取验证码');
+  });
+
+  it('a tap on "获取验证码" sends after the captcha; the label takes no tap until the full 60 seconds are over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const captcha = vi.fn(() => Promise.resolve(true));
+    const numbers = smsNumbers();
+    renderPage(captcha);
+    fireEvent.click(label());
+    await passes(0);
+    await vi.waitFor(() => expect(numbers).toEqual(['13800000000']));
+    expect(label()).toHaveTextContent('60秒 重新发送');
+    await passes(59_000);
+    expect(label()).toHaveTextContent('1秒 重新发送');
+    expect(label().tagName).toBe('SPAN');
+    fireEvent.click(label());
+    await passes(999);
+    expect(captcha).toHaveBeenCalledTimes(1);
+    await passes(1);
+    expect(label()).toHaveTextContent('重新发送');
+    expect(label().tagName).toBe('BUTTON');
+  });
+
+  it('typing the new number and tapping "获取验证码" opens the third step and sends to that number', async () => {
+    const captcha = vi.fn(() => Promise.resolve(true));
+    const numbers = smsNumbers();
+    renderPage(captcha);
+    fireEvent.input(screen.getByTestId('code-input'), { target: { value: MOCK_SMS_CODE } });
+    fireEvent.click(screen.getByTestId('action-button'));
+    await screen.findByTestId('mobile-input');
+    fireEvent.input(screen.getByTestId('mobile-input'), { target: { value: '13711112222' } });
+    expect(screen.getByTestId('mobile-input')).toHaveValue('13711112222');
+    fireEvent.click(screen.getByTestId('action-button'));
+    expect(screen.getByTestId('step-hint')).toHaveTextContent('验证码已发送至新手机号，请输入验证码');
+    expect(screen.getByTestId('action-button')).toHaveTextContent('确认更换');
+    await vi.waitFor(() => expect(numbers).toEqual(['13711112222']));
+    expect(captcha).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(label()).toHaveTextContent('60秒 重新发送'));
   });
 
   it('the action button spins and ignores taps while a request is in flight', async () => {

@@ -1,4 +1,5 @@
-import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { pushRoute } from '@/core/router/navigation';
@@ -36,9 +37,15 @@ function ChatBubble({
       {!own && avatar}
       <div className={styles.bubble} data-testid="chat-bubble">
         {item.createdAt !== '' && (
-          <p className={styles.time}>{TimeConversionUtils.getFormatDateConversTime(item.createdAtMs)}</p>
+          <p className={styles.time} data-testid="chat-time">
+            {TimeConversionUtils.getFormatDateConversTime(item.createdAtMs)}
+          </p>
         )}
-        {item.content !== '' && <p className={styles.text}>{item.content}</p>}
+        {item.content !== '' && (
+          <p className={styles.text} data-testid="chat-text">
+            {item.content}
+          </p>
+        )}
         {item.imgList.length > 0 && (
           <div className={styles.pictures}>
             {item.imgList.map((url, k) => (
@@ -60,7 +67,7 @@ function ChatBubble({
 }
 
 export function FeedbackDetailView({ state }: { state: FeedbackDetailState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const list = useRef<HTMLDivElement>(null);
   // After every load that arrived, the last message is in view.
   useLayoutEffect(() => {
@@ -93,13 +100,10 @@ export function FeedbackDetailView({ state }: { state: FeedbackDetailState }) {
   );
 }
 
-const start = (state: FeedbackDetailState) => state.start();
-
 /** The page of the route "feedbackDetailPage"; it is never grey, "page_color" goes on to the form. */
 export function FeedbackDetailPage({ page }: PageViewProps<FeedbackDetailArgs>) {
   const state = useOwnedState(
     () => new FeedbackDetailState(page, (name, args) => void pushRoute(name, args).catch(() => undefined)),
-    start,
   );
   return <FeedbackDetailView state={state} />;
 }

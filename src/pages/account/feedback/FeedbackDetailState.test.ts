@@ -1,5 +1,7 @@
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { mockServer } from '@mock/node';
+import { apiPath, ok } from '@mock/envelope';
 import { DEV_USER, feedbackVariants } from '@mock/handlers/feedback';
 import { mockApi } from '@mock/variants';
 import { PageStatus } from '@/core/base/PageStatus';
@@ -49,7 +51,7 @@ describe('the feedback conversation', () => {
     const { state } = open();
     await state.loadDetail();
     const listener = vi.fn();
-    state.subscribe(listener);
+    state.changes.subscribe(listener);
     await state.getCurrentUser();
     expect(listener).toHaveBeenCalled();
     expect(state.isOwn(state.items[0] ?? new FeedbackDetailItem())).toBe(true);
@@ -84,6 +86,29 @@ describe('the feedback conversation', () => {
     expect([state.isEnded, state.loadStatus]).toEqual([ended, status]);
     state.continueFeedback();
     expect(pushRoute).toHaveBeenCalledTimes(ended ? 0 : 1);
+  });
+
+  it('an older answer never overwrites a newer load', async () => {
+    let releaseFirst: () => void = () => undefined;
+    let asked = 0;
+    mockServer.use(
+      http.get(apiPath(FEEDBACK_DETAIL_PATH), async () => {
+        const n = ++asked;
+        if (n === 1) await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return ok({ status: n === 1 ? '1' : '0', list: [{ content: `answer${n}` }] });
+      }),
+    );
+    const { state } = open();
+    const older = state.loadDetail();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await state.loadDetail();
+    releaseFirst();
+    await older;
+    expect([state.items.map((i) => i.content), state.isEnded, state.arrivals]).toEqual([
+      ['answer2'],
+      false,
+      1,
+    ]);
   });
 
   it('a conversation without id continues nowhere', () => {

@@ -1,7 +1,7 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
-import { Api } from '@/core/http/Api';
+import { decodeOrUndefined } from '@/core/models/decode';
 import type { PageObjects } from '@/core/router/routeRows';
 import { FeedbackDetailBean, type FeedbackDetailItem } from './models/FeedbackDetailBean';
 
@@ -10,9 +10,10 @@ export const FEEDBACK_DETAIL_PATH = 'app/v1/feedback/detail';
 
 /**
  * One feedback's conversation. The bubbles are drawn again when the user id arrives after the
- * messages, so that own messages never show as another's for want of the id.
+ * messages, so that own messages never show as another's for want of the id; only the newest
+ * load's answer is shown.
  */
-export class FeedbackDetailState extends Listenable {
+export class FeedbackDetailState extends PageState {
   loadStatus: PageStatusValue = PageStatus.loading;
   items: readonly FeedbackDetailItem[] = [];
   allImages: readonly string[] = [];
@@ -21,9 +22,6 @@ export class FeedbackDetailState extends Listenable {
   /** Grows with every load that arrived: the view then jumps to the last message. */
   arrivals = 0;
 
-  private generation = 0;
-  private disposed = false;
-
   constructor(
     readonly args: FeedbackDetailArgs,
     private readonly pushRoute: (name: string, args: Record<string, string>) => void,
@@ -31,39 +29,30 @@ export class FeedbackDetailState extends Listenable {
     super();
   }
 
-  start(): void {
+  protected override initState(): void {
     void this.getCurrentUser();
     void this.loadDetail();
   }
 
   async getCurrentUser(): Promise<void> {
-    let id = '';
-    try {
-      id = await NativeChannel.getUserId();
-    } catch {
-      // Every message then counts as another's, but for those without a user id.
-    }
-    if (this.disposed) return;
+    // Without an id every message counts as another's, but for those without a user id.
+    const id = await this.scope.live(NativeChannel.getUserId().catch(() => ''));
+    if (id === undefined) return;
     this.currentUserId = id;
     this.notify();
   }
 
   loadDetail = async (): Promise<void> => {
-    const generation = ++this.generation;
     this.loadStatus = PageStatus.loading;
     this.items = [];
     this.isEnded = false;
     this.notify();
-    let bean: FeedbackDetailBean | undefined;
-    try {
-      const answer = await Api.get(FEEDBACK_DETAIL_PATH, { feedbackId: this.args.feedbackId });
-      if (answer.event === 0 && answer.data !== null && answer.data !== undefined) {
-        bean = FeedbackDetailBean.decode(answer.data);
-      }
-    } catch {
-      bean = undefined;
-    }
-    if (this.disposed || generation !== this.generation) return;
+    const answer = await this.scope.get('detail', FEEDBACK_DETAIL_PATH, { feedbackId: this.args.feedbackId });
+    if (!answer) return;
+    const bean =
+      answer.event === 0 && answer.data !== null && answer.data !== undefined
+        ? decodeOrUndefined(() => FeedbackDetailBean.decode(answer.data))
+        : undefined;
     if (bean) {
       this.items = bean.list;
       this.allImages = bean.list.flatMap((item) => item.imgList);
@@ -92,8 +81,4 @@ export class FeedbackDetailState extends Listenable {
       feedbackId: this.args.feedbackId,
     });
   };
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }

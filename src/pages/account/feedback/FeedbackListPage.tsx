@@ -1,5 +1,6 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { PageStatus } from '@/core/base/PageStatus';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { BackHandlerContext } from '@/core/router/backHandlers';
@@ -32,7 +33,7 @@ function FeedbackCell({ item, state }: { item: FeedbackListItem; state: Feedback
             </span>
           )}
           <span className={styles.space} />
-          <span className={item.isEnded ? styles.ended : styles.open}>
+          <span className={item.isEnded ? styles.ended : styles.open} data-testid="feedback-status">
             {item.isEnded ? '已结束' : '待解决'}
           </span>
         </div>
@@ -57,7 +58,7 @@ function FeedbackCell({ item, state }: { item: FeedbackListItem; state: Feedback
 }
 
 export function FeedbackListView({ state }: { state: FeedbackListState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -126,13 +127,10 @@ export function FeedbackListView({ state }: { state: FeedbackListState }) {
   );
 }
 
-const start = (state: FeedbackListState) => void state.loadList();
-
 /** The page of the route "feedbackListPage". */
 export function FeedbackListPage({ page }: PageViewProps<FeedbackListArgs>) {
   const state = useOwnedState(
     () => new FeedbackListState(page, (name, args) => void pushRoute(name, args).catch(() => undefined)),
-    start,
   );
   return <FeedbackListView state={state} />;
 }

@@ -115,6 +115,46 @@ describe('the feedback list', () => {
     expect([state.page, state.loadingMore]).toEqual([1, false]);
   });
 
+  it('an older first page never overwrites a newer pull-down', async () => {
+    // The first answer is held back until the second has arrived.
+    let releaseFirst: () => void = () => undefined;
+    let asked = 0;
+    mockServer.use(
+      http.get(apiPath(FEEDBACK_LIST_PATH), async () => {
+        const n = ++asked;
+        if (n === 1) await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return ok(page(1, 1, [`answer${n}`]));
+      }),
+    );
+    const { state } = open();
+    const older = state.loadList(true);
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await state.loadList(true);
+    releaseFirst();
+    await older;
+    expect(state.items.map((i) => i.feedbackId)).toEqual(['answer2']);
+  });
+
+  it('no further page is asked for while a pull-down runs', async () => {
+    let releaseFirst: (() => void) | undefined;
+    const { state } = open();
+    await state.loadList();
+    mockServer.use(
+      http.get(apiPath(FEEDBACK_LIST_PATH), async () => {
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return ok(page(1, 3, ['p1']));
+      }),
+    );
+    const pull = state.loadList(true);
+    await vi.waitFor(() => expect(releaseFirst).toBeDefined());
+    const queries = spyQueries();
+    state.onScroll(1000, 1000);
+    releaseFirst?.();
+    await pull;
+    expect(queries).toEqual([]);
+    expect(state.items.map((i) => i.feedbackId)).toEqual(['p1']);
+  });
+
   it('one further page at a time, within 200 px of the end', async () => {
     const { state } = open();
     await state.loadList();

@@ -1,6 +1,6 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
-import { Api } from '@/core/http/Api';
+import { decodeOrUndefined } from '@/core/models/decode';
 import type { PageObjects } from '@/core/router/routeRows';
 import { FeedbackListBean, type FeedbackListItem } from './models/FeedbackListBean';
 
@@ -9,31 +9,18 @@ export const FEEDBACK_LIST_PATH = 'app/v1/feedback/list';
 /** The next page is asked for this close to the end. */
 export const LOAD_MORE_WITHIN_PX = 200;
 
-/** One page, or none for any failure (a refusal, no data, an answer that does not decode). */
-async function fetchPage(page: number): Promise<FeedbackListBean | undefined> {
-  try {
-    const answer = await Api.get(FEEDBACK_LIST_PATH, { page: String(page) });
-    if (answer.event !== 0 || answer.data === null || answer.data === undefined) return undefined;
-    return FeedbackListBean.decode(answer.data);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The paged list of the user's feedback. A pull-down starts again from page 1 and drops a
- * further page still in flight (its rows would follow the new first page); a further page that
- * fails is asked for again at the next scroll near the end.
+ * The paged list of the user's feedback. The newest first-page load owns the list: an older one
+ * still in flight and a further page still in flight are dropped, and no further page is asked
+ * for until the first page is in. A further page that fails is asked for again at the next
+ * scroll near the end.
  */
-export class FeedbackListState extends Listenable {
+export class FeedbackListState extends PageState {
   loadStatus: PageStatusValue = PageStatus.loading;
   items: readonly FeedbackListItem[] = [];
   page = 1;
   hasMore = true;
   loadingMore = false;
-
-  private generation = 0;
-  private disposed = false;
 
   constructor(
     readonly args: FeedbackListArgs,
@@ -42,9 +29,28 @@ export class FeedbackListState extends Listenable {
     super();
   }
 
+  protected override initState(): void {
+    void this.loadList();
+  }
+
+  /** One page, or none for any failure (a refusal, no data, an answer that does not decode). */
+  private async fetchPage(
+    kind: 'first' | 'more',
+    page: number,
+  ): Promise<FeedbackListBean | null | undefined> {
+    const answer = await this.scope.get(kind, FEEDBACK_LIST_PATH, { page: String(page) });
+    if (!answer) return undefined; // superseded, or the page closed
+    if (answer.event !== 0 || answer.data === null || answer.data === undefined) return null;
+    return decodeOrUndefined(() => FeedbackListBean.decode(answer.data)) ?? null;
+  }
+
   loadList = async (refresh = false): Promise<void> => {
-    const generation = ++this.generation;
-    this.loadingMore = false;
+    if (this.loadingMore) {
+      // The further page in flight is dropped, and its page number with it.
+      this.scope.cancel('more');
+      this.page -= 1;
+      this.loadingMore = false;
+    }
     if (refresh) {
       this.page = 1;
       this.items = [];
@@ -52,8 +58,8 @@ export class FeedbackListState extends Listenable {
       this.loadStatus = PageStatus.loading;
       this.notify();
     }
-    const bean = await fetchPage(this.page);
-    if (this.disposed || generation !== this.generation) return;
+    const bean = await this.fetchPage('first', this.page);
+    if (bean === undefined) return;
     if (bean) {
       this.items = [...this.items, ...bean.list];
       this.hasMore = bean.hasMore;
@@ -65,13 +71,12 @@ export class FeedbackListState extends Listenable {
   };
 
   loadMore = async (): Promise<void> => {
-    if (!this.hasMore || this.loadingMore) return;
-    const generation = this.generation;
+    if (!this.hasMore || this.loadingMore || this.scope.isLoading('first')) return;
     this.loadingMore = true;
     this.page += 1;
-    const bean = await fetchPage(this.page);
-    // A pull-down in the meantime owns the list now.
-    if (this.disposed || generation !== this.generation) return;
+    const bean = await this.fetchPage('more', this.page);
+    // Dropped: a first-page load owns the list now (it reset the page and the flag).
+    if (bean === undefined) return;
     if (bean) {
       this.items = [...this.items, ...bean.list];
       this.hasMore = bean.hasMore;
@@ -83,7 +88,7 @@ export class FeedbackListState extends Listenable {
   };
 
   onScroll(offset: number, maxOffset: number): void {
-    if (offset >= maxOffset - LOAD_MORE_WITHIN_PX && this.hasMore && !this.loadingMore) void this.loadMore();
+    if (offset >= maxOffset - LOAD_MORE_WITHIN_PX) void this.loadMore();
   }
 
   openDetail(item: FeedbackListItem): void {
@@ -91,9 +96,5 @@ export class FeedbackListState extends Listenable {
       page_color: this.args.isGreyPage ? '1' : '0',
       feedbackId: item.feedbackId,
     });
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

@@ -1,4 +1,5 @@
-import { useContext, useRef, useSyncExternalStore, type ChangeEvent, type RefObject } from 'react';
+import { useContext, useRef, type ChangeEvent, type RefObject } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { SERVICE_CONTACT } from '@/core/app/serviceContact';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
@@ -78,7 +79,7 @@ export function FeedbackView({
   cameraInput: RefObject<HTMLInputElement | null>;
   galleryInput: RefObject<HTMLInputElement | null>;
 }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const picked = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     void state.addPicked(input.files?.[0]);
@@ -93,51 +94,59 @@ export function FeedbackView({
           rightText="在线客服"
           rightTextClick={() => void NativeChannel.openCustomerService()}
         />
-        <div className={styles.body}>
-          <div className={styles.card}>
-            <textarea
-              className={styles.message}
-              value={state.content}
-              onInput={(event) => state.setContent(event.currentTarget.value)}
-              maxLength={MAX_CONTENT}
-              rows={4}
-              placeholder="请描述您遇到的问题或建议…"
-              data-testid="feedback-content"
-            />
-            <p
-              className={styles.counter}
-              data-testid="feedback-counter"
-            >{`已输入${state.contentLength}/${MAX_CONTENT}`}</p>
-            <PictureSection state={state} backHandlers={backHandlers} />
-          </div>
-          {!state.isFollowUp && (
-            <label className={`${styles.card} ${styles.contact}`}>
-              <span className={styles.contactLabel}>请填写联系方式</span>
-              <input
-                className={styles.contactField}
-                type="email"
-                inputMode="email"
-                value={state.contact}
-                onInput={(event) => state.setContact(event.currentTarget.value)}
-                placeholder="请输入手机或邮箱"
-                data-testid="feedback-contact"
+        <div className={styles.content}>
+          <div className={styles.body}>
+            <div className={styles.card}>
+              <textarea
+                className={styles.message}
+                value={state.content}
+                onInput={(event) => state.setContent(event.currentTarget.value)}
+                maxLength={MAX_CONTENT}
+                rows={4}
+                placeholder="请描述您遇到的问题或建议…"
+                data-testid="feedback-content"
               />
-            </label>
-          )}
-          <button
-            type="button"
-            className={styles.submit}
-            disabled={!enabled}
-            onClick={() => void state.submit()}
-            data-testid="feedback-submit"
-          >
-            提交
-          </button>
-          <div className={styles.footer}>
-            <p className={styles.footerHint}>或者你可以通过以下方式联系我们</p>
-            <p className={styles.footerLine}>{`邮箱 ${SERVICE_CONTACT.email}`}</p>
-            <p className={styles.footerLine}>{`微信公众号 ${SERVICE_CONTACT.officialAccount}`}</p>
+              <p
+                className={styles.counter}
+                data-testid="feedback-counter"
+              >{`已输入${state.contentLength}/${MAX_CONTENT}`}</p>
+              <PictureSection state={state} backHandlers={backHandlers} />
+            </div>
+            {!state.isFollowUp && (
+              <label className={`${styles.card} ${styles.contact}`}>
+                <span className={styles.contactLabel}>请填写联系方式</span>
+                <input
+                  className={styles.contactField}
+                  type="text"
+                  inputMode="email"
+                  value={state.contact}
+                  onInput={(event) => state.setContact(event.currentTarget.value)}
+                  placeholder="请输入手机或邮箱"
+                  data-testid="feedback-contact"
+                />
+              </label>
+            )}
+            <button
+              type="button"
+              className={styles.submit}
+              disabled={!enabled}
+              onClick={() => void state.submit()}
+              data-testid="feedback-submit"
+            >
+              提交
+            </button>
+            <div className={styles.footer}>
+              <p className={styles.footerHint}>或者你可以通过以下方式联系我们</p>
+              <p className={styles.footerLine}>{`邮箱 ${SERVICE_CONTACT.email}`}</p>
+              <p className={styles.footerLine}>{`微信公众号 ${SERVICE_CONTACT.officialAccount}`}</p>
+            </div>
           </div>
+          {/* Below the app bar only: its back icon leaves the page during an upload. */}
+          {state.submitting && (
+            <div className={styles.cover} data-testid="feedback-cover">
+              <CircularProgress size="36px" stroke="3px" color="#fff" label="提交中" />
+            </div>
+          )}
         </div>
         {/* Kept in the page: a chooser opens only from a click inside the user's own tap. */}
         <input
@@ -157,11 +166,6 @@ export function FeedbackView({
           onChange={picked}
           data-testid="feedback-gallery-input"
         />
-        {state.submitting && (
-          <div className={styles.cover} data-testid="feedback-cover">
-            <CircularProgress size="36px" stroke="3px" color="#fff" label="提交中" />
-          </div>
-        )}
       </div>
     </GreyPage>
   );
@@ -195,7 +199,6 @@ export function FeedbackPage({ page }: PageViewProps<FeedbackArgs>) {
             { backHandlers },
           ),
       }),
-    noStart,
   );
   return (
     <FeedbackView
@@ -206,5 +209,3 @@ export function FeedbackPage({ page }: PageViewProps<FeedbackArgs>) {
     />
   );
 }
-
-const noStart = () => undefined;

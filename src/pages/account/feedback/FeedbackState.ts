@@ -1,4 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { Api } from '@/core/http/Api';
 import { MultipartForm } from '@/core/http/multipart';
 import type { PageObjects } from '@/core/router/routeRows';
@@ -11,6 +11,7 @@ export type FeedbackArgs = PageObjects['feedbackPage'];
 export const MAX_CONTENT = 500;
 export const MAX_PICTURES = 3;
 const CLOSE_AFTER_SUCCESS_MS = 800;
+const FEEDBACK_ADD_PATH = 'app/v1/feedback/add';
 
 export const FEEDBACK_TEXTS = {
   emptyContent: '请输入反馈内容',
@@ -53,17 +54,15 @@ async function isPicture(file: File): Promise<boolean> {
 /**
  * The feedback form: message, contact (new feedback only) and up to three pictures, sent as one
  * multipart upload. One upload at a time; after a success nothing more is sent while the page
- * closes.
+ * closes. Leaving the page during an upload drops it: its answer reaches nothing.
  */
-export class FeedbackState extends Listenable {
+export class FeedbackState extends PageState {
   content = '';
   contact = '';
   images: readonly PickedPicture[] = [];
   submitting = false;
 
   private closing = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
   private readonly urls: NonNullable<FeedbackDeps['objectUrls']>;
   private readonly compress: NonNullable<FeedbackDeps['compress']>;
 
@@ -74,6 +73,10 @@ export class FeedbackState extends Listenable {
     super();
     this.urls = deps.objectUrls ?? browserUrls;
     this.compress = deps.compress ?? ((file) => compressPicture(file));
+    // The thumbnails' addresses go with the page.
+    this.scope.own(() => {
+      for (const { url } of this.images) this.urls.revoke(url);
+    });
   }
 
   get isFollowUp(): boolean {
@@ -108,14 +111,14 @@ export class FeedbackState extends Listenable {
 
   /** A chooser's answer: none (cancelled) changes nothing. */
   async addPicked(file: File | undefined): Promise<void> {
-    if (!file || this.disposed) return;
+    if (!file || this.isDisposed) return;
     let picture = false;
     try {
       picture = await isPicture(file);
     } catch {
       // unreadable: no picture
     }
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (!picture) return showToast(FEEDBACK_TEXTS.pickFailed);
     if (this.images.length >= MAX_PICTURES) return showToast(FEEDBACK_TEXTS.tooMany);
     this.images = [...this.images, { file, url: this.urls.create(file) }];
@@ -150,32 +153,24 @@ export class FeedbackState extends Listenable {
         contact: this.isFollowUp ? '' : this.contact.trim(),
       };
       form.addText('reqInfo', JSON.stringify(reqInfo));
-      const answer = await Api.postMultipart(form);
-      if (this.disposed) return;
+      const answer = await this.scope.latest('upload', (signal) =>
+        Api.postMultipart(FEEDBACK_ADD_PATH, form, { signal }),
+      );
+      if (!answer) return;
       if (answer.event === 0) {
         this.closing = true;
         showToast(FEEDBACK_TEXTS.sent);
-        this.closeTimer = setTimeout(() => {
-          if (!this.disposed) this.deps.pop(true);
-        }, CLOSE_AFTER_SUCCESS_MS);
+        this.scope.later(CLOSE_AFTER_SUCCESS_MS, () => this.deps.pop(true));
       } else {
         showToast(answer.message || FEEDBACK_TEXTS.refused);
       }
     } catch {
-      if (!this.disposed) showToast(FEEDBACK_TEXTS.threw);
+      if (!this.isDisposed) showToast(FEEDBACK_TEXTS.threw);
     } finally {
-      if (!this.disposed) {
-        this.submitting = false;
-        this.notify();
-      }
+      this.submitting = false;
+      this.notify();
     }
   };
-
-  dispose(): void {
-    this.disposed = true;
-    clearTimeout(this.closeTimer);
-    for (const { url } of this.images) this.urls.revoke(url);
-  }
 }
 
 const lastSegment = (name: string): string => name.slice(name.lastIndexOf('/') + 1);

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { useLightPageStyle } from '@/core/base/LightPageStyle';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { GreyPage } from '@/core/router/GreyPage';
 import { usePage } from '@/core/router/PageContext';
@@ -42,7 +42,7 @@ function BottomBar({ state }: { state: AccountLogoutState }) {
 }
 
 export function AccountLogoutView({ state }: { state: AccountLogoutState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   return (
     <GreyPage grey={state.args.isGreyPage}>
       <div className={styles.page} data-testid="logout-page">
@@ -84,8 +84,6 @@ export function AccountLogoutView({ state }: { state: AccountLogoutState }) {
 export function AccountLogoutPage({ page }: PageViewProps<AccountLogoutArgs>) {
   const handle = usePage();
   useLightPageStyle();
-  const state = useOwnedState(() => new AccountLogoutState(page, () => handle.pop()), start);
+  const state = useOwnedState(() => new AccountLogoutState(page, () => handle.pop()));
   return <AccountLogoutView state={state} />;
 }
-
-const start = (state: AccountLogoutState) => state.start();

@@ -1,14 +1,11 @@
-import { Listenable } from '@/core/base/Listenable';
-import type { BridgeMap } from '@/core/bridge/HostBridge';
+import { PageState } from '@/core/base/PageState';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
-import { NativeManager } from '@/core/bridge/NativeManager';
 import type { PageObjects } from '@/core/router/routeRows';
 import { showToast } from '@/ui/toast/toast';
 import { readHostFields } from '../common/hostFields';
 
 export type AccountLogoutArgs = PageObjects['accountLogoutPage'];
 
-export const ACCOUNT_LOGOUT_RESULT = 'accountLogoutResult';
 export const NOT_AGREED = '请仔细阅读并勾选知晓项';
 
 export const LOGOUT_TIPS = [
@@ -28,14 +25,11 @@ export function readLogoutData(map: Record<string, unknown>): { mobile: string; 
  * The account cancellation page: one request to the host per opening, apply or withdraw; a
  * successful withdrawal event closes the page.
  */
-export class AccountLogoutState extends Listenable {
+export class AccountLogoutState extends PageState {
   mobile = '';
   isCancelling = false;
   agreed = false;
   requestSent = false;
-
-  private removeLogoutListener: (() => void) | undefined;
-  private disposed = false;
 
   constructor(
     readonly args: AccountLogoutArgs,
@@ -44,20 +38,18 @@ export class AccountLogoutState extends Listenable {
     super();
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  start(): void {
+  protected override initState(): void {
     void this.loadLogoutData();
-    this.removeLogoutListener = NativeManager.addEventListener(ACCOUNT_LOGOUT_RESULT, this.onLogoutResult);
+    this.scope.onHost('accountLogoutResult', ({ type, success }) => {
+      if (type === 'revoke' && success) this.pop();
+    });
   }
 
   async loadLogoutData(): Promise<void> {
+    const answer = await this.scope.live(NativeChannel.getAccountLogoutData());
+    if (!answer) return;
     try {
-      const data = readLogoutData(await NativeChannel.getAccountLogoutData());
-      if (this.disposed) return;
-      Object.assign(this, data);
+      Object.assign(this, readLogoutData(answer));
       this.notify();
     } catch {
       // A wrongly typed number leaves the defaults.
@@ -87,16 +79,5 @@ export class AccountLogoutState extends Listenable {
   private markSent(): void {
     this.requestSent = true;
     this.notify();
-  }
-
-  private readonly onLogoutResult = (map: BridgeMap): void => {
-    if (this.disposed) return;
-    if (map.type === 'revoke' && map.success === true) this.pop();
-  };
-
-  dispose(): void {
-    this.disposed = true;
-    this.removeLogoutListener?.();
-    this.removeLogoutListener = undefined;
   }
 }

@@ -1,5 +1,6 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { useLightPageStyle } from '@/core/base/LightPageStyle';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { GreyPage } from '@/core/router/GreyPage';
@@ -8,12 +9,13 @@ import { usePage } from '@/core/router/PageContext';
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
 import { showConfirmDialog } from '@/ui/common/ConfirmDialog';
+import { Hairline } from '@/ui/common/Hairline';
 import { AccountRow } from '../common/AccountRow';
 import { SettingState, type SettingArgs } from './SettingState';
 import styles from './SettingPage.module.css';
 
 export function SettingView({ state }: { state: SettingState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   return (
     <GreyPage grey={state.args.isGreyPage}>
       <div className={styles.page} data-testid="setting-page">
@@ -26,9 +28,9 @@ export function SettingView({ state }: { state: SettingState }) {
           onTap={() => void state.clearCache()}
           testId="row-cache"
         />
-        <div className={styles.hairline} />
+        <Hairline color="#f5f5f5" background="#fff" testId="setting-hairline" />
         <AccountRow title="关于我们" onTap={state.aboutUs} testId="row-about" />
-        <div className={styles.hairline} />
+        <Hairline color="#f5f5f5" background="#fff" testId="setting-hairline" />
         <AccountRow
           title="当前版本"
           rightText={`V${state.versionName}`}
@@ -51,8 +53,6 @@ export function SettingView({ state }: { state: SettingState }) {
   );
 }
 
-const load = (state: SettingState) => void state.loadSettingData();
-
 /** The page of the route "settingPage". */
 export function SettingPage({ page }: PageViewProps<SettingArgs>) {
   const handle = usePage();
@@ -65,7 +65,6 @@ export function SettingPage({ page }: PageViewProps<SettingArgs>) {
         pushRoute: (name, args) => void pushRoute(name, args).catch(() => undefined),
         pop: () => handle.pop(),
       }),
-    load,
   );
   return <SettingView state={state} />;
 }

@@ -156,7 +156,7 @@ describe('settings: log-out', () => {
     const { state, confirm, pop } = open();
     confirm.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const listener = vi.fn();
-    state.subscribe(listener);
+    state.changes.subscribe(listener);
     const logout = state.logout();
     state.dispose();
     answer(true);

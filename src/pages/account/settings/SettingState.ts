@@ -1,4 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import type { PageObjects } from '@/core/router/routeRows';
 import { showToast } from '@/ui/toast/toast';
@@ -33,19 +33,20 @@ export function readSettingData(map: Record<string, unknown>) {
   });
 }
 
+type Action = 'clear' | 'logout' | 'binding';
+
 /**
  * The settings page: everything it shows comes from the host. A log-out, a cache clearing or
  * a version lookup under way takes no further taps of its control.
  */
-export class SettingState extends Listenable {
+export class SettingState extends PageState {
   isLogin = false;
   versionName = '';
   cacheSize = '0M';
   versionTapCount = 0;
   loggedOut = false;
 
-  private readonly busy = new Set<'clear' | 'logout' | 'binding'>();
-  private disposed = false;
+  private readonly busy = new Set<Action>();
 
   constructor(
     readonly args: SettingArgs,
@@ -54,15 +55,15 @@ export class SettingState extends Listenable {
     super();
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
+  protected override initState(): void {
+    void this.loadSettingData();
   }
 
   async loadSettingData(): Promise<void> {
+    const answer = await this.scope.live(NativeChannel.getSettingData());
+    if (!answer) return;
     try {
-      const data = readSettingData(await NativeChannel.getSettingData());
-      if (this.disposed) return;
-      Object.assign(this, data);
+      Object.assign(this, readSettingData(answer));
       this.notify();
     } catch {
       // A wrongly typed answer changes nothing on screen.
@@ -80,19 +81,19 @@ export class SettingState extends Listenable {
 
   clearCache = (): Promise<void> =>
     this.once('clear', async () => {
-      const answer = await this.deps.confirm(`您确定要清除缓存${this.cacheSize}么`);
-      if (answer !== true || this.disposed) return;
+      const answer = await this.scope.live(this.deps.confirm(`您确定要清除缓存${this.cacheSize}么`));
+      if (answer !== true) return;
       try {
-        const cleared = await NativeChannel.clearCache();
-        if (this.disposed) return;
+        const cleared = await this.scope.live(NativeChannel.clearCache());
+        if (cleared === undefined) return;
         if (!cleared) return showToast(SETTING_TEXTS.clearFailed);
         showToast(SETTING_TEXTS.cleared);
-        const data = await NativeChannel.getSettingData();
-        if (this.disposed) return;
+        const data = await this.scope.live(NativeChannel.getSettingData());
+        if (!data) return;
         this.cacheSize = readHostFields(data, { cacheSize: ['text', '0M'] }).cacheSize;
         this.notify();
       } catch {
-        if (!this.disposed) showToast(SETTING_TEXTS.clearFailed);
+        if (!this.isDisposed) showToast(SETTING_TEXTS.clearFailed);
       }
     });
 
@@ -105,34 +106,30 @@ export class SettingState extends Listenable {
     this.versionTapCount += 1;
     if (this.versionTapCount < VERSION_TAPS) return;
     this.versionTapCount = 0;
-    let name = '';
-    try {
-      name = await NativeChannel.getChannelName();
-    } catch {
-      // shown as "unknown"
-    }
-    if (!this.disposed) showToast(name || SETTING_TEXTS.unknownChannel);
+    const name = await this.scope.live(NativeChannel.getChannelName().catch(() => ''));
+    if (name !== undefined) showToast(name || SETTING_TEXTS.unknownChannel);
   };
 
   logout = (): Promise<void> =>
     this.once('logout', async () => {
-      const answer = await this.deps.confirm(SETTING_TEXTS.logoutQuestion);
-      if (answer !== true || this.disposed) return;
-      try {
-        await NativeChannel.logoutChecked();
-      } catch {
-        // The host did not sign out: the button stays and the page stays open.
-        if (!this.disposed) showToast(SETTING_TEXTS.logoutFailed);
-        return;
-      }
-      if (this.disposed) return;
+      const answer = await this.scope.live(this.deps.confirm(SETTING_TEXTS.logoutQuestion));
+      if (answer !== true) return;
+      // The host did not sign out: the button stays and the page stays open.
+      const signedOut = await this.scope.live(
+        NativeChannel.logoutChecked().then(
+          () => true,
+          () => false,
+        ),
+      );
+      if (signedOut === undefined) return;
+      if (!signedOut) return showToast(SETTING_TEXTS.logoutFailed);
       this.loggedOut = true;
       this.notify();
       showToast(SETTING_TEXTS.loggedOut);
       this.deps.pop();
     });
 
-  private async once(action: 'clear' | 'logout' | 'binding', run: () => Promise<void>): Promise<void> {
+  private async once(action: Action, run: () => Promise<void>): Promise<void> {
     if (this.busy.has(action)) return;
     this.busy.add(action);
     try {
@@ -140,9 +137,5 @@ export class SettingState extends Listenable {
     } finally {
       this.busy.delete(action);
     }
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

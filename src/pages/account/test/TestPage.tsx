@@ -1,8 +1,14 @@
-import { StatefulWidgetView, useWidget } from '@/core/base/BaseStatefulWidget';
+import { useOwnedState } from '@/core/base/useOwnedState';
+import { StatefulWidgetFrame } from '@/ui/page/StatefulWidgetFrame';
+import { TestView } from './TestView';
 import { TestWidget } from './TestWidget';
 
-/** The page of the route "test"; its requests start as the page object is made. */
+/** The page of the route "test". */
 export function TestPage() {
-  const widget = useWidget(() => new TestWidget());
-  return <StatefulWidgetView widget={widget} />;
+  const state = useOwnedState(() => new TestWidget());
+  return (
+    <StatefulWidgetFrame state={state}>
+      <TestView state={state} />
+    </StatefulWidgetFrame>
+  );
 }

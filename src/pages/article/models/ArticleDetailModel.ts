@@ -34,6 +34,7 @@ export class Data extends defineRecord({
   ),
   /** Video orientation: true or absent is landscape, false portrait. */
   landscape: bool,
+  // "imgeUrl" is spelled so by the API: the block's picture.
   ...texts('id', 'pic', 'wxappJumpTo', 'appJumpTo', 'productType', 'mp4Url', 'imgeUrl', 'dataCustomMargin'),
 }) {}
 

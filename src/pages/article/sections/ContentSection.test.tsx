@@ -6,7 +6,7 @@ import { ContentSection } from './ContentSection';
 
 function section(fields: Record<string, unknown>) {
   const state = new ArticleDetailState({ kid: 'a1', keyword: '', isGreyPage: false });
-  state.articleDetailModel = ArticleDetailModel.fromJson({
+  state.article.articleDetailModel = ArticleDetailModel.fromJson({
     picList: [],
     articlePageResList: [],
     contentJson: [],

@@ -23,10 +23,11 @@ function ArticleGetY({ handle }: { handle: React.Ref<GetYHandle> }) {
  * jump while a keyword is set and the progress probe while the marks are unset.
  */
 export function ContentSection({ state }: { state: ArticleDetailState }) {
-  const article = state.articleDetailModel;
+  const shown = state.article;
+  const article = shown.articleDetailModel;
   const keyword = state.widget.keyword;
   const fontMultiple = state.fontMultiple;
-  const playingIndex = state.playingIndex;
+  const playingIndex = shown.playingIndex;
   // Made once: the keyword block's and the end marker's measured tops are read 200 and 1200 ms on.
   const [{ target, end }] = useState(() => ({
     target: createRef<GetYHandle>(),
@@ -85,7 +86,7 @@ export function ContentSection({ state }: { state: ArticleDetailState }) {
   useEffect(() => {
     if (!built) return;
     if (keyword) state.scheduleKeywordJump(() => (built.hasTarget ? (target.current?.getY() ?? 0) : 0));
-    if (state.contentEndY === -1) state.scheduleProgressProbe(() => end.current?.getY() ?? 0);
+    if (shown.contentEndY === -1) state.scheduleProgressProbe(() => end.current?.getY() ?? 0);
   });
 
   if (!article || !built) return null;

@@ -62,7 +62,7 @@ describe('ArticleActions', () => {
       { isConnected: async () => true },
     );
     state.attachScrollView({ offset: () => 0, jumpTo: vi.fn(), showFirstComment: vi.fn() });
-    state.initState();
+    state.start();
     await flush();
     return api;
   }
@@ -83,14 +83,14 @@ describe('ArticleActions', () => {
 
   it('pulls page after page; an empty page appends nothing and a failed one is asked again', async () => {
     const api = await open();
-    expect(state.commentList).toHaveLength(10);
-    await state.loadMore();
-    await state.loadMore();
-    expect(state.commentList).toHaveLength(12);
-    expect(state.commentPage).toBe(3);
+    expect(state.article.commentList).toHaveLength(10);
+    await state.article.loadMore();
+    await state.article.loadMore();
+    expect(state.article.commentList).toHaveLength(12);
+    expect(state.article.commentPage).toBe(3);
     api.mockImplementationOnce(async () => failed(404));
-    await state.loadMore();
-    expect(state.commentPage).toBe(3);
+    await state.article.loadMore();
+    expect(state.article.commentPage).toBe(3);
     expect(api).toHaveBeenLastCalledWith(PATHS.comments, expect.objectContaining({ page: '4' }));
   });
 
@@ -98,31 +98,31 @@ describe('ArticleActions', () => {
     const api = await open();
     const pull = deferred<ReturnType<typeof ok>>();
     api.mockImplementationOnce(() => pull.promise);
-    const pulling = state.loadMore();
-    await state.refreshAndScrollToTop();
+    const pulling = state.article.loadMore();
+    await state.article.refreshAndScrollToTop();
     pull.resolve(ok({ list: [{ commonUserInfo: {}, kid: 'late', replyList: [] }], totalElement: 99 }));
     await pulling;
-    expect(state.commentList.map((c) => c.kid)).not.toContain('late');
-    expect(state.commentListModel?.totalElement).toBe(12);
+    expect(state.article.commentList.map((c) => c.kid)).not.toContain('late');
+    expect(state.article.commentListModel?.totalElement).toBe(12);
   });
 
   it('submits once, says so and refreshes 500 ms later; a failed one keeps the text and says why', async () => {
     const api = await open();
     const post = vi.spyOn(Api, 'post').mockResolvedValueOnce(failed(253, '评论含有敏感词'));
-    await state.actions.submitComment('好文');
+    await state.article.actions.submitComment('好文');
     expect(toasts).toEqual(['评论含有敏感词']);
-    expect(state.actions.draft).toBe('好文');
+    expect(state.article.actions.draft).toBe('好文');
 
     const answer = deferred<ReturnType<typeof ok>>();
     post.mockReturnValueOnce(answer.promise);
-    const first = state.actions.submitComment('好文');
-    void state.actions.submitComment('好文');
+    const first = state.article.actions.submitComment('好文');
+    void state.article.actions.submitComment('好文');
     answer.resolve(ok(null));
     await first;
     expect(post.mock.calls.filter(([path]) => path === ACTION_PATHS.submit)).toHaveLength(2);
     expect(post).toHaveBeenLastCalledWith(ACTION_PATHS.submit, { kid: 'a2001', content: '好文', type: '3' });
     expect(toasts.at(-1)).toBe('提交成功');
-    expect(state.actions.draft).toBe('');
+    expect(state.article.actions.draft).toBe('');
     api.mockClear();
     await vi.advanceTimersByTimeAsync(500);
     expect(api).toHaveBeenCalledWith(PATHS.comments, expect.objectContaining({ page: '1' }));
@@ -132,7 +132,7 @@ describe('ArticleActions', () => {
     const api = await open();
     const post = vi.spyOn(Api, 'post').mockResolvedValue(ok(null));
     api.mockClear();
-    await state.actions.deleteComment('c&1 2');
+    await state.article.actions.deleteComment('c&1 2');
     expect(post).toHaveBeenCalledWith(`${ACTION_PATHS.delete}?commentId=c%261%202`, {});
     expect(toasts).toEqual(['删除成功']);
     expect(api).toHaveBeenCalledWith(PATHS.comments, expect.objectContaining({ page: '1' }));
@@ -145,14 +145,14 @@ describe('ArticleActions', () => {
   ])('collect %s answered %j leaves "%s" and says %j', async (collected, answer, kept, said) => {
     await open();
     const post = vi.spyOn(Api, 'post').mockResolvedValue(answer);
-    if (state.articleDetailModel) state.articleDetailModel.collection = collected ? '0' : '1';
-    await state.actions.collect(collected);
+    if (state.article.articleDetailModel) state.article.articleDetailModel.collection = collected ? '0' : '1';
+    await state.article.actions.collect(collected);
     expect(post).toHaveBeenCalledWith(ACTION_PATHS.collect, {
       collected: collected ? '1' : '0',
       kid: 'a2001',
       productType: '510',
     });
-    expect(state.articleDetailModel?.collection).toBe(kept);
+    expect(state.article.articleDetailModel?.collection).toBe(kept);
     expect(toasts).toEqual(said);
   });
 
@@ -161,25 +161,25 @@ describe('ArticleActions', () => {
     const sheet = vi.spyOn(articleSeams, 'openShareSheet').mockImplementation(() => undefined);
     const api = await open();
     api.mockClear();
-    state.actions.share();
+    state.article.actions.share();
     expect(api.mock.calls[0]).toEqual([
       ACTION_PATHS.shareReport,
       { id: 'a2001', type: '10', productType: '510' },
     ]);
     expect(sheet).toHaveBeenLastCalledWith(expect.objectContaining({ isPoster: false }));
-    state.actions.poster();
+    state.article.actions.poster();
     expect(sheet).toHaveBeenLastCalledWith(expect.objectContaining({ isPoster: true }));
     expect(api).toHaveBeenCalledTimes(1);
 
-    state.articleDetailModel = undefined;
-    state.actions.share();
-    state.actions.poster();
+    state.article.articleDetailModel = undefined;
+    state.article.actions.share();
+    state.article.actions.poster();
     expect(sheet).toHaveBeenCalledTimes(2);
   });
 
   it('opens the host comment list with the id encoded', async () => {
     await open('a 1&x');
-    state.actions.openCommentList();
+    state.article.actions.openCommentList();
     expect(host.pushes.map((p) => p.args)).toEqual([{ jumpTo: commentListLink('a 1&x') }]);
     expect(commentListLink('a 1&x')).toBe('tovara://comment/list?kid=a%201%26x&productType=510');
   });

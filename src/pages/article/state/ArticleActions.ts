@@ -2,9 +2,10 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import type { ResultData } from '@/core/http/ResultData';
 import { showToast } from '@/ui/toast/toast';
-import type { ArticlePageModel } from '../models/ArticleDetailModel';
+import type { PageScope } from '@/core/base/PageScope';
+import type { ShareModel } from '@/share/models/ShareModel';
+import type { ArticleDetailModel, ArticlePageModel } from '../models/ArticleDetailModel';
 import { articleSeams } from '../seams';
-import type { ArticleDetailState } from './ArticleDetailState';
 
 export const ACTION_PATHS = {
   submit: 'micro-product-server/customer/v2/comment/add',
@@ -39,39 +40,47 @@ export const commentListLink = (kid: string): string =>
 const failureText = (answer: ResultData, fallback: string) =>
   answer.message !== '' ? answer.message : fallback;
 
+/** What the actions need of the article they act on (its state). */
+export interface ActedArticle {
+  readonly kid: string;
+  readonly scope: PageScope;
+  readonly articleDetailModel: ArticleDetailModel | undefined;
+  readonly shareModel: ShareModel | undefined;
+  refreshAndScrollToTop(): Promise<unknown>;
+  /** Redraws the comment bar. */
+  redrawInput(): void;
+}
+
 /**
- * What the reader does on the article page besides reading: write, delete, collect, share and
- * move to the previous or next article. Each sending action does nothing while its own request
- * is in flight, so a second tap never sends twice.
+ * What the reader does with one article besides reading: write, delete, collect and share. Each
+ * sending action does nothing while its own request is in flight, so a second tap never sends
+ * twice; answers that come after the page moved on to another article are dropped.
  */
 export class ArticleActions {
   /** Text of a comment whose sending failed, offered again by the next entry box. */
   draft = '';
-  private submitting = false;
-  private deleting = false;
-  private collecting = false;
 
-  constructor(private readonly state: ArticleDetailState) {}
+  constructor(private readonly article: ActedArticle) {}
+
+  private get scope() {
+    return this.article.scope;
+  }
 
   openCommentList = (): void => {
-    NativeManager.jumpNative(commentListLink(this.state.widget.kid));
+    NativeManager.jumpNative(commentListLink(this.article.kid));
   };
 
   /** Sends a comment; a failed one keeps its text and says why. */
   submitComment = async (text: string): Promise<void> => {
-    if (this.submitting || this.state.isDisposed) return;
-    this.submitting = true;
-    const answer = await Api.post(ACTION_PATHS.submit, {
-      kid: this.state.widget.kid,
-      content: text,
-      type: '3',
-    });
-    this.submitting = false;
-    if (this.state.isDisposed) return;
+    if (this.scope.isLoading('submit')) return;
+    const answer = await this.scope.latest('submit', () =>
+      Api.post(ACTION_PATHS.submit, { kid: this.article.kid, content: text, type: '3' }),
+    );
+    if (!answer) return;
     if (answer.success) {
       this.draft = '';
       showToast('提交成功');
-      this.state.later(REFRESH_AFTER_SUBMIT_MS, () => void this.state.refreshAndScrollToTop());
+      this.scope.later(REFRESH_AFTER_SUBMIT_MS, () => void this.article.refreshAndScrollToTop());
     } else {
       this.draft = text;
       showToast(failureText(answer, '评论发送失败'));
@@ -79,15 +88,13 @@ export class ArticleActions {
   };
 
   deleteComment = async (commentId: string): Promise<void> => {
-    if (this.deleting || this.state.isDisposed) return;
-    this.deleting = true;
+    if (this.scope.isLoading('delete')) return;
     const path = `${ACTION_PATHS.delete}?commentId=${encodeURIComponent(commentId)}`;
-    const answer = await Api.post(path, {});
-    this.deleting = false;
-    if (this.state.isDisposed) return;
+    const answer = await this.scope.latest('delete', () => Api.post(path, {}));
+    if (!answer) return;
     if (answer.success) {
       showToast('删除成功');
-      void this.state.refreshAndScrollToTop();
+      void this.article.refreshAndScrollToTop();
     } else {
       showToast(failureText(answer, '删除失败'));
     }
@@ -98,41 +105,41 @@ export class ArticleActions {
    * puts both back and says why.
    */
   collect = async (isCollection: boolean): Promise<void> => {
-    const article = this.state.articleDetailModel;
-    if (this.collecting || this.state.isDisposed) {
-      this.state.parts.notify('input');
+    if (this.scope.isLoading('collect') || this.scope.closed) {
+      this.article.redrawInput();
       return;
     }
-    this.collecting = true;
+    const article = this.article.articleDetailModel;
     const before = article?.collection;
     if (article) article.collection = isCollection ? '1' : '0';
-    const answer = await Api.post(ACTION_PATHS.collect, {
-      collected: isCollection ? '1' : '0',
-      kid: this.state.widget.kid,
-      productType: ARTICLE_PRODUCT_TYPE,
-    });
-    this.collecting = false;
-    if (this.state.isDisposed) return;
+    const answer = await this.scope.latest('collect', () =>
+      Api.post(ACTION_PATHS.collect, {
+        collected: isCollection ? '1' : '0',
+        kid: this.article.kid,
+        productType: ARTICLE_PRODUCT_TYPE,
+      }),
+    );
+    if (!answer) return;
     if (answer.event === 0) {
       showToast(isCollection ? '收藏成功' : '取消收藏');
       return;
     }
     if (article) article.collection = before;
-    this.state.parts.notify('input');
+    this.article.redrawInput();
     showToast(failureText(answer, isCollection ? '收藏失败' : '取消收藏失败'));
   };
 
   /** The app bar's share: only with the article loaded; the report goes first, unawaited. */
   share = (): void => {
-    const article = this.state.articleDetailModel;
-    if (!article || this.state.isDisposed) return;
+    const article = this.article.articleDetailModel;
+    if (!article || this.scope.closed) return;
     void Api.get(ACTION_PATHS.shareReport, {
       id: article.id ?? '',
       type: '10',
       productType: ARTICLE_PRODUCT_TYPE,
     });
     articleSeams.openShareSheet({
-      shareModel: this.state.shareModel,
+      shareModel: this.article.shareModel,
       articleDetailModel: article,
       isPoster: false,
     });
@@ -140,19 +147,12 @@ export class ArticleActions {
 
   /** The share row's poster button: the same sheet in poster mode, without a report. */
   poster = (): void => {
-    const article = this.state.articleDetailModel;
-    if (!article || this.state.isDisposed) return;
+    const article = this.article.articleDetailModel;
+    if (!article || this.scope.closed) return;
     articleSeams.openShareSheet({
-      shareModel: this.state.shareModel,
+      shareModel: this.article.shareModel,
       articleDetailModel: article,
       isPoster: true,
     });
-  };
-
-  /** A tap on the previous or next half: the page switches to that article. */
-  openNeighbour = (entry: ArticlePageModel | undefined): void => {
-    if (this.state.isDisposed) return;
-    this.state.widget.kid = entry?.id ?? '';
-    this.state.reset();
   };
 }

@@ -4,12 +4,15 @@ import { PageStatus as Status } from '@/core/base/PageStatus';
 import {
   AppBarState,
   ArticleQualityChange,
+  type BusRecord,
   eventBus,
+  type RecordClass,
   PlayerChange,
   ResetChange,
   SliverAppBarChange,
   UpDataShoppingCartNum,
 } from '@/core/events';
+import type { PageHandle } from '@/core/router/PageContext';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import { appBarSlot } from '@/core/utils/overlay/OverlaySlot';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
@@ -17,6 +20,7 @@ import { setToastSink } from '@/ui/toast/toast';
 import { Api } from '@/core/http/Api';
 import { FontMultipleChange } from '@/core/events';
 import { w } from '@/core/screen/designUnits';
+import { ArticlePageModel } from '../models/ArticleDetailModel';
 import { ArticleDetailState, NO_NETWORK_TOAST, PATHS, PROGRESS_PATH } from './ArticleDetailState';
 import { deferred, failed, mockArticleApi, ok, type Answers } from './articleApi.test-support';
 
@@ -26,6 +30,17 @@ let host: InstalledDevHost;
 let toasts: string[];
 let removeSink: () => void;
 const states: ArticleDetailState[] = [];
+
+const pageHandle = (visibility: PageVisibility): PageHandle => ({
+  routeName: 'articleDetail',
+  args: {},
+  uniqueId: '',
+  visibility,
+  pop: () => undefined,
+});
+
+/** A previous/next entry of the bar. */
+const neighbour = (id: string) => ArticlePageModel.fromJson({ id, name: id });
 
 function open(answers: Answers = {}, { online = true, kid = 'a2001' } = {}) {
   const api = mockArticleApi(answers);
@@ -39,8 +54,7 @@ function open(answers: Answers = {}, { online = true, kid = 'a2001' } = {}) {
   const visibility = new PageVisibility();
   visibility.show();
   states.push(state);
-  state.initState();
-  state.attachVisibility(visibility);
+  state.start(pageHandle(visibility));
   return { state, api, visibility, connectivity, scroll };
 }
 
@@ -48,14 +62,14 @@ function open(answers: Answers = {}, { online = true, kid = 'a2001' } = {}) {
 function countParts(state: ArticleDetailState) {
   const counts: Record<string, number> = {};
   for (const part of ['page', 'comments', 'pageBar', 'share', 'input'] as const) {
-    state.parts.subscribePart(part, () => (counts[part] = (counts[part] ?? 0) + 1));
+    state.article.changes.subscribePart(part, () => (counts[part] = (counts[part] ?? 0) + 1));
   }
   return counts;
 }
 
-function listen<T>(type: abstract new (...args: never[]) => T) {
+function listen<T extends BusRecord>(type: RecordClass<T>) {
   const heard: T[] = [];
-  eventBus.on(type as never, (record: T) => heard.push(record));
+  eventBus.on(type, (record) => heard.push(record));
   return heard;
 }
 
@@ -81,7 +95,7 @@ describe('ArticleDetailState start and loading', () => {
     const { state, api } = open();
     const counts = countParts(state);
     expect(host.calls.map((c) => c.method)).toEqual(['nativeFontSizeType', 'hideAudioFloatWindow', 'userId']);
-    expect(state.loadStatus).toBe(Status.loading);
+    expect(state.article.loadStatus).toBe(Status.loading);
     await flush();
 
     expect(api.mock.calls).toEqual([
@@ -91,15 +105,15 @@ describe('ArticleDetailState start and loading', () => {
       [PATHS.share, { type: 17, objId: 'a2001' }],
       [PATHS.quality, { id: 'a2001' }],
     ]);
-    expect(state.loadStatus).toBe(Status.content);
+    expect(state.article.loadStatus).toBe(Status.content);
     expect(state.userId).toBe('u-1');
-    expect(state.articleDetailModel?.id).toBe('a2001');
-    expect(state.commentList).toHaveLength(10);
-    expect(state.articlePageList?.map((e) => e.id)).toEqual(['a2002', 'a2003']);
-    expect(state.shareModel?.shareTitle).toBe('山中四季');
+    expect(state.article.articleDetailModel?.id).toBe('a2001');
+    expect(state.article.commentList).toHaveLength(10);
+    expect(state.article.articlePageList?.map((e) => e.id)).toEqual(['a2002', 'a2003']);
+    expect(state.article.shareModel?.shareTitle).toBe('山中四季');
     // The event carries the very record the page holds; the cart sheet ticks products in it.
     expect(quality).toHaveLength(1);
-    expect(quality[0]?.data).toBe(state.articleQualityModel);
+    expect(quality[0]?.data).toBe(state.article.articleQualityModel);
     // One redraw of the page for loading after the start and one when all five finished.
     expect(counts).toEqual({ comments: 1, input: 1, pageBar: 1, share: 1, page: 2 });
     expect(host.liveListeners()).toBe(3);
@@ -109,14 +123,14 @@ describe('ArticleDetailState start and loading', () => {
     const { state, api, connectivity } = open({}, { online: false });
     await flush();
     expect(toasts).toEqual([NO_NETWORK_TOAST]);
-    expect(state.loadStatus).toBe(Status.noNetwork);
+    expect(state.article.loadStatus).toBe(Status.noNetwork);
     expect(api).not.toHaveBeenCalled();
 
     connectivity.isConnected.mockResolvedValue(true);
     state.reLoad();
     await vi.advanceTimersByTimeAsync(0);
     expect(api).toHaveBeenCalledTimes(5);
-    expect(state.loadStatus).toBe(Status.content);
+    expect(state.article.loadStatus).toBe(Status.content);
   });
 
   it.each<[string, Answers['article']]>([
@@ -130,12 +144,12 @@ describe('ArticleDetailState start and loading', () => {
     const comments = deferred<ReturnType<typeof ok>>();
     const { state, api } = open({ article, comments: () => comments.promise });
     await flush();
-    expect(state.loadStatus).toBe(Status.loading);
+    expect(state.article.loadStatus).toBe(Status.loading);
     comments.resolve(ok({ list: [], totalElement: 0 }));
     await flush();
     expect(api).toHaveBeenCalledTimes(5);
-    expect(state.articleDetailModel).toBeUndefined();
-    expect(state.loadStatus).toBe(Status.empty);
+    expect(state.article.articleDetailModel).toBeUndefined();
+    expect(state.article.loadStatus).toBe(Status.empty);
   });
 
   it('lets each answer redraw only its own section, in whatever order they come', async () => {
@@ -161,7 +175,7 @@ describe('ArticleDetailState start and loading', () => {
     gates.article.resolve(ok({ id: 'a1', picList: [], contentJson: [], articlePageResList: [] }));
     await flush();
     expect(counts).toEqual({ share: 1, pageBar: 1, comments: 1, input: 1, page: 1 });
-    expect(state.loadStatus).toBe(Status.content);
+    expect(state.article.loadStatus).toBe(Status.content);
   });
 });
 
@@ -172,7 +186,7 @@ describe('ArticleDetailState events and visibility', () => {
     eventBus.fire(new PlayerChange('https://media.example.test/a.mp3', 2, 0));
     eventBus.fire(new AppBarState(true));
     await flush();
-    expect(state.playingIndex).toBe(2);
+    expect(state.article.playingIndex).toBe(2);
     expect(appBarSlot.snapshot()).toBe('overlay bar');
     eventBus.fire(new AppBarState(false));
     await flush();
@@ -184,28 +198,30 @@ describe('ArticleDetailState events and visibility', () => {
     expect(appBarSlot.snapshot()).toBeNull();
   });
 
-  it('acts on a show only from the next one after registering, and tells the host on hide', async () => {
+  it('acts on its first show as on every later one, and tells the host on hide', async () => {
     const cart = listen(UpDataShoppingCartNum);
     const { api, visibility } = open();
     await flush();
-    expect(cart).toHaveLength(0);
-    expect(eventNames()).not.toContain('NATIVEPLAYERHIDE');
+    expect(cart).toHaveLength(1);
+    expect(eventNames()).toEqual(['NATIVEPLAYERHIDE']);
+    // The load that comes with the first show asks for the related products once.
+    expect(api.mock.calls.filter(([path]) => path === PATHS.quality)).toHaveLength(1);
 
     visibility.hide();
-    expect(eventNames()).toEqual(['NATIVEPLAYERSHOW']);
+    expect(eventNames()).toEqual(['NATIVEPLAYERHIDE', 'NATIVEPLAYERSHOW']);
     api.mockClear();
     visibility.show();
     await flush();
-    expect(cart).toHaveLength(1);
+    expect(cart).toHaveLength(2);
     expect(api.mock.calls).toEqual([[PATHS.quality, { id: 'a2001' }]]);
-    expect(eventNames()).toEqual(['NATIVEPLAYERSHOW', 'NATIVEPLAYERHIDE']);
+    expect(eventNames()).toEqual(['NATIVEPLAYERHIDE', 'NATIVEPLAYERSHOW', 'NATIVEPLAYERHIDE']);
   });
 
   it.each([
     ['RefreshCommentList', [PATHS.comments]],
     ['LoginStatusChange', [PATHS.article, PATHS.comments, PATHS.pages, PATHS.share, PATHS.quality]],
   ])('"%s" while hidden acts at the next show', async (event, requested) => {
-    const { state, api, visibility, connectivity } = open();
+    const { state, api, visibility, connectivity, scroll } = open();
     await flush();
     visibility.hide();
     host.state.userId = '';
@@ -224,6 +240,7 @@ describe('ArticleDetailState events and visibility', () => {
       expect(connectivity.isConnected).toHaveBeenCalledTimes(1);
     } else {
       expect(api).toHaveBeenCalledWith(PATHS.comments, expect.objectContaining({ page: '1' }));
+      expect(scroll.showFirstComment).toHaveBeenCalledTimes(1);
     }
     // Acted on once: a second show does nothing more than the show itself.
     api.mockClear();
@@ -237,7 +254,8 @@ describe('ArticleDetailState events and visibility', () => {
     const article = deferred<ReturnType<typeof ok>>();
     const { state, visibility } = open({ article: () => article.promise });
     await flush();
-    const before = state.parts.version('page');
+    host.clearRecords();
+    const before = state.article.changes.version('page');
     state.dispose();
     expect(host.liveListeners()).toBe(0);
     article.resolve(ok({ id: 'late', picList: [], contentJson: [], articlePageResList: [] }));
@@ -245,9 +263,9 @@ describe('ArticleDetailState events and visibility', () => {
     visibility.show();
     eventBus.fire(new PlayerChange('', 4, -1));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(state.articleDetailModel).toBeUndefined();
-    expect(state.parts.version('page')).toBe(before);
-    expect(state.playingIndex).toBe(-1);
+    expect(state.article.articleDetailModel).toBeUndefined();
+    expect(state.article.changes.version('page')).toBe(before);
+    expect(state.article.playingIndex).toBe(-1);
     expect(eventNames()).toEqual([]);
   });
 });
@@ -257,36 +275,39 @@ describe('ArticleDetailState reset and app bar', () => {
     const resets = listen(ResetChange);
     const { state, api, scroll, connectivity } = open();
     await flush();
-    state.reportedHalf = true;
-    state.contentEndY = 900;
+    state.article.reportedHalf = true;
+    state.article.contentEndY = 900;
+    eventBus.fire(new PlayerChange('https://media.example.test/a.mp3', 3, 3));
+    state.article.actions.draft = '没发出去的评论';
     connectivity.isConnected.mockClear();
     scroll.jumpTo.mockClear();
     api.mockClear();
 
-    state.widget.kid = 'a2003';
-    state.reset();
-    expect(state.loadStatus).toBe(Status.loading);
+    state.openNeighbour(neighbour('a2003'));
+    expect(state.article.loadStatus).toBe(Status.loading);
     expect(scroll.jumpTo).toHaveBeenCalledWith(0);
     // Nothing of the previous article shows under the next one.
-    expect(state.articleDetailModel).toBeUndefined();
-    expect(state.commentList).toEqual([]);
-    expect(state.articlePageList).toBeUndefined();
-    expect(state.shareModel).toBeUndefined();
-    expect(state.articleQualityModel).toBeUndefined();
-    expect([state.contentEndY, state.contentHalfY, state.reportedHalf, state.reportedEnd]).toEqual([
-      -1,
-      -1,
-      false,
-      false,
-    ]);
+    expect(state.article.articleDetailModel).toBeUndefined();
+    expect(state.article.commentList).toEqual([]);
+    expect(state.article.articlePageList).toBeUndefined();
+    expect(state.article.shareModel).toBeUndefined();
+    expect(state.article.articleQualityModel).toBeUndefined();
+    expect(state.article.playingIndex).toBe(-1);
+    expect(state.article.actions.draft).toBe('');
+    expect([
+      state.article.contentEndY,
+      state.article.contentHalfY,
+      state.article.reportedHalf,
+      state.article.reportedEnd,
+    ]).toEqual([-1, -1, false, false]);
     await vi.advanceTimersByTimeAsync(499);
     expect(resets).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(resets).toHaveLength(1);
     expect(connectivity.isConnected).not.toHaveBeenCalled();
     expect(api).toHaveBeenCalledWith(PATHS.article, { id: 'a2003' });
-    expect(state.articleDetailModel?.id).toBe('a2003');
-    expect(state.loadStatus).toBe(Status.content);
+    expect(state.article.articleDetailModel?.id).toBe('a2003');
+    expect(state.article.loadStatus).toBe(Status.content);
   });
 
   it('drops the answers of the previous article when they come after a reset', async () => {
@@ -295,14 +316,13 @@ describe('ArticleDetailState reset and app bar', () => {
       article: ({ id }) => (id === 'a2001' ? slow.promise : ok(oneArticle('a2003'))),
     });
     await flush();
-    state.widget.kid = 'a2003';
-    state.reset();
+    state.openNeighbour(neighbour('a2003'));
     await flush();
-    expect(state.articleDetailModel?.id).toBe('a2003');
+    expect(state.article.articleDetailModel?.id).toBe('a2003');
     slow.resolve(ok(oneArticle('a2001')));
     await flush();
-    expect(state.articleDetailModel?.id).toBe('a2003');
-    expect(state.loadStatus).toBe(Status.content);
+    expect(state.article.articleDetailModel?.id).toBe('a2003');
+    expect(state.article.loadStatus).toBe(Status.content);
   });
 
   it.each([
@@ -350,7 +370,7 @@ describe('ArticleDetailState keyword jump and reading progress', () => {
     state.setScreenHeight(667);
     state.scheduleProgressProbe(() => 2000);
     await vi.advanceTimersByTimeAsync(200);
-    expect([state.contentEndY, state.contentHalfY]).toEqual([2000, 1000]);
+    expect([state.article.contentEndY, state.article.contentHalfY]).toEqual([2000, 1000]);
     expect(post).not.toHaveBeenCalled();
     for (const offset of [400, 2000, 0, 2000, 0]) state.onScroll(offset);
     expect(post.mock.calls).toEqual([
@@ -359,8 +379,7 @@ describe('ArticleDetailState keyword jump and reading progress', () => {
     ]);
 
     post.mockClear();
-    state.widget.kid = 'a2005';
-    state.reset();
+    state.openNeighbour(neighbour('a2005'));
     await flush();
     state.scheduleProgressProbe(() => 500);
     await vi.advanceTimersByTimeAsync(200);
@@ -375,11 +394,10 @@ describe('ArticleDetailState keyword jump and reading progress', () => {
     await flush();
     const measure = vi.fn(() => 900);
     state.scheduleProgressProbe(measure);
-    state.widget.kid = 'a2002';
-    state.reset();
+    state.openNeighbour(neighbour('a2002'));
     await vi.advanceTimersByTimeAsync(200);
     expect(measure).not.toHaveBeenCalled();
-    expect(state.contentEndY).toBe(-1);
+    expect(state.article.contentEndY).toBe(-1);
   });
 });
 

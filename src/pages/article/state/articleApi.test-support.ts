@@ -1,8 +1,9 @@
 import { vi } from 'vitest';
 import { Api } from '@/core/http/Api';
 import { ResultData } from '@/core/http/ResultData';
+import type { QueryParams } from '@/core/http/types';
 import { articleAnswer } from '@mock/handlers/article';
-import { PATHS } from './ArticleDetailState';
+import { PATHS } from './ArticleState';
 
 export type Kind = keyof typeof PATHS;
 export type Answers = Partial<
@@ -19,10 +20,13 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-/** Answers the page's GETs as the mock API would (from the fixtures), with per-kind overrides. */
+/**
+ * Answers the page's GETs as the mock API would (from the fixtures), with per-kind overrides.
+ * The mock it returns records each GET as its path and parameters.
+ */
 export function mockArticleApi(overrides: Answers = {}) {
   const byPath = new Map<string, Kind>(Object.entries(PATHS).map(([kind, path]) => [path, kind as Kind]));
-  return vi.spyOn(Api, 'get').mockImplementation(async (path, params = {}) => {
+  const api = vi.fn(async (path: string, params: QueryParams = {}): Promise<ResultData> => {
     const kind = byPath.get(path);
     const override = kind && overrides[kind];
     if (override) return override(params);
@@ -30,4 +34,6 @@ export function mockArticleApi(overrides: Answers = {}) {
     const body = articleAnswer(path, query);
     return body ? new ResultData(body.data, body.event === 0, body.event, body.message ?? '') : failed(404);
   });
+  vi.spyOn(Api, 'get').mockImplementation((path, params) => api(path, params));
+  return api;
 }

@@ -18,6 +18,7 @@ import { PAGE_TITLE, type ArticleDetailState } from '../state/ArticleDetailState
 import { ArticleAppBar } from './ArticleAppBar';
 import { ArticleHeader } from './ArticleHeader';
 import { attachSwipeBack } from './swipeBack';
+import { useArticle } from './useArticle';
 import styles from './ArticleDetailView.module.css';
 
 export interface ArticleActions {
@@ -35,7 +36,7 @@ interface Props {
 
 /** The article page: status views over the scroll area and the fixed comment bar. */
 export function ArticleDetailView({ state, actions, onSwipeClose }: Props) {
-  usePart(state.parts, 'page');
+  const shown = useArticle(state, 'page');
   // Read once: the window's height can force a layout when read during a render.
   if (state.screenHeight === 0) state.setScreenHeight(TovaraScreenUtil.getScreenH());
   const pageRef = useRef<HTMLDivElement>(null);
@@ -47,12 +48,12 @@ export function ArticleDetailView({ state, actions, onSwipeClose }: Props) {
     const el = pageRef.current;
     return el ? attachSwipeBack(el, () => close.current()) : undefined;
   }, []);
-  const article = state.articleDetailModel;
+  const article = shown.articleDetailModel;
 
   return (
     <GreyFilter grey={state.widget.isGreyPage} className={styles.grey}>
       <div ref={pageRef} className={styles.page} data-testid="article-page">
-        <LoadingWidget status={state.loadStatus} showBack title={PAGE_TITLE} onRetry={state.reLoad}>
+        <LoadingWidget status={shown.loadStatus} showBack title={PAGE_TITLE} onRetry={state.reLoad}>
           <div className={styles.body}>
             <ScrollArea state={state} />
             <CommentBarSection state={state} />
@@ -67,7 +68,7 @@ export function ArticleDetailView({ state, actions, onSwipeClose }: Props) {
               data-testid="article-related"
               onClick={() => {
                 // Nothing to show before the related products came.
-                if (state.articleQualityModel) articleSeams.openCartSheet(state.articleQualityModel);
+                if (shown.articleQualityModel) articleSeams.openCartSheet(shown.articleQualityModel);
               }}
               {...selectionDisabledProps}
             >
@@ -105,13 +106,18 @@ function ScrollArea({ state }: { state: ArticleDetailState }) {
       state.attachScrollView(null);
     };
   }, [state]);
-  const article = state.articleDetailModel;
+  const shown = useArticle(state, 'page');
+  const article = shown.articleDetailModel;
 
   return (
-    <FetchMoreIndicator onLoad={state.loadMore} scrollRef={scrollerRef} className={styles.scrollArea}>
+    <FetchMoreIndicator
+      onLoad={() => state.article.loadMore()}
+      scrollRef={scrollerRef}
+      className={styles.scrollArea}
+    >
       <MySelectionArea>
         {article && <ArticleHeader articleDetailModel={article} keyword={state.widget.keyword} />}
-        <ContentSection key={state.articleSerial} state={state} />
+        <ContentSection key={`${shown.visit}-${shown.articleSerial}`} state={state} />
         <div className={styles.readCount} data-testid="article-read-count" {...selectionDisabledProps}>
           {article?.peopleNum ?? ''}
         </div>
@@ -127,6 +133,6 @@ function ScrollArea({ state }: { state: ArticleDetailState }) {
 
 /** Whether the route keyword is still waiting for its jump; redrawn alone when it goes. */
 function KeywordMark({ state }: { state: ArticleDetailState }) {
-  usePart(state.parts, 'keyword');
+  usePart(state.changes, 'keyword');
   return <span hidden data-testid="article-keyword" data-keyword={state.widget.keyword ?? ''} />;
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { pictureUrl } from '@/core/utils/pictureUrl';
 import { selectionDisabledProps } from '@/selection';
 import type { ArticleDetailModel } from '../models/ArticleDetailModel';
 import styles from './ArticleHeader.module.css';
@@ -56,7 +57,7 @@ function CoverFan({ pictures }: { pictures: readonly string[] }) {
           };
           return (
             <div key={i} className={styles.cover} style={box} data-testid={`fan-cover-${i}`}>
-              <img src={picture} alt="" />
+              <img src={pictureUrl(picture) || undefined} alt="" />
             </div>
           );
         })}
@@ -78,14 +79,14 @@ export function ArticleHeader({ articleDetailModel: article }: Props) {
     <div className={styles.header} data-kind={kind} data-testid="article-header" {...selectionDisabledProps}>
       {(kind === 'picture' || kind === 'bookOrder') && (
         <div className={styles.pictureBox}>
-          <img className={styles.stretched} src={article.pict ?? ''} alt="" />
+          <img className={styles.stretched} src={pictureUrl(article.pict) || undefined} alt="" />
           <div className={styles.darken} />
         </div>
       )}
       {kind === 'wholePicture' && (
         <img
           className={styles.whole}
-          src={article.topHeadPic ?? ''}
+          src={pictureUrl(article.topHeadPic) || undefined}
           alt=""
           data-testid="article-whole-picture"
         />

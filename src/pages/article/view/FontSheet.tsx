@@ -1,5 +1,6 @@
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { Constant } from '@/core/utils/Constant';
+import { Hairline } from '@/ui/common/Hairline';
 import { SegmentedControl } from '@/ui/common/SegmentedControl';
 import { showModalBottomSheet } from '@/ui/sheet';
 import type { ArticleDetailState } from '../state/ArticleDetailState';
@@ -19,7 +20,7 @@ export function openFontSheet(state: ArticleDetailState, backHandlers?: BackHand
             </button>
             <span className={styles.title}>字号调整</span>
           </div>
-          <div className={styles.divider} />
+          <Hairline color="#f3f3f3" className={styles.divider} />
           <SegmentedControl selectedIndex={state.fontSizeIndex} onChanged={(i) => state.fontStepChosen(i)} />
         </div>
       </>

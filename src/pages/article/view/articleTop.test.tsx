@@ -46,6 +46,24 @@ describe('ArticleHeader', () => {
     expect(screen.queryByTestId('article-origin')).toBeNull();
     expect(screen.getAllByTestId(/fan-cover-/)).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'a picture header',
+      { type: '1', showPic: '1', pict: ' https://img.example.test/p.jpg ' },
+      ['https://img.example.test/p.jpg'],
+    ],
+    [
+      'a book order',
+      { type: '5', pict: 'javascript:alert(1)', picList: ['//img.example.test/a.jpg', 'data:,x'] },
+      [null, null, '//img.example.test/a.jpg'],
+    ],
+    ['a whole-picture header', { type: '8', topHeadPic: 'file:///etc/passwd' }, [null]],
+  ])('passes every picture of %s through the picture filter', (_name, fields, shown) => {
+    const { container } = render(<ArticleHeader articleDetailModel={article(fields)} />);
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual(shown);
+  });
 });
 
 describe('ArticleAppBar', () => {

@@ -48,6 +48,7 @@ export class BookDetailModel extends defineRecord({
   audioJumpToPath: unwritten(text),
   bookId: text,
   name: text,
+  // Spelled so by the API ("Muti": multi): the banner's pictures.
   detailMutiPics: unwritten(list(string)),
   detailVideos: text,
   collected: text,

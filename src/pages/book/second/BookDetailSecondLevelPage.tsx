@@ -1,18 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
-import { NoTitleListView, type BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useNotifier } from '@/core/base/PartNotifier';
+import type { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { GreyFilter } from '@/core/router/GreyPage';
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
 import { IntroductionHtmlWidget } from '@/richtext';
 import { MySelectionArea } from '@/selection';
+import { NoTitleListView } from '@/ui/page/NoTitleListView';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
 import { CustomTabBarView } from '@/ui/tabs/CustomTabBarView';
 import type { TabController } from '@/ui/tabs/TabController';
 import { TitleTabBar } from '@/ui/tabs/TitleTabBar';
 import { CatalogListWidget } from './CatalogListWidget';
 import { ReferenceWidget } from './ReferenceWidget';
+import { copyrightRow, extendedReadingRow } from './SecondListRows';
 import { CopyrightInformationWidget, ExtendedReadingListWidget } from './SecondLists';
 import { SecondLevelState, type SecondLevelArgs, type SecondTab } from './SecondLevelState';
 import styles from './BookDetailSecondLevelPage.module.css';
@@ -88,20 +90,26 @@ function TabPage({ tab, args }: { tab: SecondTab; args: SecondLevelArgs }) {
         />
       );
     case '延伸阅读':
-      return <ListTab make={() => new ExtendedReadingListWidget(tab.model)} />;
+      return <ListTab make={() => new ExtendedReadingListWidget(tab.model)} row={extendedReadingRow} />;
     case '参考文献':
       return tab.model.list.length === 1 ? (
         <ReferenceWidget kid={tab.model.list[0]?.kid ?? ''} standalone={false} isGreyPage={args.isGreyPage} />
       ) : (
-        <ListTab make={() => new ExtendedReadingListWidget(tab.model)} />
+        <ListTab make={() => new ExtendedReadingListWidget(tab.model)} row={extendedReadingRow} />
       );
     case '版权信息':
-      return <ListTab make={() => new CopyrightInformationWidget(args.copyright)} />;
+      return <ListTab make={() => new CopyrightInformationWidget(args.copyright)} row={copyrightRow} />;
   }
 }
 
 /** A list tab: its list is made once and kept with the tab. */
-function ListTab<T>({ make }: { make: () => BaseNoTitleListWidget<T> }) {
-  const [list] = useState(make);
-  return <NoTitleListView list={list} />;
+function ListTab<T>({
+  make,
+  row,
+}: {
+  make: () => BaseNoTitleListWidget<T>;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  const list = useOwnedState(make);
+  return <NoTitleListView list={list} getItemWidget={row} />;
 }

@@ -1,11 +1,11 @@
-import { PageState } from '@/core/base/PageState';
+import { BaseState } from '@/core/base/BaseState';
 import { PartNotifier } from '@/core/base/PartNotifier';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { SystemUtil } from '@/core/utils/SystemUtil';
 import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
 import { showToast } from '@/ui/toast/toast';
 import { EbookDetailModel, type EpubChapterResList } from '../models/EbookDetailModel';
 
+// The API's path is spelled "catelog".
 export const CATALOGUE_PATH = '/micro-product-server/customer/v1/ebook/catelog';
 
 /**
@@ -13,6 +13,7 @@ export const CATALOGUE_PATH = '/micro-product-server/customer/v1/ebook/catelog';
  * so a fold does not rebuild the other sections of a long catalogue.
  */
 export class CatalogSection {
+  /** The section's view follows its fold through it. */
   readonly changes = new PartNotifier();
   expanded = true;
   constructor(
@@ -49,8 +50,11 @@ export interface CatalogArgs {
   sourcePage: string;
 }
 
-/** The e-book catalogue tab: fetched once, when the tab is first shown, and never again. */
-export class CatalogListState extends PageState {
+/**
+ * The e-book catalogue tab: fetched once, when the tab is first shown, and never again. Its start
+ * sets the dark status-bar style once for the whole tab, rather than once per row.
+ */
+export class CatalogListState extends BaseState {
   ebookDetail: EbookDetailModel | undefined;
   /** The answer's data as JSON text, every key the server sent: what the host's reader gets. */
   ebookDetailText: string | undefined;
@@ -63,8 +67,7 @@ export class CatalogListState extends PageState {
   }
 
   protected override initState(): void {
-    // One style for the whole tab, set once rather than by every row.
-    SystemUtil.setStatusBarDark();
+    super.initState();
     void this.load();
   }
 

@@ -1,5 +1,6 @@
 import type { PageViewProps } from '@/core/router/pageTypes';
-import { ReferenceWidget, type ReferenceArgs } from './ReferenceWidget';
+import { ReferenceWidget } from './ReferenceWidget';
+import type { ReferenceArgs } from './ReferenceWidgetState';
 
 /** The page of the route "referencePage": the reference item under its "参考文献" bar. */
 export function ReferencePage({ page }: PageViewProps<ReferenceArgs>) {

@@ -8,7 +8,7 @@ import type { InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { installBookHost, pageOf } from '../state/bookHost.test-support';
 import { CatalogListState } from './CatalogListState';
-import { ReferenceWidgetState } from './ReferenceWidget';
+import { ReferenceWidgetState } from './ReferenceWidgetState';
 import { SecondLevelState, type SecondLevelArgs } from './SecondLevelState';
 
 /** Api.get answered from the mock API's fixtures, as the server would, with per-test overrides. */
@@ -114,7 +114,7 @@ describe('second-level page tabs', () => {
 describe('reference item', () => {
   const open = (kid: string) => {
     const state = new ReferenceWidgetState({ kid, standalone: true, isGreyPage: false });
-    state.initState();
+    state.start();
     return state;
   };
 

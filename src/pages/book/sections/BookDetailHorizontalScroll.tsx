@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { BaseNoTitleListWidget, NoTitleListView } from '@/core/base/BaseNoTitleListWidget';
+import { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { PageStatus } from '@/core/base/PageStatus';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
+import { NoTitleListView } from '@/ui/page/NoTitleListView';
 import { TextDatum, type Component } from '../models/Component';
 import type { SectionHandle } from '../state/AnchorTabs';
-import { GoldWidget } from './GoldWidget';
+import { GoldWidget } from '@/share/gold/GoldWidget';
 import { MeasuredSection } from './MeasuredSection';
 import styles from './BookDetailHorizontalScroll.module.css';
 
@@ -30,19 +31,18 @@ export function goldItems(component: Component): TextDatum[] {
 /** "更多" shows from three quotations on. */
 export const goldShowsMore = (component: Component): boolean => component.textData.length > 2;
 
+/**
+ * The strip's list: all its cards from the start, sideways, without pull-up. It starts nothing
+ * (no request, timer or listener), so a new component simply replaces it.
+ */
 class BookDetailHorizontalList extends BaseNoTitleListWidget<TextDatum> {
-  constructor(
-    private readonly component: Component,
-    private readonly kid: string,
-    private readonly report: (operation: string) => void,
-    private readonly onCardTap: GoldCardAction,
-  ) {
+  constructor(items: TextDatum[]) {
     super();
     this.loadStatus = PageStatus.content;
-    this.dataList = goldItems(component);
+    this.dataList = items;
   }
 
-  override initState(): void {
+  protected override initState(): void {
     this.loadStatus = PageStatus.content;
   }
 
@@ -56,25 +56,6 @@ class BookDetailHorizontalList extends BaseNoTitleListWidget<TextDatum> {
 
   override setBackgroundColor(): undefined {
     return undefined;
-  }
-
-  getItemWidget(item: TextDatum, index: number) {
-    const styleType = this.component.styleType ?? '';
-    return (
-      <div className={styles.slot}>
-        {index === PAGE_SIZE ? (
-          <MoreCard link={this.component.showMoreJumpTo} />
-        ) : (
-          <GoldWidget
-            styleType={styleType}
-            width={cssW(this.dataList?.length === 1 ? 343 : 323)}
-            item={item}
-            onTap={() => this.onCardTap({ kid: this.kid, styleType, item })}
-            report={this.report}
-          />
-        )}
-      </div>
-    );
   }
 }
 
@@ -103,9 +84,22 @@ interface Props {
 
 /** The golden-sentence and underline strips: a title row with "更多" and a row of cards. */
 export function BookDetailHorizontalScroll({ handle, component, kid, report, title, onCardTap }: Props) {
-  const list = useMemo(
-    () => new BookDetailHorizontalList(component, kid, report, onCardTap),
-    [component, kid, report, onCardTap],
+  const list = useMemo(() => new BookDetailHorizontalList(goldItems(component)), [component]);
+  const styleType = component.styleType ?? '';
+  const card = (item: TextDatum, index: number) => (
+    <div className={styles.slot}>
+      {index === PAGE_SIZE ? (
+        <MoreCard link={component.showMoreJumpTo} />
+      ) : (
+        <GoldWidget
+          styleType={styleType}
+          width={cssW(list.dataList?.length === 1 ? 343 : 323)}
+          item={item}
+          onTap={() => onCardTap({ kid, styleType, item })}
+          report={report}
+        />
+      )}
+    </div>
   );
   return (
     <MeasuredSection handle={handle} kind="BookDetailHorizontalScroll">
@@ -123,7 +117,7 @@ export function BookDetailHorizontalScroll({ handle, component, kid, report, tit
         )}
       </div>
       <div className={styles.strip}>
-        <NoTitleListView list={list} />
+        <NoTitleListView list={list} getItemWidget={card} />
       </div>
     </MeasuredSection>
   );

@@ -6,7 +6,7 @@ import { collectedFlag } from '@mock/handlers/book';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import type { InstalledDevHost } from '@/devhost';
-import { ShareModel, shareTipsFromJson } from '@/pages/share/models/ShareModel';
+import { ShareModel, shareTipsFromJson } from '@/share/models/ShareModel';
 import { PageScope } from '@/core/base/PageScope';
 import { setToastSink } from '@/ui/toast/toast';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';

@@ -1,7 +1,7 @@
 import type { PageScope } from '@/core/base/PageScope';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
-import type { ShareModel, ShareTips } from '@/pages/share/models/ShareModel';
+import type { ShareModel, ShareTips } from '@/share/models/ShareModel';
 import { showToast } from '@/ui/toast/toast';
 import type { BookDetailModel } from '../models/BookDetailModel';
 

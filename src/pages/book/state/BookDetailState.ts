@@ -11,8 +11,8 @@ import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
 import { COMMENT_LIST_PATH, COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
-import { ShareModel, type ShareTips, shareTipsFromJson } from '@/pages/share/models/ShareModel';
-import { type BookDetailModel, bookDetailModelFromJson } from '../models/BookDetailModel';
+import { ShareModel, ShareTips } from '@/share/models/ShareModel';
+import { BookDetailModel } from '../models/BookDetailModel';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
@@ -137,7 +137,8 @@ export class BookDetailState extends PageState<BookPart> {
       this.loadFinish(answer.event === NO_CONNECTION || answer.event === TRANSPORT_FAILURE);
       return;
     }
-    const model = decodeOrUndefined(() => bookDetailModelFromJson(JSON.stringify(answer.data ?? null)));
+    // The answer's data as the client parsed it: no second round through JSON text.
+    const model = decodeOrUndefined(() => BookDetailModel.fromJson(answer.data));
     if (model) {
       this.bookDetailModel = model;
       this.anchors.setTags(model.pageTag);
@@ -163,7 +164,7 @@ export class BookDetailState extends PageState<BookPart> {
   async getShareTip(): Promise<void> {
     const answer = await this.scope.get('shareTip', PATHS.shareTip, { id: this.args.kid, type: '0' });
     if (!answer || answer.event !== 0) return;
-    const decoded = decodeOrUndefined(() => shareTipsFromJson(JSON.stringify(answer.data ?? null)));
+    const decoded = decodeOrUndefined(() => ShareTips.fromJson(answer.data));
     if (decoded) this.shareTips = decoded;
   }
 

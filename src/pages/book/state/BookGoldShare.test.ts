@@ -4,7 +4,7 @@ import { mockApi } from '@mock/variants';
 import { PageScope } from '@/core/base/PageScope';
 import { rootBackHandlers } from '@/core/router/backHandlers';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
-import { shareGoldCard, type GoldCardShare } from '@/pages/browse/booklists/gold/shareGoldCard';
+import { shareGoldCard, type GoldCardShare } from '@/share/gold/shareGoldCard';
 import { TextDatum } from '../models/Component';
 import { BookGoldShare } from './BookGoldShare';
 

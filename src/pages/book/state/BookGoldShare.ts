@@ -1,8 +1,8 @@
 import type { PageScope } from '@/core/base/PageScope';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
-import { shareGoldCard, type GoldCardShare } from '@/pages/browse/booklists/gold/shareGoldCard';
-import { openShareSheet } from '@/pages/share/openShareSheet';
+import { shareGoldCard, type GoldCardShare } from '@/share/gold/shareGoldCard';
+import { openShareSheet } from '@/share/openShareSheet';
 import type { GoldCardAction } from '../sections/BookDetailHorizontalScroll';
 
 /** What a card tap reads of the page. */

@@ -1,5 +1,5 @@
 import { BaseListWidget } from '@/core/base/BaseListWidget';
-import type { ResultData } from '@/core/http/ResultData';
+import type { QueryParams } from '@/core/http/types';
 import { debugPrint } from '@/core/utils/debugPrint';
 import { showToast } from '@/ui/toast/toast';
 
@@ -11,8 +11,6 @@ export const BAD_LIST_TOAST = '数据异常，请稍后重试';
  * answer ends the loading view; a failed or undecodable one leaves the page empty under its title.
  */
 export abstract class WholeListWidget<T> extends BaseListWidget<T> {
-  private closed = false;
-
   constructor(readonly isGreyPage: boolean) {
     super();
   }
@@ -21,22 +19,19 @@ export abstract class WholeListWidget<T> extends BaseListWidget<T> {
     return this.isGreyPage;
   }
 
-  override dispose(): void {
-    this.closed = true;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /** Whether a failed answer is told in a toast (its message, or the bad-answer text). */
   protected toastsFailures(): boolean {
     return true;
   }
 
-  protected async loadWhole(request: Promise<ResultData>, decode: (data: unknown) => T[]): Promise<void> {
-    const result = await request;
-    if (this.closed) return;
+  /** The page's one request, through its scope: an answer that comes after the close is dropped. */
+  protected async loadWhole(
+    path: string,
+    params: QueryParams,
+    decode: (data: unknown) => T[],
+  ): Promise<void> {
+    const result = await this.scope.get('list', path, params);
+    if (!result) return;
     if (result.event === 0) {
       try {
         this.dataList = decode(result.data);

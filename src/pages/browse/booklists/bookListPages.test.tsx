@@ -1,22 +1,26 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BOOK_VARIANTS } from '@mock/handlers/booklists';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
-import { StatefulWidgetView } from '@/core/base/BaseStatefulWidget';
 import { rootBackHandlers } from '@/core/router/backHandlers';
 import { browseTestHost } from '@/pages/browse/common/browseTestHost.test-support';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { ArticleListWidget, articleListTitle } from './ArticleListWidget';
-import { shareGoldCard } from './gold/shareGoldCard';
-import type { ShareBottomPop } from '@/pages/share/openShareSheet';
-import { goldListTitle } from '@/pages/book/sections/GoldWidget';
+import { shareGoldCard } from '@/share/gold/shareGoldCard';
+import type { ShareBottomPop } from '@/share/openShareSheet';
+import { goldListTitle } from '@/share/gold/GoldWidget';
 import { GoldListWidget } from './GoldListWidget';
 import { BAD_LIST_TOAST } from './WholeListWidget';
 import { VideoListWidget } from './VideoListWidget';
 
 const env = browseTestHost((url) => url.pathname.split('/').slice(-2).join('/') + url.search);
 
+/** A page state, started as its page starts it. */
+function started<T extends { start(): void }>(state: T): T {
+  state.start();
+  return state;
+}
 const finished = (widget: { loadStatus: number }) =>
   act(() => vi.waitFor(() => expect(widget.loadStatus).toBe(0)));
 const playerEvents = () => env.host.events.filter((e) => e.name === 'NATIVEPLAYERMOVEBOTTOM').length;
@@ -47,14 +51,16 @@ describe('article list', () => {
     [{ personId: 'p3001' }, 'article/list?bookId&personId=p3001&styleType=22001', 2],
     [{ kid: 'book-1001' }, 'article/list?bookId=book-1001&personId&styleType=22001', 3],
   ])('sends an absent id as a bare key (%j)', async (ids, query, count) => {
-    const widget = new ArticleListWidget({ styleType: '22001', isGreyPage: false, ...ids });
+    const widget = started(new ArticleListWidget({ styleType: '22001', isGreyPage: false, ...ids }));
     await finished(widget);
     expect(env.queries).toEqual([query]);
     expect(widget.dataList).toHaveLength(count);
   });
 
   it('asks for an unknown kind all the same, under an empty title', async () => {
-    const widget = new ArticleListWidget({ styleType: '22004', kid: 'book-1001', isGreyPage: false });
+    const widget = started(
+      new ArticleListWidget({ styleType: '22004', kid: 'book-1001', isGreyPage: false }),
+    );
     await finished(widget);
     expect([env.queries.length, widget.getTitle(), widget.dataList]).toEqual([1, '', []]);
   });
@@ -64,15 +70,16 @@ describe('article list', () => {
     [BOOK_VARIANTS.malformed, BAD_LIST_TOAST],
   ])('a failed answer (%s) toasts and leaves the page empty under its title', async (kid, toast) => {
     const shown = recordToasts();
-    const widget = new ArticleListWidget({ styleType: '22001', kid, isGreyPage: false });
+    const widget = started(new ArticleListWidget({ styleType: '22001', kid, isGreyPage: false }));
     await finished(widget);
     expect([widget.dataList, shown.texts]).toEqual([undefined, [toast]]);
     shown.stop();
   });
 
   it('moves the player down once at start and never on show', async () => {
-    const widget = new ArticleListWidget({ styleType: '22001', kid: 'book-1001', isGreyPage: false });
-    render(<StatefulWidgetView widget={widget} />);
+    const widget = started(
+      new ArticleListWidget({ styleType: '22001', kid: 'book-1001', isGreyPage: false }),
+    );
     await finished(widget);
     widget.baseOnPageShow();
     expect(playerEvents()).toBe(1);
@@ -81,7 +88,7 @@ describe('article list', () => {
 
 describe('video list', () => {
   it('asks for 9999 as a text without a page, and moves the player on every show', async () => {
-    const widget = new VideoListWidget({ kid: 'book-1001', isGreyPage: false });
+    const widget = started(new VideoListWidget({ kid: 'book-1001', isGreyPage: false }));
     await finished(widget);
     expect(env.queries).toEqual(['related/video?bookId=book-1001&size=9999']);
     expect(widget.dataList).toHaveLength(12);
@@ -95,7 +102,7 @@ describe('video list', () => {
     [BOOK_VARIANTS.malformed, BAD_LIST_TOAST],
   ])('a failed answer (%s) toasts and leaves the page empty', async (kid, toast) => {
     const shown = recordToasts();
-    const widget = new VideoListWidget({ kid, isGreyPage: false });
+    const widget = started(new VideoListWidget({ kid, isGreyPage: false }));
     await finished(widget);
     expect([widget.dataList, shown.texts]).toEqual([undefined, [toast]]);
     shown.stop();
@@ -106,7 +113,7 @@ describe('gold list', () => {
   it('asks when its state starts and moves the player down before the answer', async () => {
     const widget = new GoldListWidget({ kid: 'book-1001', type: '22005', isGreyPage: false });
     expect(env.queries).toEqual([]);
-    render(<StatefulWidgetView widget={widget} />);
+    widget.start();
     expect(playerEvents()).toBe(1);
     expect(widget.dataList).toBeUndefined();
     await finished(widget);
@@ -120,8 +127,7 @@ describe('gold list', () => {
     'a failed list (%s) shows nothing, not even a toast',
     async (kid) => {
       const shown = recordToasts();
-      const widget = new GoldListWidget({ kid, type: '22005', isGreyPage: false });
-      render(<StatefulWidgetView widget={widget} />);
+      const widget = started(new GoldListWidget({ kid, type: '22005', isGreyPage: false }));
       await finished(widget);
       expect([widget.dataList, shown.texts]).toEqual([undefined, []]);
       shown.stop();

@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { openJumpTo } from '@/core/base/openJumpTo';
-import { LazyRows } from '@/ui/rows/LazyRows';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { RefreshList } from '@/ui/refresh/RefreshList';
+import { LazyRows } from '@/ui/rows/LazyRows';
 import { buildCollectCell } from './cells/buildCollectCell';
 import { CentredProgress, CentredRetry, CentredText } from './CollectionStates';
 import { CollectionListState } from './CollectionListState';
@@ -15,15 +15,13 @@ export function _openDetail(row: CollectListItem): void {
   openJumpTo(row.link);
 }
 
-const start = (state: CollectionListState) => state.start();
-
 /**
  * One tab's list. It lives only while its tab is in view: shown again, it is made anew and
  * starts over at page 1.
  */
 export function CollectionListPage({ productType }: { productType: string }) {
-  const state = useOwnedState(() => new CollectionListState(productType), start);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const state = useOwnedState(() => new CollectionListState(productType));
+  useNotifier(state.changes);
   const rows = state.rows;
   if (rows.length === 0) {
     if (state.loading) return <CentredProgress testId="collect-list-loading" />;

@@ -1,9 +1,9 @@
 import { pageAnswerOf, pageAnswerOfModel } from '@/core/base/BasePagedListWidget';
-import { Listenable } from '@/core/base/Listenable';
 import { ListPager, type PageAnswer, type PagedList } from '@/core/base/ListPager';
+import { PageState } from '@/core/base/PageState';
+import { RefreshController } from '@/core/base/RefreshController';
 import { RowStore } from '@/core/base/RowStore';
 import { Api } from '@/core/http/Api';
-import { RefreshController } from '@/ui/refresh/RefreshController';
 import { CollectListModel, type CollectListItem } from './models/CollectModels';
 
 const COLLECTION_PAGE_PATH = '/micro-product-server/customer/v1/collection/list';
@@ -14,7 +14,7 @@ const COLLECTION_PAGE_SIZE = 20;
  * pull-up while the server says more pages remain. Only the latest request's answer applies,
  * and a failed page is asked for again by the next pull-up.
  */
-export class CollectionListState extends Listenable implements PagedList<CollectListItem> {
+export class CollectionListState extends PageState implements PagedList<CollectListItem> {
   dataList: CollectListItem[] | undefined;
   readonly refreshController = new RefreshController();
   readonly rowStore = new RowStore();
@@ -27,21 +27,29 @@ export class CollectionListState extends Listenable implements PagedList<Collect
 
   constructor(readonly productType: string) {
     super();
+    this.scope.own(() => this.pager.close());
   }
 
   get rows(): readonly CollectListItem[] {
     return this.dataList ?? [];
   }
 
+  protected override initState(): void {
+    void this.loadData(true);
+  }
+
   private async fetchPage(page: number): Promise<PageAnswer<CollectListItem>> {
-    const result = await Api.get(COLLECTION_PAGE_PATH, {
-      keyword: '',
-      keywordType: '0',
-      productType: this.productType,
-      page,
-      size: COLLECTION_PAGE_SIZE,
-      ignoreCache: 'false',
-    });
+    // The pager, not the scope, decides which answer counts.
+    const result = await this.scope.live(
+      Api.get(COLLECTION_PAGE_PATH, {
+        keyword: '',
+        keywordType: '0',
+        productType: this.productType,
+        page,
+        size: COLLECTION_PAGE_SIZE,
+        ignoreCache: 'false',
+      }),
+    );
     return pageAnswerOf(result, (data) => pageAnswerOfModel(CollectListModel.decode(data)));
   }
 
@@ -69,12 +77,4 @@ export class CollectionListState extends Listenable implements PagedList<Collect
   readonly onLoading = (): void => {
     void this.loadData(false);
   };
-
-  start(): void {
-    void this.loadData(true);
-  }
-
-  dispose(): void {
-    this.pager.close();
-  }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useLightPageStyle } from '@/core/base/LightPageStyle';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { PageViewProps } from '@/core/router/pageTypes';
@@ -20,7 +21,6 @@ import styles from './collection.module.css';
 export const COLLECT_SEARCH_LINK = 'tovara://collect/collectsearch';
 
 const _openSearch = () => NativeManager.jumpNative(COLLECT_SEARCH_LINK);
-const start = (state: CollectionPageState) => void state.loadTop();
 
 function CollectionTabs({
   tabs,
@@ -60,8 +60,8 @@ function CollectionTabs({
 
 /** The page of the route "mineCollection": what the user collected, one tab per product type. */
 export function CollectionPage(_props: PageViewProps<PageObjects['mineCollection']>) {
-  const state = useOwnedState(() => new CollectionPageState(), start);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const state = useOwnedState(() => new CollectionPageState());
+  useNotifier(state.changes);
   const style = useLightPageStyle();
   // Every build sets the light style again: a host screen in between may have changed it.
   useEffect(() => style.apply());

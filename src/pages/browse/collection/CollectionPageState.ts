@@ -1,5 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
-import { LatestRequests } from '@/core/base/PageRequests';
+import { PageState } from '@/core/base/PageState';
 import { decodeOrUndefined } from '@/core/models/decode';
 import { TabController } from '@/ui/tabs/TabController';
 import { CollectTopModel, type CollectTopItem } from './models/CollectModels';
@@ -7,16 +6,24 @@ import { CollectTopModel, type CollectTopItem } from './models/CollectModels';
 const COLLECTION_TABS_PATH = '/app/v1/collection/info';
 
 /** The collection page: its tabs, one per product type the user has collected. */
-export class CollectionPageState extends Listenable {
+export class CollectionPageState extends PageState {
   loading = true;
   loadFailed = false;
   tabs: readonly CollectTopItem[] = [];
   controller: TabController | undefined;
-  private readonly requests = new LatestRequests<'tabs'>();
+
+  constructor() {
+    super();
+    this.scope.own(() => this.controller?.dispose());
+  }
+
+  protected override initState(): void {
+    void this.loadTop();
+  }
 
   /** Any failure, a code, a transport failure or an answer that does not decode, gives the retry view. */
   readonly loadTop = async (): Promise<void> => {
-    const result = await this.requests.get('tabs', COLLECTION_TABS_PATH, { keyword: '' });
+    const result = await this.scope.get('tabs', COLLECTION_TABS_PATH, { keyword: '' });
     if (!result) return;
     const model = result.success ? decodeOrUndefined(() => CollectTopModel.fromJson(result.data)) : undefined;
     this.loading = false;
@@ -34,9 +41,4 @@ export class CollectionPageState extends Listenable {
     this.notify();
     void this.loadTop();
   };
-
-  dispose(): void {
-    this.requests.close();
-    this.controller?.dispose();
-  }
 }

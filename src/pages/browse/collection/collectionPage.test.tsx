@@ -153,7 +153,7 @@ describe("a tab's list", () => {
     list.onRefresh();
     await vi.waitFor(() => expect(shape(list)).toEqual([20, true, 'idle']));
     expect(pages).toEqual(['10:1', '10:2', '10:3', '10:1']);
-    expect(list.rows[0]?.name).toBe('远行的书 1');
+    expect(list.rows[0]?.name).toBe('远行的书');
   });
 
   it('reads paging sent as texts and a page inside an envelope', async () => {

@@ -1,7 +1,5 @@
 import { moveNativePlayerToBottom } from '@/core/base/BaseListWidget';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { Api } from '@/core/http/Api';
-import type { PageVisibilityObserver } from '@/core/router/PageVisibility';
 import { YearTabsState, type YearTabs } from '../years/YearTabsState';
 import { bookShelfTabModelFromJson } from './BookShelfTabModel';
 import { RecentCoursesList } from './RecentCoursesList';
@@ -10,19 +8,13 @@ export const COURSES_YEARS_PATH = '/micro-product-server/customer/v1/recentCours
 
 /** Recent courses by year; every show of the page brings the host's player back, at the bottom. */
 export class RecentCoursesState extends YearTabsState<RecentCoursesList> {
-  private readonly observer: PageVisibilityObserver = {
-    onPageShow: () => {
-      NativeManager.sendEvent('NATIVEPLAYERSHOW', {});
-      moveNativePlayerToBottom();
-    },
-  };
-
-  override get visibilityObserver(): PageVisibilityObserver {
-    return this.observer;
+  override onPageShow(): void {
+    NativeManager.sendEvent('NATIVEPLAYERSHOW', {});
+    moveNativePlayerToBottom();
   }
 
   fetchYears() {
-    return Api.get(COURSES_YEARS_PATH, {});
+    return this.scope.get('years', COURSES_YEARS_PATH);
   }
 
   decodeYears(data: unknown): YearTabs {

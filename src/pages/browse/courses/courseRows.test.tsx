@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BookShelfListItem } from '../shelf/BookShelfList';
+import { BookShelfListItem } from '../shelf/BookShelfListItem';
 import { ListElement as Book } from '../shelf/BookShelfListModel';
-import { RecentCoursesListItem } from './RecentCoursesList';
+import { RecentCoursesListItem } from './RecentCoursesListItem';
 import { ListElement } from './RecentCoursesListModel';
 
 const row = (json: Record<string, unknown>) => {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { LazyRows } from '@/ui/rows/LazyRows';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { CustomSwitchWidget } from '@/ui/common/CustomSwitchWidget';
 import { RefreshList } from '@/ui/refresh/RefreshList';
+import { LazyRows } from '@/ui/rows/LazyRows';
 import { HintWidget } from '@/ui/status/HintView';
 import type { DailyShiftListState } from './DailyShiftListState';
 import { ItemDailyShiftWidget, ItemItemDailyShiftWidget } from './ItemDailyShiftWidget';
@@ -9,6 +10,7 @@ import styles from './daily.module.css';
 
 /** One column's content: the count and the sort switch over its rows, or the empty hint. */
 export function DailyShiftListBody({ state }: { state: DailyShiftListState }) {
+  useNotifier(state.changes);
   // Every build asks the host again which item plays; the same answer changes nothing.
   useEffect(() => state.askPlayingId());
   const { type } = state;

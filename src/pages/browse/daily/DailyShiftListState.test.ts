@@ -2,16 +2,10 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dailyVariant } from '@mock/handlers/daily';
 import { mockServer } from '@mock/node';
+import type { PageHandle } from '@/core/router/PageContext';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { DailyShiftListState } from './DailyShiftListState';
-
-class Column extends DailyShiftListState {
-  override getChildWidget() {
-    this.askPlayingId();
-    return null;
-  }
-}
 
 let host: InstalledDevHost;
 let queries: string[];
@@ -19,7 +13,7 @@ const onRequest = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
   if (url.pathname.includes('getDayUpdateList')) queries.push(url.search);
 };
-const lists: Column[] = [];
+const lists: DailyShiftListState[] = [];
 beforeEach(() => {
   host = installDevHost({ autoResolvePushes: true });
   queries = [];
@@ -32,17 +26,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function pageHandle(visibility: PageVisibility): PageHandle {
+  return { routeName: 'homeDailyShift', args: {}, uniqueId: '', visibility, pop: () => undefined };
+}
+
 async function open(type = 1, visibility: PageVisibility | null = null) {
-  const list = new Column(type);
+  const list = new DailyShiftListState(type);
   lists.push(list);
-  list.attachedTo(visibility);
-  list.initState();
+  list.start(visibility ? pageHandle(visibility) : null);
   await loaded(list, 10);
   return list;
 }
-const loaded = (list: Column, count: number) => vi.waitFor(() => expect(list.dataList).toHaveLength(count));
-const footer = (list: Column) => list.refreshController.loadStatus;
-const kids = (list: Column) => list.dataList.map((i) => i.kid);
+const loaded = (list: DailyShiftListState, count: number) =>
+  vi.waitFor(() => expect(list.dataList).toHaveLength(count));
+const footer = (list: DailyShiftListState) => list.refreshController.loadStatus;
+const kids = (list: DailyShiftListState) => list.dataList.map((i) => i.kid);
 
 describe('DailyShiftListState', () => {
   it('asks with integers in order and groups the newest order by day, first seen first', async () => {
@@ -89,9 +87,9 @@ describe('DailyShiftListState', () => {
 
   it('leaves its loading view with nothing on a malformed answer', async () => {
     mockServer.use(...dailyVariant('malformed'));
-    const list = new Column(1);
+    const list = new DailyShiftListState(1);
     lists.push(list);
-    list.initState();
+    list.start();
     await vi.waitFor(() => expect(footer(list)).toBe('failed'));
     expect([list.loadStatus, list.dataList]).toEqual([0, []]);
   });
@@ -106,7 +104,7 @@ describe('DailyShiftListState', () => {
     expect(list.dayList[0]?.list[0]?.isPlaying).toBe(true);
     vi.advanceTimersByTime(3000);
     expect(redraws).not.toHaveBeenCalled();
-    // The page shows without a show of the list's own (it was made after the page showed).
+    // The page shows: the waiting check redraws at its next tick.
     visibility.show();
     vi.advanceTimersByTime(1000);
     expect(redraws).toHaveBeenCalledTimes(1);

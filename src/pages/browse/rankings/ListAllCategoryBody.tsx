@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
+import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
 import { LazyRows } from '@/ui/rows/LazyRows';
 import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
-import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
 import { SectionType, type Content } from './models/NewListAllModel';
 import { CategoryListAppBar, TOP_BAR_HEIGHT } from './CategoryListAppBar';
 import type { listAllCategoryState } from './listAllCategoryState';
@@ -16,6 +17,7 @@ type Row = typeof HEADER | Content;
 
 /** The list of the all-rankings page under its top bar: the large title, then the sections. */
 export function ListAllCategoryBody({ state }: { state: listAllCategoryState }) {
+  const revision = useNotifier(state.changes);
   const scroller = useRef<HTMLDivElement>(null);
   const model = state.model;
   const rows = useMemo<Row[]>(() => (model ? [HEADER, ...model.content] : []), [model]);
@@ -37,7 +39,7 @@ export function ListAllCategoryBody({ state }: { state: listAllCategoryState }) 
               for (const ranking of sectionShowReports(row))
                 reportRanking('allRankingListShow', row, ranking);
             }}
-            revision={state.getVersion()}
+            revision={revision}
           />
         </ScrollRootContext.Provider>
       </div>

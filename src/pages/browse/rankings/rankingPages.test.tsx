@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '@mock/envelope';
@@ -8,10 +8,17 @@ import { mockApi } from '@mock/variants';
 import { eventBus } from '@/core/events/eventBus';
 import { showAppbarMidTitle } from '@/core/events/records';
 import { browseTestHost } from '@/pages/browse/common/browseTestHost.test-support';
+import { RELOAD_TEXT } from '@/ui/status/HintView';
 import { recordToasts } from '@/ui/toast/recordToasts';
+import { RankingDetailListItem } from './detail/RankingDetailListView';
 import { RankingDetailState } from './detail/RankingDetailState';
+import { ListAllCategoryPage } from './ListAllCategoryPage';
 import { listAllCategoryState } from './listAllCategoryState';
-import { NewListAllModel } from './models/NewListAllModel';
+import { RankingDetailPage } from './RankingDetailPage';
+import { RankingDetailListModel } from './models/RankingDetailListModel';
+import { NewListAllModel, SectionType, type Content, type ItemList } from './models/NewListAllModel';
+import { CategoryListCateWidget } from './sections/CategoryListCateWidget';
+import { CategoryListChoseWidget } from './sections/CategoryListChoseWidget';
 import { CategoryListSaleWidget } from './sections/CategoryListSaleWidget';
 import { sectionShowReports } from './sections/rankingReport';
 
@@ -22,6 +29,14 @@ const env = browseTestHost((url) =>
 );
 
 const until = (check: () => void) => act(() => vi.waitFor(check));
+/** The status the page's own status view shows (the first one: the tab lists' come after it). */
+const pageStatus = () => screen.getAllByTestId('loading-widget')[0]?.dataset.status;
+
+/** Taps the retry of the page's empty view. */
+function retryFromEmpty() {
+  const empty = screen.getAllByTestId('status-empty')[0] as HTMLElement;
+  fireEvent.click(within(empty).getByRole('button', { name: RELOAD_TEXT }));
+}
 
 describe('all rankings', () => {
   const opened = (positionType: string) => {
@@ -51,6 +66,17 @@ describe('all rankings', () => {
     expect(state.loadStatus).toBe(1);
     await until(() => expect(state.loadStatus).toBe(0));
   });
+
+  it.each(['failure', 'malformed'])(
+    'a %s answer ends on the empty view, whose retry asks again',
+    async (positionType) => {
+      render(<ListAllCategoryPage page={{ positionType, isGreyPage: false }} />);
+      await vi.waitFor(() => expect(pageStatus()).toBe('2'));
+      retryFromEmpty();
+      await until(() => expect(env.queries).toHaveLength(2));
+      expect(env.queries[1]).toBe(`detail?positionType=${positionType}`);
+    },
+  );
 
   it('publishes the middle title once per crossing of 80 and tells the player on every notification', async () => {
     const state = opened('1');
@@ -99,6 +125,42 @@ describe('all rankings', () => {
   });
 });
 
+describe('all-rankings section taps', () => {
+  const SECTIONS = {
+    cate: (detail: Content) => <CategoryListCateWidget detail={detail} />,
+    chose: (detail: Content) => <CategoryListChoseWidget detail={detail} />,
+  };
+  const moreLink = (ranking: ItemList) => ranking.jumpTo;
+  const productLink = (ranking: ItemList) => ranking.productList[0]?.jumpTo;
+
+  it.each<[string, keyof typeof SECTIONS, string, (ranking: ItemList) => string | undefined]>([
+    ['a strip card’s "更多"', 'cate', 'ranking-more', moreLink],
+    ['a strip card’s product', 'cate', 'ranking-product', productLink],
+    ['a grid card’s "更多"', 'chose', 'ranking-more', moreLink],
+    ['a grid card’s product, inside the tappable card', 'chose', 'ranking-product', productLink],
+  ])('%s sends one report, then one push of its link', async (_, kind, testId, link) => {
+    const state = new listAllCategoryState('1', false);
+    state.start();
+    await until(() => expect(state.loadStatus).toBe(0));
+    const detail = state.model?.content.find((c) => c.type === SectionType[kind]);
+    const ranking = detail?.data.itemList[0];
+    if (!detail || !ranking) throw new Error(`no ${kind} section`);
+    render(SECTIONS[kind](detail));
+    env.host.clearRecords();
+    fireEvent.click(screen.getAllByTestId(testId)[0] as HTMLElement);
+    await until(() => expect(env.host.pushes.length).toBeGreaterThanOrEqual(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(env.host.pushes.map((p) => [p.name, p.args])).toEqual([
+      [
+        'sensorsReport',
+        { action: 'allRankingListClick', rankingList_type: detail.typeName, rankingList_name: ranking.title },
+      ],
+      ['tovaraNative', { jumpTo: link(ranking) }],
+    ]);
+    state.dispose();
+  });
+});
+
 describe('ranking detail', () => {
   const opened = (type: string, rankType?: string) => {
     const state = new RankingDetailState({ type, rankType, isGreyPage: false });
@@ -108,9 +170,9 @@ describe('ranking detail', () => {
   const listQueries = () => env.queries.filter((q) => q.startsWith('dataDetail'));
 
   it('asks with a bare rankType, starts on the last selected tab and loads it twice', async () => {
-    const state = opened('plain');
+    const state = opened('edges');
     await until(() => expect(state.status).toBe(0));
-    expect(env.queries[0]).toBe('headDetail?type=plain&rankType');
+    expect(env.queries[0]).toBe('headDetail?type=edges&rankType');
     expect(state.selectedTab).toBe(2);
     expect(state.controller?.index).toBe(2);
     await until(() =>
@@ -151,7 +213,7 @@ describe('ranking detail', () => {
     state.onOptionChange(1);
     await until(() => expect(state.lists[0]?.status).toBe(0));
     await act(() => delay(250));
-    expect(state.lists[0]?.items?.[0]?.name).toMatch(/^audio\/month /);
+    expect(state.lists[0]?.items?.[0]?.productId).toBe('audio/month-0');
     state.dispose();
   });
 
@@ -191,9 +253,50 @@ describe('ranking detail', () => {
     state.dispose();
   });
 
+  it.each(['failure', 'malformed'])(
+    'a %s head ends on the empty view, whose retry asks again',
+    async (type) => {
+      render(<RankingDetailPage page={{ type, rankType: undefined, isGreyPage: false }} />);
+      await vi.waitFor(() => expect(pageStatus()).toBe('2'));
+      retryFromEmpty();
+      await until(() => expect(env.queries).toHaveLength(2));
+      expect(env.queries[1]).toBe(`headDetail?type=${type}&rankType`);
+    },
+  );
+
   it.each(['malformed', 'noTags'])('a %s head shows the empty view', async (type) => {
     const state = opened(type);
     await until(() => expect(state.status).toBe(2));
     expect(listQueries()).toEqual([]);
+  });
+});
+
+describe('ranking detail rows', () => {
+  const row = (orderNum: string | null, jumpTo: string) =>
+    RankingDetailListModel.fromJson({ name: `第${orderNum ?? '-'}名`, orderNum, jumpTo });
+
+  it.each<[string | null, string | undefined]>([
+    ['1', 'ranking_one'],
+    ['2', 'ranking_two'],
+    ['3', 'ranking_three'],
+    ['4', undefined],
+    [null, undefined],
+  ])('"orderNum" %j gives the badge %s, wherever the row stands', (orderNum, badge) => {
+    // Drawn as the list's last row: the badge follows the server's rank, not the position.
+    render(<RankingDetailListItem item={row(orderNum, 'tovara://book/detail?id=x')} last />);
+    const shown = screen.queryByTestId('rank-badge')?.getAttribute('src') ?? undefined;
+    expect(shown?.split('/').pop()?.split('.')[0]).toBe(badge);
+  });
+
+  it.each([
+    ['tovara://book/detail?id=r1', [{ jumpTo: 'tovara://book/detail?id=r1' }]],
+    ['', []],
+  ])('a tap on a row with the link %j opens %j', async (jumpTo, opened) => {
+    render(<RankingDetailListItem item={row('1', jumpTo)} last={false} />);
+    env.host.clearRecords();
+    fireEvent.click(screen.getByTestId('ranking-row'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(env.host.pushes.map((p) => p.args)).toEqual(opened);
+    expect(env.host.pushes.every((p) => p.name === 'tovaraNative')).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { Api } from '@/core/http/Api';
 import { decodeOrUndefined } from '@/core/models/decode';
-import { ShareModel } from '@/pages/share/models/ShareModel';
+import { ShareModel } from '@/share/models/ShareModel';
 import { YearTabsState } from '../years/YearTabsState';
 import { BookShelfList } from './BookShelfList';
 import { bookShelfYearsFromJson } from './bookShelfYears';
@@ -17,13 +16,13 @@ export class BookShelfState extends YearTabsState<BookShelfList> {
   shareModel: ShareModel | undefined;
   private isSharing = false;
 
-  override initState(): void {
+  protected override initState(): void {
     super.initState();
     void this.getShare();
   }
 
   fetchYears() {
-    return Api.get(SHELF_YEARS_PATH, {});
+    return this.scope.get('years', SHELF_YEARS_PATH);
   }
 
   decodeYears(data: unknown) {
@@ -43,8 +42,8 @@ export class BookShelfState extends YearTabsState<BookShelfList> {
   }
 
   async getShare(): Promise<void> {
-    const result = await Api.get(SHARE_PATH, { type: SHELF_SHARE_TYPE });
-    if (!result.success || this.mounting.ended) return;
+    const result = await this.scope.get('share', SHARE_PATH, { type: SHELF_SHARE_TYPE });
+    if (!result?.success) return;
     this.shareModel = decodeOrUndefined(() => ShareModel.fromJson(result.data)) ?? this.shareModel;
   }
 
@@ -61,8 +60,8 @@ export class BookShelfState extends YearTabsState<BookShelfList> {
       shareUrlH5: share?.shareUrlH5 ?? '',
       pic: share?.sharePic ?? '',
     });
-    setTimeout(() => {
+    this.scope.later(SHARE_LOCK_MS, () => {
       this.isSharing = false;
-    }, SHARE_LOCK_MS);
+    });
   }
 }

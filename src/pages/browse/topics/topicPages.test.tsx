@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { topicVariant } from '@mock/handlers/topics';
 import { mockServer } from '@mock/node';
-import { StatefulWidgetView } from '@/core/base/BaseStatefulWidget';
 import { browseTestHost } from '@/pages/browse/common/browseTestHost.test-support';
+import { StatefulWidgetFrame } from '@/ui/page/StatefulWidgetFrame';
+import { HomeSpecialListView } from './HomeSpecialListView';
 import { HomeSpecialListWidget } from './HomeSpecialListWidget';
+import { HomeSubjectBookListView } from './HomeSubjectBookListView';
 import { HomeSubjectBookListWidget } from './HomeSubjectBookListWidget';
 
 const env = browseTestHost((url) => (url.pathname.includes('TopicList') ? url.search : null));
@@ -14,11 +16,16 @@ const settle = () => act(() => vi.waitFor(() => expect(env.queries.length).toBeG
 async function answered(widget: { dataList: unknown[] }, count: number) {
   await act(() => vi.waitFor(() => expect(widget.dataList).toHaveLength(count)));
 }
+/** A page state, started as its page starts it. */
+function started<T extends { start(): void }>(state: T): T {
+  state.start();
+  return state;
+}
 const footer = (w: { refreshController: { loadStatus: string } }) => w.refreshController.loadStatus;
 
 describe('special topics', () => {
   it('asks with integers in order, pulls pages 2 and 3, then has no more', async () => {
-    const widget = new HomeSpecialListWidget(false);
+    const widget = started(new HomeSpecialListWidget(false));
     await answered(widget, 20);
     expect(env.queries).toEqual(['?sortType=1&page=1&size=20']);
     expect([widget.loadStatus, widget.totalElement, footer(widget)]).toEqual([0, 45, 'idle']);
@@ -33,7 +40,7 @@ describe('special topics', () => {
 
   it('ends pulling at once after a first page of 19, and the hottest order pulls again', async () => {
     mockServer.use(...topicVariant('first19'));
-    const widget = new HomeSpecialListWidget(false);
+    const widget = started(new HomeSpecialListWidget(false));
     await answered(widget, 19);
     expect(footer(widget)).toBe('noMore');
     const before = widget.dataList;
@@ -49,7 +56,7 @@ describe('special topics', () => {
     'a %s answer leaves the loading view with the retry footer',
     async (variant) => {
       mockServer.use(...topicVariant(variant));
-      const widget = new HomeSpecialListWidget(false);
+      const widget = started(new HomeSpecialListWidget(false));
       await act(() => vi.waitFor(() => expect(footer(widget)).toBe('failed')));
       expect([widget.loadStatus, widget.dataList, widget.totalElement]).toEqual([0, [], 0]);
       mockServer.resetHandlers();
@@ -61,8 +68,12 @@ describe('special topics', () => {
   );
 
   it('reports each built card once per build and once per redraw, and a tap before its push', async () => {
-    const widget = new HomeSpecialListWidget(false);
-    render(<StatefulWidgetView widget={widget} />);
+    const widget = started(new HomeSpecialListWidget(false));
+    render(
+      <StatefulWidgetFrame state={widget}>
+        <HomeSpecialListView state={widget} />
+      </StatefulWidgetFrame>,
+    );
     await answered(widget, 20);
     await settle();
     const shows = () => env.host.reports('specialTopicShow');
@@ -94,7 +105,7 @@ describe('special topics', () => {
 
 describe('theme book lists', () => {
   it('asks with page, size and the order as text; a switch answers page 1 from the top', async () => {
-    const widget = new HomeSubjectBookListWidget(false);
+    const widget = started(new HomeSubjectBookListWidget(false));
     await answered(widget, 20);
     expect(env.queries).toEqual(['?page=1&size=20&orderby=2']);
     widget.onLoading();
@@ -106,7 +117,7 @@ describe('theme book lists', () => {
   });
 
   it('empties the list on a failed switch, with the retry footer for page 1 of the new order', async () => {
-    const widget = new HomeSubjectBookListWidget(false);
+    const widget = started(new HomeSubjectBookListWidget(false));
     await answered(widget, 20);
     mockServer.use(...topicVariant('failure'));
     widget.sortBy(1);
@@ -123,8 +134,12 @@ describe('theme book lists', () => {
     [true, 1],
     [false, 0],
   ])('greys the content below the app bar when asked (%s)', async (grey, greyed) => {
-    const widget = new HomeSubjectBookListWidget(grey);
-    render(<StatefulWidgetView widget={widget} />);
+    const widget = started(new HomeSubjectBookListWidget(grey));
+    render(
+      <StatefulWidgetFrame state={widget}>
+        <HomeSubjectBookListView state={widget} />
+      </StatefulWidgetFrame>,
+    );
     await answered(widget, 20);
     expect(document.querySelectorAll('[data-grey="1"]')).toHaveLength(greyed);
     expect(document.querySelector('[data-grey="1"]')?.textContent ?? '').not.toContain('主题书单');
@@ -132,7 +147,7 @@ describe('theme book lists', () => {
   });
 
   it('moves the player down on every show', () => {
-    const widget = new HomeSubjectBookListWidget(false);
+    const widget = started(new HomeSubjectBookListWidget(false));
     widget.baseOnPageShow();
     widget.baseOnPageShow();
     expect(env.host.events.filter((e) => e.name === 'NATIVEPLAYERMOVEBOTTOM')).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
-import { ListPager, type PageAnswer } from '@/core/base/ListPager';
 import { pageAnswerOf } from '@/core/base/BasePagedListWidget';
+import { ListPager, type PageAnswer } from '@/core/base/ListPager';
 import { Api } from '@/core/http/Api';
 
 export const YEAR_PAGE_SIZE = 12;
@@ -14,6 +14,7 @@ export abstract class YearPagedList<T> extends BaseNoTitleListWidget<T> {
 
   constructor(readonly year: number) {
     super();
+    this.scope.own(() => this.pager.close());
   }
 
   /** The path of a year's page. */
@@ -23,13 +24,13 @@ export abstract class YearPagedList<T> extends BaseNoTitleListWidget<T> {
   abstract decodePage(data: unknown): T[];
 
   async fetchPage(page: number): Promise<PageAnswer<T>> {
-    const result = await Api.get(this.path, { year: this.year, page, size: YEAR_PAGE_SIZE });
+    const result = await this.scope.live(Api.get(this.path, { year: this.year, page, size: YEAR_PAGE_SIZE }));
     // A failed page toasts the server's message ("当前网络不可用" without a connection).
-    if (!result.success) return { ok: false, message: result.message };
+    if (result && !result.success) return { ok: false, message: result.message };
     return pageAnswerOf(result, (data) => ({ ok: true, items: this.decodePage(data) }));
   }
 
-  override initState(): void {
+  protected override initState(): void {
     void this.pager.refresh();
   }
 

@@ -1,9 +1,10 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { NoTitleListView, type BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { cssW } from '@/core/screen/designUnits';
 import { Colors } from '@/core/utils/color';
 import { Constant } from '@/core/utils/Constant';
 import { TovaraTitleChangeAppbar } from '@/ui/appbar/TovaraTitleChangeAppbar';
+import { NoTitleListView } from '@/ui/page/NoTitleListView';
 import { CustomTabBarView } from '@/ui/tabs/CustomTabBarView';
 import { CustomTabBarWidget } from '@/ui/tabs/CustomTabBarWidget';
 import type { TabController } from '@/ui/tabs/TabController';
@@ -13,12 +14,14 @@ import styles from './years.module.css';
 const NO_PADDING = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /** App bar, year strip and one kept-alive list per year. */
-export function YearTabFrame<L extends BaseNoTitleListWidget<unknown>>({
+export function YearTabFrame<T, L extends BaseNoTitleListWidget<T>>({
   state,
   controller,
+  getItemWidget,
 }: {
   state: YearTabsState<L>;
   controller: TabController;
+  getItemWidget(item: T, index: number): ReactNode;
 }) {
   const share = state.shareAction();
   return (
@@ -35,7 +38,7 @@ export function YearTabFrame<L extends BaseNoTitleListWidget<unknown>>({
       <div className={styles.pages}>
         <CustomTabBarView controller={controller} keepAlive data-testid="year-pages">
           {state.yearLists.map((list, index) => (
-            <NoTitleListView key={index} list={list} />
+            <NoTitleListView key={index} list={list} getItemWidget={getItemWidget} />
           ))}
         </CustomTabBarView>
       </div>

@@ -5,7 +5,6 @@ import { coursesVariant } from '@mock/handlers/courses';
 import { shelfVariant } from '@mock/handlers/shelf';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
-import { BaseStateView } from '@/core/base/BaseState';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { RELOAD_TEXT } from '@/ui/status/HintView';
 import { recordToasts } from '@/ui/toast/recordToasts';
@@ -15,6 +14,7 @@ import { RecentCoursesState } from '../courses/RecentCoursesState';
 import { bookShelfYearsFromJson } from '../shelf/bookShelfYears';
 import { BookShelfState, SHARE_LOCK_MS } from '../shelf/BookShelfState';
 import { clampTabIndex } from './YearTabsState';
+import { YearTabsView } from './YearTabsView';
 
 let host: InstalledDevHost;
 beforeEach(() => {
@@ -112,7 +112,7 @@ describe('book shelf', () => {
     ]);
     state.controller?.setIndex(2);
     expect(state.title).toBe('2022年');
-    state.end();
+    state.dispose();
   });
 
   it.each<[string, () => void, number]>([
@@ -126,7 +126,8 @@ describe('book shelf', () => {
   ])('%s shows a hint view with a way back, and its retry loads again', async (_, setUp, status) => {
     setUp();
     const state = new BookShelfState(false);
-    render(createElement(BaseStateView, { state }));
+    state.start();
+    render(createElement(YearTabsView, { state, getItemWidget: () => null }));
     await until(() => expect(state.loadStatus).toBe(status));
     const hint = screen.getByTestId(status === 2 ? 'status-empty' : 'status-no-network');
     expect(within(hint).getByTestId('back-row')).toBeTruthy();
@@ -140,7 +141,7 @@ describe('book shelf', () => {
     const state = opened();
     await until(() => expect(state.loadStatus).toBe(0));
     expect([state.yearLists, state.title]).toEqual([[], '']);
-    state.end();
+    state.dispose();
   });
 
   it('hands one share map per second to the host, "" for what it lacks', async () => {
@@ -161,7 +162,7 @@ describe('book shelf', () => {
       shareTitle: '远帆书架',
       pic: '/tests/pages/book/cover-a.svg',
     });
-    state.end();
+    state.dispose();
   });
 
   it('pages a year by 12, keeps the page number and the rows on a failed page, ends on an empty one', async () => {
@@ -171,7 +172,7 @@ describe('book shelf', () => {
     await until(() => expect(state.loadStatus).toBe(0));
     const list = state.yearLists[1];
     if (!list) throw new Error('no list');
-    list.initState();
+    list.start();
     await until(() => expect(list.dataList).toHaveLength(12));
     list.onLoading();
     await until(() => expect(list.refreshController.loadStatus).toBe('failed'));
@@ -184,7 +185,7 @@ describe('book shelf', () => {
     await until(() => expect(list.refreshController.loadStatus).toBe('noMore'));
     expect(list.dataList).toHaveLength(41);
     toasts.stop();
-    state.end();
+    state.dispose();
   });
 });
 
@@ -194,15 +195,15 @@ describe('recent courses', () => {
     state.start();
     await until(() => expect(state.loadStatus).toBe(0));
     expect([state.title, state.controller?.index]).toEqual(['2024年', 0]);
-    state.visibilityObserver.onPageShow?.();
-    state.visibilityObserver.onPageShow?.();
+    state.onPageShow();
+    state.onPageShow();
     expect(host.events.map((e) => e.name)).toEqual([
       'NATIVEPLAYERSHOW',
       'NATIVEPLAYERMOVEBOTTOM',
       'NATIVEPLAYERSHOW',
       'NATIVEPLAYERMOVEBOTTOM',
     ]);
-    state.end();
+    state.dispose();
   });
 
   it('a year that is not a whole number shows the empty view', async () => {
@@ -210,6 +211,6 @@ describe('recent courses', () => {
     const state = new RecentCoursesState(false);
     state.start();
     await until(() => expect(state.loadStatus).toBe(2));
-    state.end();
+    state.dispose();
   });
 });

@@ -62,7 +62,10 @@ function bodies(path: string) {
 describe('opening', () => {
   it('starts both requests, unticks the upsell and selects every preselected row, the last one leading', async () => {
     const control = sheet();
-    const controller = new BookDetailBuyController(INPUTS, control);
+    const controller = new BookDetailBuyController(
+      { ...INPUTS, bookDetailModel: { bookId: 'book-buy-two-selected' } },
+      control,
+    );
     const asked: string[] = [];
     mockServer.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
     controller.initState();
@@ -168,7 +171,7 @@ describe('add to cart', () => {
     await first;
     expect(seen).toEqual([
       {
-        productId: '90',
+        productId: '88',
         productCount: '1',
         fromUserId: '',
         sourcePage: '3',

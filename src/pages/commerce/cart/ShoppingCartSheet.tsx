@@ -3,7 +3,7 @@ import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { pictureUrl } from '@/core/utils/pictureUrl';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
-import type { ArticleBoutiqueList } from '@/pages/article/models/ArticleQualityModel';
+import type { ArticleBoutiqueList } from '../ArticleQualityModel';
 import { RadiusWidget } from '@/ui/common/RadiusWidget';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import { checkIcon, isShowPrice, showProductState } from './cartRules';

@@ -7,7 +7,7 @@ import { eventBus } from '@/core/events';
 import { ArticleQualityChange, UpDataShoppingCartNum } from '@/core/events/records';
 import { Api } from '@/core/http/Api';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
-import { ArticleBoutiqueList, ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
+import { ArticleBoutiqueList, ArticleQualityModel } from '../ArticleQualityModel';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { checkIcon, isSelect, isSent, isShowPrice, noneAddableIn, showProductState } from './cartRules';
 import { CART_PATHS, ShoppingCartSheetState } from './ShoppingCartSheetState';

@@ -5,7 +5,7 @@ import { eventBus } from '@/core/events';
 import { ArticleQualityChange, UpDataShoppingCartNum } from '@/core/events/records';
 import { Api } from '@/core/http/Api';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
-import type { ArticleBoutiqueList, ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
+import type { ArticleBoutiqueList, ArticleQualityModel } from '../ArticleQualityModel';
 import { showToast } from '@/ui/toast/toast';
 import { ShoppingCartNum } from '../models/BookBuyModel';
 import { isSelect, isSent, noneAddableIn } from './cartRules';

@@ -1,4 +1,4 @@
-import type { ArticleBoutiqueList } from '@/pages/article/models/ArticleQualityModel';
+import type { ArticleBoutiqueList } from '../ArticleQualityModel';
 
 /** Bought, off the shelf or free: it can be neither ticked nor sent. */
 export const isInert = (p: ArticleBoutiqueList): boolean =>

@@ -1,4 +1,4 @@
-import type { ArticleQualityModel } from '@/pages/article/models/ArticleQualityModel';
+import type { ArticleQualityModel } from '../ArticleQualityModel';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { ShoppingCartSheet } from './ShoppingCartSheet';
 import { ShoppingCartSheetState } from './ShoppingCartSheetState';

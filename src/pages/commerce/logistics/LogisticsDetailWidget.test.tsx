@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDevHost, type InstalledDevHost } from '@devhost/index';
-import { StatefulWidgetView } from '@/core/base/BaseStatefulWidget';
+import { StatefulWidgetFrame } from '@/ui/page/StatefulWidgetFrame';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { LogisticsDetailPage } from './LogisticsDetailPage';
+import { LogisticsDetailView } from './LogisticsDetailView';
 import { LogisticsDetailWidget } from './LogisticsDetailWidget';
 
 let host: InstalledDevHost;
@@ -92,11 +93,16 @@ describe('logistics page', () => {
     expect(toasts.texts).toEqual(shown);
   });
 
-  it('sends its request as it is made, and an answer before the first frame still ends the loading view', async () => {
+  it('sends its request as it starts, and an answer before the first frame still ends the loading view', async () => {
     const widget = new LogisticsDetailWidget('d5001', false);
+    widget.start();
     await vi.waitFor(() => expect(widget.data).toHaveLength(5));
     expect(widget.loadStatus).toBe(0);
-    render(<StatefulWidgetView widget={widget} />);
+    render(
+      <StatefulWidgetFrame state={widget}>
+        <LogisticsDetailView state={widget} />
+      </StatefulWidgetFrame>,
+    );
     expect(screen.getByTestId('loading-widget').dataset.status).toBe('0');
     expect(rows()).toHaveLength(5);
   });

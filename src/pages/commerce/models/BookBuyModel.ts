@@ -22,6 +22,7 @@ export class ProductList extends defineRecord({
     'stock',
     'promotionPriceLeftTime',
     'personName',
+    // Spelled so by the API ("excute": execute): the price the reader pays now.
     'excutePrice',
     'productTypeName',
     'name',

@@ -28,6 +28,7 @@ export class OrderItem extends defineRecord({
     'refundJumpTo',
     'presell',
     'vipDeductionPrice',
+    // Spelled so by the API ("excute": execute); read, never shown.
     'excutePriceType',
     'vipSingleDeductionPrice',
   ),

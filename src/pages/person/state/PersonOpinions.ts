@@ -1,9 +1,9 @@
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { debugPrint } from '@/core/utils/debugPrint';
 import type { BackHandlers } from '@/core/router/backHandlers';
-import { CardRequestError, fetchAuthorOpinion } from '@/pages/share/models/cardRequests';
-import type { AuthorOpinionModel } from '@/pages/share/models/AuthorOpinionModel';
-import { openShareSheet } from '@/pages/share/openShareSheet';
+import { CardRequestError, fetchAuthorOpinion } from '@/share/models/cardRequests';
+import type { AuthorOpinionModel } from '@/share/models/AuthorOpinionModel';
+import { openShareSheet } from '@/share/openShareSheet';
 import { showToast } from '@/ui/toast/toast';
 
 /** What the opinion flow needs of its page. */
@@ -23,7 +23,8 @@ function hasMoreOpinions(opinion: AuthorOpinionModel): boolean {
 
 /**
  * An opinion card's tap: the person's opinion at that position as a poster in the share sheet.
- * The host's floating player hides once the answer is in and comes back when the sheet closes.
+ * The host's floating player hides once the answer is in and comes back when the sheet closes;
+ * a request that brings no opinion leaves it alone.
  */
 export class PersonOpinions {
   private busy = false;
@@ -38,11 +39,12 @@ export class PersonOpinions {
     const personId = this.page.model.id ?? '';
     try {
       const opinion = await this.request(personId, index);
-      if (this.page.isDisposed) return;
-      // The player makes way once the answer is in, and comes back however the flow ends.
+      // No opinion, no sheet: the player stays as it is.
+      if (!opinion || this.page.isDisposed) return;
+      // The player makes way once the answer is in, and comes back however the sheet ends.
       NativeManager.hideAudioFloatWindow();
       try {
-        if (opinion) await this.showSheet(personId, opinion);
+        await this.showSheet(personId, opinion);
       } finally {
         NativeManager.showAudioFloatWindow();
       }

@@ -3,7 +3,7 @@ import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
-import type { ShareBottomPop } from '@/pages/share/openShareSheet';
+import type { ShareBottomPop } from '@/share/openShareSheet';
 import { PageStatus } from '@/core/base/PageStatus';
 import { COLLECT_PATH, PERSON_DETAIL_PATH, PersonageDetailState } from './PersonageDetailState';
 
@@ -30,9 +30,9 @@ afterEach(() => {
 /** A started page of person `kid`; `close()` ends it as its view going away does. */
 function openPerson(kid: string) {
   const state = new PersonageDetailState({ kid, isGreyPage: false });
-  const detach = state.mounting.attach(null);
+  state.start();
   const close = async () => {
-    detach();
+    state.dispose();
     await Promise.resolve();
   };
   return { state, close };
@@ -48,17 +48,14 @@ describe('loading a person', () => {
     ['p3001', undefined, PageStatus.content, []],
     ['p-gone', undefined, PageStatus.empty, ['该人物已下架']],
     ['p3001', mockApi.code('get', PERSON_DETAIL_PATH, 20503, '请重新登录'), PageStatus.empty, ['请重新登录']],
+    // Only a missing connection is a network failure; a refusal, an error or an unreadable
+    // answer gets the empty view (which offers the retry too).
     ['p3001', mockApi.offline('get', PERSON_DETAIL_PATH), PageStatus.noNetwork, ['当前网络不可用']],
-    ['p-broken', undefined, PageStatus.noNetwork, ['404']],
-    [
-      'p3001',
-      mockApi.code('get', PERSON_DETAIL_PATH, 250, '人物不存在'),
-      PageStatus.noNetwork,
-      ['人物不存在'],
-    ],
-    ['p-malformed-name', undefined, PageStatus.noNetwork, ['数据异常，请稍后重试']],
-    ['p-malformed-list', undefined, PageStatus.noNetwork, ['数据异常，请稍后重试']],
-    ['p-malformed-array', undefined, PageStatus.noNetwork, ['数据异常，请稍后重试']],
+    ['p-broken', undefined, PageStatus.empty, ['404']],
+    ['p3001', mockApi.code('get', PERSON_DETAIL_PATH, 250, '人物不存在'), PageStatus.empty, ['人物不存在']],
+    ['p-malformed-name', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
+    ['p-malformed-list', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
+    ['p-malformed-array', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
   ])('%s (case %#) ends at status %s with the toasts %j', async (kid, override, status, shown) => {
     if (override) mockServer.use(override);
     const { state } = openPerson(kid);
@@ -132,15 +129,16 @@ describe('the top bar', () => {
 
 describe('collecting', () => {
   it.each([
-    ['p3001', '0', '1', '收藏成功'],
-    ['p3002', '1', '0', '取消收藏'],
-    ['p3003', '', '0', '取消收藏'],
-  ])('%s with the flag %j sends %j and toasts %s', async (kid, before, sent, toast) => {
+    ['p3001', 'person-3001', '0', '1', '收藏成功'],
+    ['p3002', 'person-3002', '1', '0', '取消收藏'],
+    ['p3003', 'person-3003', '', '0', '取消收藏'],
+  ])('%s (record %s) with the flag %j sends %j and toasts %s', async (kid, recordId, before, sent, toast) => {
     const { state } = openPerson(kid);
     await settled(state);
     expect(state.controller.isCollect).toBe(before);
     await state.tapCollect();
-    expect(posts).toEqual([{ collected: sent, kid, productType: '150' }]);
+    // The loaded record's id, not the route's.
+    expect(posts).toEqual([{ collected: sent, kid: recordId, productType: '150' }]);
     expect([state.controller.isCollect, toasts.texts]).toEqual([sent, [toast]]);
   });
 
@@ -196,14 +194,19 @@ describe('opinions', () => {
       const { state, opened, close } = await withSheet(kid);
       // The player is still up when the opinion is asked for.
       const hiddenAtRequest: number[] = [];
+      const askedFor: (string | null)[] = [];
       const onOpinion = ({ request }: { request: Request }) => {
-        if (request.url.includes(OPINION_PATH)) hiddenAtRequest.push(calls('hideAudioFloatWindow'));
+        if (!request.url.includes(OPINION_PATH)) return;
+        hiddenAtRequest.push(calls('hideAudioFloatWindow'));
+        askedFor.push(new URL(request.url).searchParams.get('personId'));
       };
       mockServer.events.on('request:start', onOpinion);
       const open = state.opinions.open(index);
       await vi.waitFor(() => expect(opened).toHaveLength(1));
       mockServer.events.removeListener('request:start', onOpinion);
       expect(hiddenAtRequest).toEqual([0]);
+      // The loaded record's id, not the route's.
+      expect(askedFor).toEqual([`person-${kid.slice(1)}`]);
       expect(opened[0]).toMatchObject({ isPoster: true, showChange: change });
       expect(opened[0]?.authorOpinionModel?.id).toBe(id);
       expect([calls('hideAudioFloatWindow'), calls('showAudioFloatWindow')]).toEqual([1, 0]);
@@ -233,13 +236,13 @@ describe('opinions', () => {
   it.each([
     ['a refused answer', mockApi.code('get', OPINION_PATH, 250, '观点不存在'), '观点不存在'],
     ['data that is no object', mockApi.data('get', OPINION_PATH, ['x']), '观点加载失败，请稍后重试'],
-  ])('%s opens no sheet, says why and brings the player back', async (_case, override, toast) => {
+  ])('%s opens no sheet, says why and leaves the player alone', async (_case, override, toast) => {
     mockServer.use(override);
     const { state, opened } = await withSheet('p3001');
     await state.opinions.open(0);
     expect(opened).toEqual([]);
     expect(toasts.texts).toEqual([toast]);
-    expect([calls('hideAudioFloatWindow'), calls('showAudioFloatWindow')]).toEqual([1, 1]);
+    expect([calls('hideAudioFloatWindow'), calls('showAudioFloatWindow')]).toEqual([0, 0]);
   });
 
   it('drops a second card tap within 500 ms', async () => {

@@ -1,4 +1,4 @@
-import { usePart } from '@/core/base/PartNotifier';
+import { useNotifier, usePart } from '@/core/base/PartNotifier';
 import { GreyFilter } from '@/core/router/GreyPage';
 import type { PersonageDetailState } from '../state/PersonageDetailState';
 import { presenceOf } from '../state/presence';
@@ -10,6 +10,7 @@ import styles from './PersonageDetail.module.css';
 
 /** The page content: the scrolling person under the top bar. */
 export function PersonageDetailView({ state }: { state: PersonageDetailState }) {
+  useNotifier(state.changes);
   return (
     <GreyFilter grey={state.args.isGreyPage} className={styles.page}>
       {/* Every build of the page starts the tabs afresh at the first one. */}

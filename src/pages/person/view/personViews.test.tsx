@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import full from '@mock/fixtures/person/p3001.json';
+import { mockServer } from '@mock/node';
+import { mockApi } from '@mock/variants';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
+import { RELOAD_TEXT } from '@/ui/status/HintView';
 import { PersonageDetailModel, type ProductList } from '../models/PersonageDetailModel';
+import { PersonageDetailPage } from '../PersonageDetailPage';
 import { PersonageDetailController } from '../state/PersonageDetailController';
+import { PERSON_DETAIL_PATH } from '../state/PersonageDetailState';
 import { MediaReport } from '../media/MediaReport';
 import { WorksPage } from '../works/WorksPage';
 import { PersonHeader } from './PersonHeader';
@@ -158,5 +163,24 @@ describe('the media page', () => {
     fireEvent.click(screen.getByTestId('media-video'));
     fireEvent.click(screen.getByTestId('media-more'));
     expect(links()).toEqual(['', '', '']);
+  });
+});
+
+describe('the page after a failed load', () => {
+  const status = () => screen.getAllByTestId('loading-widget')[0]?.dataset.status;
+
+  it.each([
+    ['a refusal', mockApi.code('get', PERSON_DETAIL_PATH, 250, '人物不存在')],
+    ['an HTTP error', mockApi.status('get', PERSON_DETAIL_PATH, 500)],
+    ['an unreadable answer', mockApi.data('get', PERSON_DETAIL_PATH, ['not a person'])],
+  ])('shows the empty view after %s, and its retry loads the person', async (_, failure) => {
+    mockServer.use(failure);
+    render(<PersonageDetailPage page={{ kid: 'p3001', isGreyPage: false }} />);
+    await vi.waitFor(() => expect(status()).toBe('2'));
+    mockServer.resetHandlers();
+    const empty = screen.getAllByTestId('status-empty')[0] as HTMLElement;
+    fireEvent.click(within(empty).getByRole('button', { name: RELOAD_TEXT }));
+    await vi.waitFor(() => expect(status()).toBe('0'));
+    expect(screen.getByTestId('person-bar-name').textContent).toBe('林间守望者');
   });
 });

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { showOverlay } from '@/ui/common/overlay';
 import { observeResize } from '@/ui/common/observeResize';
@@ -88,7 +89,7 @@ function CaptchaBody({ state }: { state: CaptchaState }) {
 }
 
 function CaptchaDialogView({ state }: { state: CaptchaState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   return (
     <div
       className={styles.barrier}
@@ -150,7 +151,7 @@ export const CaptchaDialog = {
           resolve(result);
         },
       });
-      void state.load();
+      state.start();
     });
   },
 };

@@ -1,4 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { Api } from '@/core/http/Api';
 import { isJsonObject } from '@/core/models/decode';
 import { showToast } from '@/ui/toast/toast';
@@ -45,11 +45,23 @@ export interface CaptchaDeps {
   loader?: PictureLoader;
 }
 
+/** What one captcha answer gave: an error text, or the puzzle to show. */
+type Arrival =
+  | { readonly kind: 'refused' }
+  | {
+      readonly kind: 'puzzle';
+      readonly token: string | undefined;
+      readonly pieceY: number;
+      readonly background: PuzzlePicture;
+      readonly piece: PuzzlePicture;
+    };
+
 /**
  * The captcha dialog's state: fetches a puzzle, follows the slider and sends the position where
- * the user let go. A rejected or failed check fetches a new puzzle with the piece back at 0.
+ * the user let go. A rejected or failed check fetches a new puzzle with the piece back at 0; only
+ * the newest puzzle is shown.
  */
-export class CaptchaState extends Listenable {
+export class CaptchaState extends PageState {
   loading = true;
   errorText: string | undefined;
   token: string | undefined;
@@ -61,18 +73,18 @@ export class CaptchaState extends Listenable {
   geometry: PuzzleGeometry = puzzleGeometry(300);
   verifying = false;
 
-  private closed = false;
-  private generation = 0;
   private readonly loader: PictureLoader;
   private readonly urls = new Set<string>();
 
   constructor(private readonly deps: CaptchaDeps) {
     super();
     this.loader = deps.loader ?? browserPictureLoader;
+    // The pictures' addresses are freed when the dialog goes.
+    this.scope.own(() => this.releasePictures());
   }
 
-  get isClosed(): boolean {
-    return this.closed;
+  protected override initState(): void {
+    void this.load();
   }
 
   /** Bytes of a background came: a check can be sent, even if they did not render. */
@@ -81,43 +93,45 @@ export class CaptchaState extends Listenable {
   }
 
   async load(): Promise<void> {
-    if (this.closed) return;
-    const generation = ++this.generation;
+    if (this.isDisposed) return;
     this.releasePictures();
     Object.assign(this, { loading: true, errorText: undefined, token: undefined, pieceY: 0, sliderValue: 0 });
     this.background = MISSING;
     this.piece = MISSING;
     this.notify();
-    const current = () => !this.closed && generation === this.generation;
+    let arrival: Arrival | undefined | null;
     try {
-      const answer = await Api.post(CAPTCHA_PATHS.get, {});
-      if (!current()) return;
-      const data = answer.data;
-      if (answer.event === 0 && isJsonObject(data)) {
-        const pieceY = readPieceY(data.y);
-        const backgroundBytes = readPictureText(data.originalImageBase64);
-        const [background, piece] = await Promise.all([
-          this.open(backgroundBytes),
-          this.open(readPictureText(data.jigsawImageBase64)),
-        ]);
-        if (!current()) {
-          this.forget(background, piece);
-          return;
-        }
-        this.token = tokenText(data.token);
-        this.pieceY = pieceY;
-        this.background = background;
-        this.piece = piece;
-        if (background.kind === 'missing') this.errorText = CAPTCHA_TEXTS.backgroundMissing;
-      } else {
-        this.errorText = CAPTCHA_TEXTS.loadFailed;
-      }
+      arrival = await this.scope.latest('puzzle', (signal) => this.fetchPuzzle(signal));
+      if (arrival === undefined) return; // a newer load owns the dialog, or it closed
     } catch {
       // A malformed answer leaves no puzzle: the grey "验证码加载失败" area shows.
+      arrival = null;
     }
-    if (!current()) return;
+    if (arrival?.kind === 'refused') {
+      this.errorText = CAPTCHA_TEXTS.loadFailed;
+    } else if (arrival) {
+      this.token = arrival.token;
+      this.pieceY = arrival.pieceY;
+      this.background = arrival.background;
+      this.piece = arrival.piece;
+      if (arrival.background.kind === 'missing') this.errorText = CAPTCHA_TEXTS.backgroundMissing;
+    }
     this.loading = false;
     this.notify();
+  }
+
+  private async fetchPuzzle(signal: AbortSignal): Promise<Arrival> {
+    const answer = await Api.post(CAPTCHA_PATHS.get, {}, { signal });
+    const data = answer.data;
+    if (answer.event !== 0 || !isJsonObject(data)) return { kind: 'refused' };
+    const pieceY = readPieceY(data.y);
+    const [background, piece] = await Promise.all([
+      this.open(readPictureText(data.originalImageBase64)),
+      this.open(readPictureText(data.jigsawImageBase64)),
+    ]);
+    // Pictures of a load that was overtaken are freed at once.
+    if (signal.aborted) this.forget(background, piece);
+    return { kind: 'puzzle', token: tokenText(data.token), pieceY, background, piece };
   }
 
   private async open(picture: PictureBytes): Promise<PuzzlePicture> {
@@ -151,24 +165,26 @@ export class CaptchaState extends Listenable {
   }
 
   slide(value: number): void {
-    if (this.closed) return;
+    if (this.isDisposed) return;
     this.sliderValue = clampLeft(value, this.geometry);
     this.notify();
   }
 
   /** The user let go: one check, unless no puzzle is shown or a check is already out. */
   async verify(): Promise<void> {
-    if (this.closed || this.token === undefined || !this.hasBackground || this.verifying) return;
-    const point = pointFor(this.sliderValue, this.geometry.scale);
+    if (this.isDisposed || this.token === undefined || !this.hasBackground || this.verifying) return;
+    const body = {
+      type: 'blockPuzzle',
+      token: this.token,
+      pointJson: pointFor(this.sliderValue, this.geometry.scale),
+    };
     this.verifying = true;
     this.notify();
     try {
-      const answer = await Api.post(CAPTCHA_PATHS.check, {
-        type: 'blockPuzzle',
-        token: this.token,
-        pointJson: point,
-      });
-      if (this.closed) return;
+      const answer = await this.scope.latest('check', (signal) =>
+        Api.post(CAPTCHA_PATHS.check, body, { signal }),
+      );
+      if (!answer) return;
       if (answer.event === 0) {
         this.deps.close(true);
         return;
@@ -176,24 +192,16 @@ export class CaptchaState extends Listenable {
       showToast(answer.message || CAPTCHA_TEXTS.rejected);
       void this.load();
     } catch (error) {
-      if (this.closed) return;
+      if (this.isDisposed) return;
       showToast(CAPTCHA_TEXTS.checkThrew + String(error));
       void this.load();
     } finally {
-      if (!this.closed) {
-        this.verifying = false;
-        this.notify();
-      }
+      this.verifying = false;
+      this.notify();
     }
   }
 
   dismiss(): void {
     this.deps.close(false);
-  }
-
-  /** The dialog is gone: later answers change nothing, and the pictures' addresses are freed. */
-  dispose(): void {
-    this.closed = true;
-    this.releasePictures();
   }
 }

@@ -1,4 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PartNotifier } from '@/core/base/PartNotifier';
 
 const SPRING_MS = 250;
 
@@ -6,7 +6,9 @@ const SPRING_MS = 250;
  * The two numbers the collapsing head follows: the scroll offset of the page and the stretch of
  * a pull past its top. The head alone redraws when they change.
  */
-export class HeadMotion extends Listenable {
+export class HeadMotion {
+  /** The head follows the two numbers through it. */
+  readonly changes = new PartNotifier();
   offset = 0;
   stretch = 0;
   private spring = 0;
@@ -14,14 +16,14 @@ export class HeadMotion extends Listenable {
   setOffset(offset: number): void {
     if (offset === this.offset) return;
     this.offset = offset;
-    this.notify();
+    this.changes.notify();
   }
 
   setStretch(stretch: number): void {
     cancelAnimationFrame(this.spring);
     if (stretch === this.stretch) return;
     this.stretch = stretch;
-    this.notify();
+    this.changes.notify();
   }
 
   /** Eases the stretch back to nothing after the finger lifts. */
@@ -34,7 +36,7 @@ export class HeadMotion extends Listenable {
       const t = Math.min(1, (now - begin) / SPRING_MS);
       this.stretch = from * (1 - t) ** 3;
       if (t >= 1) this.stretch = 0;
-      this.notify();
+      this.changes.notify();
       if (t < 1) this.spring = requestAnimationFrame(step);
     };
     this.spring = requestAnimationFrame(step);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePart } from '@/core/base/PartNotifier';
-import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
+import { useOwnedState } from '@/core/base/useOwnedState';
 import { usePopPage } from '@/core/base/usePopPage';
 import { cssW, h, w } from '@/core/screen/designUnits';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
@@ -8,6 +8,7 @@ import { Constant } from '@/core/utils/Constant';
 import { CustomRadioButton } from '@/ui/common/CustomRadioButton';
 import { observeResize } from '@/ui/common/observeResize';
 import { attachEdgePull } from '@/ui/refresh/edgePull';
+import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
 import { CustomTabBarView } from '@/ui/tabs/CustomTabBarView';
 import type { TabController } from '@/ui/tabs/TabController';
 import { TitleTabBar } from '@/ui/tabs/TitleTabBar';
@@ -33,9 +34,9 @@ export function RankingDetailBody({
   state: RankingDetailState;
   controller: TabController;
 }) {
-  const tab = usePart(state.parts, 'tab');
+  const tab = usePart(state.changes, 'tab');
   const scroller = useRef<HTMLDivElement>(null);
-  const [motion] = useState(() => new HeadMotion());
+  const motion = useOwnedState(() => new HeadMotion());
   const [viewHeight, setViewHeight] = useState(0);
   const [rowsHeights, setRowsHeights] = useState<ReadonlyMap<RankingDetailList, number>>(new Map());
   const expanded = w(180);
@@ -57,10 +58,7 @@ export function RankingDetailBody({
       move: (overscroll) => motion.setStretch(overscroll * PULL_RESISTANCE),
       end: () => motion.springBack(),
     });
-    return () => {
-      stop();
-      motion.dispose();
-    };
+    return stop;
   }, [motion]);
 
   // A new tab keeps the head as it was and shows its list from the top.
@@ -120,7 +118,7 @@ function TabLayout({ state, controller }: { state: RankingDetailState; controlle
 }
 
 function OptionRow({ state }: { state: RankingDetailState }) {
-  usePart(state.parts, 'radio');
+  usePart(state.changes, 'radio');
   return (
     <div className={styles.optionRow} data-testid="ranking-options">
       <CustomRadioButton

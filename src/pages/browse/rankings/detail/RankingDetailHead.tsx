@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { usePart } from '@/core/base/PartNotifier';
+import { useNotifier, usePart } from '@/core/base/PartNotifier';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { CustomFlexibleSpaceBar } from '@/ui/appbar/CustomFlexibleSpaceBar';
@@ -23,8 +22,8 @@ export function RankingDetailHead({
   expanded: number;
   collapsed: number;
 }) {
-  usePart(state.parts, 'head');
-  useSyncExternalStore(motion.subscribe, motion.getVersion);
+  usePart(state.changes, 'head');
+  useNotifier(motion.changes);
   const collapse = Math.min(Math.max(motion.offset, 0), expanded - collapsed);
   const current = expanded - collapse + motion.stretch;
   return (

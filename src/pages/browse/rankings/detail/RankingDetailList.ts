@@ -1,7 +1,6 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { RowStore } from '@/core/base/RowStore';
-import { Api } from '@/core/http/Api';
 import { decodeOrUndefined } from '@/core/models/decode';
 import { showToast } from '@/ui/toast/toast';
 import {
@@ -13,16 +12,15 @@ export const RANK_LIST_PATH = '/micro-product-server/customer/v1/rank/dataDetail
 
 /**
  * The ranked products of one tab. The data lives here, not in the view, so that a tab page the
- * pager drops and builds again shows what was loaded. The page decides when it loads.
+ * pager drops and builds again shows what was loaded. The page decides when it loads, and ends
+ * it with itself.
  */
-export class RankingDetailList extends Listenable {
+export class RankingDetailList extends PageState {
   code2: string | undefined;
   /** Absent until the first answer came in. */
   items: RankingDetailListModel[] | undefined;
   status: PageStatusValue = PageStatus.loading;
   readonly rowStore = new RowStore();
-  private request = 0;
-  private closed = false;
 
   constructor(readonly code1: string | undefined) {
     super();
@@ -32,10 +30,12 @@ export class RankingDetailList extends Listenable {
   async getRankDataDetail(): Promise<void> {
     if (this.items) this.items = [];
     this.setStatus(PageStatus.loading);
-    const request = ++this.request;
-    const result = await Api.get(RANK_LIST_PATH, { code1: this.code1 ?? null, code2: this.code2 ?? null });
     // Of overlapping loads (quick option changes) only the latest request's answer applies.
-    if (request !== this.request || this.closed) return;
+    const result = await this.scope.get('list', RANK_LIST_PATH, {
+      code1: this.code1 ?? null,
+      code2: this.code2 ?? null,
+    });
+    if (!result) return;
     if (!result.success) showToast(result.message);
     else {
       const items = decodeOrUndefined(() => rankingDetailListModelFromJson(result.data));
@@ -43,10 +43,6 @@ export class RankingDetailList extends Listenable {
       if (items) this.items = items;
     }
     this.setStatus(this.items?.length ? PageStatus.content : PageStatus.empty);
-  }
-
-  close(): void {
-    this.closed = true;
   }
 
   private setStatus(status: PageStatusValue): void {

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { openJumpTo } from '@/core/base/openJumpTo';
-import { LazyRows } from '@/ui/rows/LazyRows';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
 import { observeResize } from '@/ui/common/observeResize';
+import { LazyRows } from '@/ui/rows/LazyRows';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
 import { CoverTextRow } from '../../common/CoverTextRow';
 import type { RankingDetailListModel } from '../models/RankingDetailListModel';
@@ -17,7 +18,7 @@ export function RankingDetailListView({
   list: RankingDetailList;
   onRowsHeight: (list: RankingDetailList, height: number) => void;
 }) {
-  useSyncExternalStore(list.subscribe, list.getVersion);
+  useNotifier(list.changes);
   const rows = useRef<HTMLDivElement>(null);
   const report = useRef(onRowsHeight);
   useLayoutEffect(() => {

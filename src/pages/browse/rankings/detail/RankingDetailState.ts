@@ -1,6 +1,5 @@
-import { PartNotifier } from '@/core/base/PartNotifier';
+import { PageState } from '@/core/base/PageState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
-import { Api } from '@/core/http/Api';
 import { decodeOrUndefined } from '@/core/models/decode';
 import { TabController } from '@/ui/tabs/TabController';
 import {
@@ -31,9 +30,11 @@ export function startTab(tags: readonly Tag1[]): number {
   return selected;
 }
 
-/** One family of rankings: a tab and a list per first-level ranking, options per tab. */
-export class RankingDetailState {
-  readonly parts = new PartNotifier<RankingDetailPart>();
+/**
+ * One family of rankings: a tab and a list per first-level ranking, options per tab. The lists
+ * and the tab controller are this state's: they end with it.
+ */
+export class RankingDetailState extends PageState<RankingDetailPart> {
   status: PageStatusValue = PageStatus.loading;
   head: RankingDetailHeadModel | undefined;
   controller: TabController | undefined;
@@ -46,24 +47,26 @@ export class RankingDetailState {
   hasSecond = false;
   /** Counts the refills of the options, so that the row starts again at its first option. */
   radioRevision = 0;
-  private request = 0;
-  private disposed = false;
-  private stopTabListener: (() => void) | undefined;
 
-  constructor(readonly args: RankingDetailArgs) {}
+  constructor(readonly args: RankingDetailArgs) {
+    super();
+  }
+
+  protected override initState(): void {
+    void this._getRankingHead();
+  }
 
   get selectedTag(): Tag1 | undefined {
     return this.tags[this.selectedTab];
   }
 
   async _getRankingHead(): Promise<void> {
-    const request = ++this.request;
     if (this.status !== PageStatus.loading) this.setStatus(PageStatus.loading);
-    const result = await Api.get(RANK_HEAD_PATH, {
+    const result = await this.scope.get('head', RANK_HEAD_PATH, {
       type: this.args.type,
       rankType: this.args.rankType ?? null,
     });
-    if (request !== this.request || this.disposed) return;
+    if (!result) return;
     const head = result.success
       ? decodeOrUndefined(() => rankingDetailHeadModelFromJson(result.data))
       : undefined;
@@ -77,10 +80,15 @@ export class RankingDetailState {
     this.tags = head.tag1;
     this.selectedTab = startTab(head.tag1);
     this.tabTitles = head.tag1.map((tag) => tag.title ?? '');
-    this.lists = head.tag1.map((tag) => new RankingDetailList(tag.code));
+    this.lists = head.tag1.map((tag) => {
+      const list = new RankingDetailList(tag.code);
+      this.scope.own(() => list.dispose());
+      return list;
+    });
     const controller = new TabController(this.tags.length);
     this.controller = controller;
-    this.stopTabListener = controller.addListener(() => this.onTabChange(controller));
+    this.scope.own(controller.addListener(() => this.onTabChange(controller)));
+    this.scope.own(() => controller.dispose());
     // The move to the start tab reloads it once more when it settles.
     if (this.selectedTab !== 0) controller.animateTo(this.selectedTab);
     this.setSubTag();
@@ -95,7 +103,7 @@ export class RankingDetailState {
   private onTabChange(controller: TabController): void {
     if (controller.indexIsChanging) return;
     this.selectedTab = controller.index;
-    this.parts.notify('head', 'tab');
+    this.notify('head', 'tab');
     this.setSubTag();
   }
 
@@ -110,7 +118,7 @@ export class RankingDetailState {
       this.radioRevision++;
       // A tab without options loads with no second code.
       list.code2 = tag.tag2[0]?.code;
-      this.parts.notify('radio');
+      this.notify('radio');
     }
     void list.getRankDataDetail();
   }
@@ -124,15 +132,8 @@ export class RankingDetailState {
     void list.getRankDataDetail();
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.stopTabListener?.();
-    this.controller?.dispose();
-    for (const list of this.lists) list.close();
-  }
-
   private setStatus(status: PageStatusValue): void {
     this.status = status;
-    this.parts.notify('page');
+    this.notify('page');
   }
 }
