@@ -10,21 +10,17 @@ import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
-import { COMMENT_LIST_PATH, COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
+import { COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
 import { ShareModel, ShareTips } from '@/share/models/ShareModel';
 import { BookDetailModel } from '../models/BookDetailModel';
+import { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
 import { BookCommentActions } from './BookCommentActions';
 import { BookGoldShare } from './BookGoldShare';
 
-export const PATHS = {
-  comments: COMMENT_LIST_PATH,
-  detail: '/micro-product-server/customer/v6/book/detail',
-  share: '/micro-product-server/customer/v1/product/share/allShare',
-  shareTip: '/micro-market-server/customer/v1/shareGuideTip',
-} as const;
+export { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 
 export { NO_NETWORK_TOAST };
 const NO_CONNECTION = 999;
