@@ -7,7 +7,8 @@ import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { installBookHost } from '../state/bookHost.test-support';
-import { CatalogListState } from './CatalogListState';
+import { CatalogListState, type AskToBuy } from './CatalogListState';
+import { jointUrlParams } from '@/core/bridge/NativeManager';
 import { ReferenceWidgetState } from './ReferenceWidgetState';
 import { SecondLevelState, type SecondLevelArgs } from './SecondLevelState';
 
@@ -171,8 +172,8 @@ describe('reference item', () => {
 });
 
 describe('catalogue tab', () => {
-  const load = async (serialId: string) => {
-    const state = new CatalogListState({ bookId: 'book-1001', serialId, sourcePage: '首页' });
+  const load = async (serialId: string, askToBuy = vi.fn<AskToBuy>()) => {
+    const state = new CatalogListState({ bookId: 'book-1001', serialId, sourcePage: '首页' }, askToBuy);
     state.start();
     state.start(); // shown again: no second request
     await flush();
@@ -222,6 +223,21 @@ describe('catalogue tab', () => {
     const action = host.events.find((e) => e.name === 'flutterAction')?.map;
     expect(action).toMatchObject({ action: 'openEbook', chapterId: 'c1-1' });
     expect(JSON.parse(String(action?.ebookDetail))).toMatchObject({ serverOnly: '服务器多给的键' });
+  });
+
+  it('offers a locked chapter for sale, and the purchase opens its product', async () => {
+    answerFromFixtures();
+    const askToBuy = vi.fn<AskToBuy>();
+    const state = await load('ebook-3001', askToBuy);
+    const locked = state.sections[0]?.items.find((c) => c.chapterId === 'c1-1-2');
+    if (locked) state.tap(locked);
+    await flush();
+    expect(askToBuy).toHaveBeenCalledTimes(1);
+    expect(host.events.filter((e) => e.name === 'flutterAction')).toHaveLength(0);
+    askToBuy.mock.calls[0]?.[0]();
+    expect(host.pushes.map((p) => p.args.jumpTo)).toEqual([
+      jointUrlParams({ kid: 'ebook-3001', sourcePage: '首页' }),
+    ]);
   });
 
   it('without a user opens the login page and nothing else', async () => {
