@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { onHostEvent } from '@/core/bridge/hostEvents';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
@@ -10,7 +11,6 @@ import {
   isNoonCard,
   openDailyItem,
   reportDaily,
-  showStatusOf,
 } from './dailyItemRules';
 import type { DailyListElement, ListElement } from './models/DayUpdateModel';
 import styles from './items.module.css';
@@ -58,10 +58,8 @@ interface ItemProps {
 export function ItemItemDailyShiftWidget({ item, positionNumber, type, groupIndex }: ItemProps) {
   const [showStatus, setShowStatus] = useState('noPlaying');
   useEffect(() => {
-    const remove = NativeManager.addEventListener('showStatusListener', (map) => {
-      const status = showStatusOf(map);
-      if (status !== undefined) setShowStatus(status);
-    });
+    // A map without a text "showStatus" is dropped by the event's decoder.
+    const remove = onHostEvent('showStatusListener', ({ showStatus }) => setShowStatus(showStatus));
     reportDaily('dailyColumnShow', type, item, positionNumber);
     NativeManager.sendEvent('getShowStatus', {});
     return remove;
