@@ -3,6 +3,7 @@ import { secondAnswer } from '@mock/handlers/bookSecond';
 import { Copyright } from '@/core/models/Copyright';
 import { Api } from '@/core/http/Api';
 import { ResultData } from '@/core/http/ResultData';
+import type { PageHandle } from '@/core/router/PageContext';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
@@ -46,6 +47,10 @@ const secondArgs = (patch: Partial<SecondLevelArgs> = {}): SecondLevelArgs => ({
   ...patch,
 });
 
+function pageHandle(visibility: PageVisibility): PageHandle {
+  return { routeName: 'bookDetailsSecond', args: {}, uniqueId: '', visibility, pop: () => undefined };
+}
+
 describe('second-level page tabs', () => {
   it.each([
     ['book-1001', ROWS, ['简介', '目录', '延伸阅读', '参考文献', '版权信息']],
@@ -56,7 +61,7 @@ describe('second-level page tabs', () => {
   ])('%s with %j copyright rows gives %j', async (kid, copyright, titles) => {
     answerFromFixtures();
     const state = new SecondLevelState(secondArgs({ kid, copyright }));
-    state.initState();
+    state.start();
     await flush();
     expect(state.tabs.map((t) => t.title)).toEqual(titles);
     expect(state.controller?.length).toBe(titles.length);
@@ -69,8 +74,8 @@ describe('second-level page tabs', () => {
     });
     const state = new SecondLevelState(secondArgs());
     const builds = vi.fn();
-    state.subscribe(builds);
-    state.initState();
+    state.changes.subscribe(builds);
+    state.start();
     expect(api.mock.calls.map(([, params]) => params?.type)).toEqual(['1', '2']);
     answers[1]?.(failed(250));
     await flush();
@@ -81,6 +86,21 @@ describe('second-level page tabs', () => {
     expect(state.tabs.map((t) => t.title)).toEqual(['简介', '目录', '版权信息']);
   });
 
+  it('closed before the lists answer, builds no tabs and tells the host nothing more', async () => {
+    const answers: ((r: ResultData) => void)[] = [];
+    answerFromFixtures({ extend_list: () => new Promise<ResultData>((resolve) => answers.push(resolve)) });
+    const state = new SecondLevelState(secondArgs());
+    const visibility = new PageVisibility();
+    const builds = vi.fn();
+    state.changes.subscribe(builds);
+    state.start(pageHandle(visibility));
+    state.dispose();
+    for (const answer of answers) answer(failed(250));
+    visibility.show();
+    await flush();
+    expect([state.controller, builds.mock.calls.length, host.events.length]).toEqual([null, 0, 0]);
+  });
+
   it.each([
     ['目录', 1],
     ['版权信息', 4],
@@ -89,7 +109,7 @@ describe('second-level page tabs', () => {
   ])('"jumpFrom" %j moves to tab %i', async (jumpFrom, index) => {
     answerFromFixtures();
     const state = new SecondLevelState(secondArgs({ jumpFrom }));
-    state.initState();
+    state.start();
     await flush();
     expect(state.jumpIndex).toBe(index);
   });
@@ -98,7 +118,7 @@ describe('second-level page tabs', () => {
     answerFromFixtures();
     const state = new SecondLevelState(secondArgs());
     const visibility = new PageVisibility();
-    state.attachVisibility(visibility);
+    state.start(pageHandle(visibility));
     visibility.show();
     visibility.hide();
     visibility.show();
