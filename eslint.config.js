@@ -1,3 +1,4 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -27,6 +28,48 @@ const NO_CHANNEL_TWIN = {
   selector:
     'MemberExpression[object.name="NativeChannel"][property.name=/^(hideAudioFloatWindow|showAudioFloatWindow|numberToShare|dingTalkUrlToShare|dingTalkImageToShare|wxUrlToShare|wxImageToShare|bookDetailToShare)$/]',
   message: 'Call NativeManager (the facade pages use); NativeChannel is the channel beneath it.',
+};
+
+/**
+ * A page family is reached from outside only through its doors, the files at the top of its
+ * folder (`@/pages/commerce/openBookDetailBuy`); what lies in its sub-folders may change with the
+ * family. Static, re-exported and dynamic imports are checked, by alias or relative path alike.
+ */
+const familyBoundaries = {
+  meta: {
+    type: 'problem',
+    messages: {
+      inside:
+        'This reaches into the "{{family}}" family: use a door at the top of src/pages/{{family}}/ (or add one there).',
+    },
+  },
+  create(context) {
+    const root = context.cwd;
+    const own = /^src\/pages\/([^/]+)\//.exec(
+      path.relative(root, context.filename).split(path.sep).join('/'),
+    );
+    const check = (source) => {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let target;
+      if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`;
+      else if (spec.startsWith('.'))
+        target = path
+          .relative(root, path.resolve(path.dirname(context.filename), spec))
+          .split(path.sep)
+          .join('/');
+      else return;
+      const inside = /^src\/pages\/([^/]+)\/[^/]+\//.exec(target);
+      if (inside && inside[1] !== own?.[1])
+        context.report({ node: source, messageId: 'inside', data: { family: inside[1] } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
 };
 
 // The React API runs on preact/compat, which does not have these: an import of one would be
@@ -143,7 +186,6 @@ export default tseslint.config(
       'src/core/app/MyApp.tsx',
       'src/core/app/startApp.tsx',
       'src/core/router/TovaraRouter.ts',
-      'src/core/base/**',
     ],
     rules: {
       'no-restricted-imports': [
@@ -162,9 +204,10 @@ export default tseslint.config(
     },
   },
   {
-    // A family's index is imported by the route table into the start-up bundle: it registers a
-    // loader per route (dynamic imports) and imports no page code itself.
-    files: ['src/pages/*/index.ts'],
+    // A family's index and its list of first requests are imported by the route table into the
+    // start-up bundle: the index registers a loader per route (dynamic imports), and neither
+    // imports page code.
+    files: ['src/pages/*/index.ts', 'src/pages/*/openRequests.ts'],
     rules: {
       'no-restricted-imports': 'off',
       '@typescript-eslint/no-restricted-imports': [
@@ -172,7 +215,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!@/core/router/pageTypes$)',
+              regex: '^(?!@/core/router/pageTypes$|\\./openRequests$)',
               allowTypeImports: true,
               message: 'register the page as a loader: () => import(...) (see src/core/router/README.md)',
             },
@@ -180,6 +223,20 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Families meet only at their doors, in the code and in its tests alike. The mock's fixture
+    // check decodes every fixture with its family's own model, and the test pages are the
+    // families' own benches: both span families on purpose.
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
+    ignores: [
+      'tests/pages/**',
+      // The sheet's test builds its poster source from the article's own model; the article
+      // family has no door for its model yet.
+      'src/share/sheet/ShareSheetState.test.ts',
+    ],
+    plugins: { tovara: { rules: { 'family-boundaries': familyBoundaries } } },
+    rules: { 'tovara/family-boundaries': 'error' },
   },
   {
     // Command-line scripts and the test harness report to the terminal.

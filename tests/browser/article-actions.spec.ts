@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { articlePages, runClockTo, scroller, scrollTop, setScrollTop } from './articleSupport';
-import { finger, holdAnswers } from './support';
+import { finger, framesDrawn, holdAnswers, isOnTop, noteToasts } from './support';
 
 const article = articlePages();
 
@@ -19,7 +19,30 @@ const hostCalls = (page: Page, method: string) =>
     method,
   );
 const rows = (page: Page) => page.getByTestId('comment-row');
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
+const toastTexts = async (page: Page) => {
+  const seen = await noteToasts(page);
+  return async () => (await seen()).map((t) => t.text);
+};
+type TestHost = { setVisibility(shown: boolean): void; emit(name: string, map: object): void };
+/** What the host does to the page: hides it, shows it, says its comments changed. */
+const hostDoes = (page: Page, step: 'hide' | 'show' | 'refreshComments') =>
+  page.evaluate((what) => {
+    const host = (window as unknown as { articleHost: TestHost }).articleHost;
+    if (what === 'refreshComments') host.emit('RefreshCommentList', {});
+    else host.setVisibility(what === 'show');
+  }, step);
+/** A comment written on the host's own comment page, straight to the API. */
+const commentElsewhere = (page: Page, kid: string, content: string) =>
+  page.evaluate(
+    async (body) => {
+      await fetch(`${location.origin}/micro-product-server/customer/v2/comment/add`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    },
+    { kid, content, type: '3' },
+  );
 
 describe('article font steps', () => {
   it('"大号" at offset 2000 redraws the blocks at 1.2, tells the host and comes back to 180', async () => {
@@ -73,8 +96,9 @@ describe('article comments', () => {
     const page = await article.open('a2001');
     await page.getByTestId('comment-pill').tap();
     await page.getByTestId('comment-field').fill('山里的雪真好');
+    const toasts = await toastTexts(page);
     await page.getByTestId('comment-send').tap();
-    await toast(page, '提交成功');
+    await expect.poll(toasts).toEqual(['提交成功']);
     await expect.poll(() => rows(page).first().innerText()).toContain('山里的雪真好');
     await expect
       .poll(() =>
@@ -87,16 +111,40 @@ describe('article comments', () => {
 
     await rows(page).first().getByTestId('comment-delete').tap();
     await page.getByTestId('action-sheet-action').filter({ hasText: '确定' }).tap();
-    await toast(page, '删除成功');
+    await expect.poll(toasts).toEqual(['提交成功', '删除成功']);
     await expect.poll(() => rows(page).first().innerText()).not.toContain('山里的雪真好');
+  });
+
+  it('reloads the comments at the show after the host says they changed, the first one in view', async () => {
+    const page = await article.open('a2001');
+    const first = rows(page).first();
+    expect(await first.evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(667);
+    await hostDoes(page, 'hide');
+    await commentElsewhere(page, 'a2001', '林间的来信');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('list_simple')) asked.push(new URL(r.url()).searchParams.get('page') ?? '');
+    });
+    await hostDoes(page, 'refreshComments');
+    await framesDrawn(page);
+    // Hidden, the page waits for its next show.
+    expect(asked).toEqual([]);
+    await hostDoes(page, 'show');
+    await expect.poll(() => asked).toEqual(['1']);
+    await expect.poll(() => first.innerText()).toContain('林间的来信');
+    await expect.poll(() => isOnTop(first)).toBe(true);
+    const box = await first.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.bottom).toBeLessThanOrEqual(667);
   });
 
   it('collects the article at once and says so', async () => {
     const page = await article.open('a2001');
     const button = page.getByTestId('collect-button');
     expect(await button.getAttribute('data-collected')).toBe('false');
+    const toasts = await toastTexts(page);
     await button.tap();
-    await toast(page, '收藏成功');
+    await expect.poll(toasts).toEqual(['收藏成功']);
     expect(await button.getAttribute('data-collected')).toBe('true');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setToastSink } from '@/ui/toast/toast';
-import { ListPager, type EndRule, type PageAnswer, type PagedList } from './ListPager';
+import { ListPager, NEVER_ENDS, type EndRule, type PageAnswer, type PagedList } from './ListPager';
 
 function fakeList(initial?: number[]): PagedList<number> & { calls: string[] } {
   const calls: string[] = [];
@@ -60,6 +60,16 @@ describe('ListPager', () => {
     ['the last page ends', LAST, [1], 'loadMore', page([2], 2, 2), [1, 2], 2, 'noData'],
     ['a page before the last goes on', LAST, [1], 'loadMore', page([2], 2, 3), [1, 2], 2, 'complete'],
     ['a first page that is the only one ends', LAST, [], 'refresh', page([1], 1, 1), [1], 1, 'noData'],
+    [
+      'a list that never ends pages on past an empty page',
+      NEVER_ENDS,
+      [1, 2],
+      'loadMore',
+      ok([]),
+      [1, 2],
+      2,
+      'complete',
+    ],
   ])('%s', async (_, rule, start, action, answer, items, pageAfter, footer) => {
     const list = fakeList([...start]);
     const toasts: string[] = [];
@@ -86,6 +96,21 @@ describe('ListPager', () => {
     await answer(1, ok([5, 6, 7]));
     expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1]);
     expect(list.dataList).toEqual([5, 6, 7]);
+    void pager.loadMore();
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+  });
+
+  it('a pull while a refresh is on its way waits for it, so old and new rows never mix', async () => {
+    const list = fakeList([1, 2, 3]);
+    const { fetchPage, answer } = deferredFetch();
+    const pager = new ListPager(list, fetchPage);
+    pager.page = 3;
+    const refreshed = pager.refresh();
+    const pulled = pager.loadMore();
+    await answer(1, ok([7, 8]));
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1]);
+    expect(await pulled).toBe(await refreshed);
+    expect(list.dataList).toEqual([7, 8]);
     void pager.loadMore();
     expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
   });

@@ -195,7 +195,7 @@ describe('TovaraRouter.routes', () => {
 
   it("loads a route's view from its family only when asked", async () => {
     const route = build('videoList', { kid: 'v1' });
-    const { VideoListPage } = await import('@/pages/browse/booklists/VideoListPage');
-    await expect(route.loadView()).resolves.toBe(VideoListPage);
+    // The family's own page, by name: its module is the family's business, not the table's.
+    await expect(route.loadView()).resolves.toHaveProperty('name', 'VideoListPage');
   });
 });

@@ -69,7 +69,7 @@ describe('BookDetailState start and loading', () => {
     ]);
     expect(host.calls[0]?.args).toEqual({ isLight: '0' });
     expect(host.calls[1]?.args).toEqual({ bottom: 58 });
-    expect(api.mock.calls).toEqual([
+    expect(api.mock.calls.map(([path, params]) => [path, params])).toEqual([
       [PATHS.comments, { kid: 'book-1001', page: '1', size: '10', sortType: '2', type: '4' }],
       [PATHS.detail, { bookId: 'book-1001' }],
       [PATHS.share, { type: 4, objId: 'book-1001' }],
@@ -80,8 +80,8 @@ describe('BookDetailState start and loading', () => {
     expect(state.isVip).toBe('1');
     expect(state.shareModel?.shareTitle).toBe('山中岁月');
     expect(state.shareTips?.documentUrl).toBe('https://share.example.test/doc/1');
-    expect(state.commentList.map((c) => c.kid)).toHaveLength(8);
-    expect(state.commentCount).toBe('8');
+    expect(state.comments.list.map((c) => c.kid)).toHaveLength(8);
+    expect(state.comments.count).toBe('8');
     expect(state.anchors.tabCount).toBe(rich.pageTag.length);
 
     const history = host.events.filter((e) => e.name === 'QUERYAUDIOHISTORY').map((e) => e.map.serialId);
@@ -187,31 +187,33 @@ describe('BookDetailState comments', () => {
     const pages = [() => ok({ list: [], totalElement: 0 })];
     const { state, api } = open();
     await flush();
+    const feed = state.comments;
     api.mockImplementation(async () => (pages.shift() ?? (() => failed(500)))());
-    await state.load();
-    expect(state.page).toBe(2);
-    expect(state.commentList).toHaveLength(8);
-    expect(state.commentCount).toBe('0');
-    await state.load();
-    expect(state.commentList).toHaveLength(8);
-    expect(state.commentCount).toBe('0');
+    await feed.loadMore();
+    expect(feed.page).toBe(2);
+    expect(feed.list).toHaveLength(8);
+    expect(feed.count).toBe('0');
+    await feed.loadMore();
+    expect(feed.list).toHaveLength(8);
+    expect(feed.count).toBe('0');
     expect(api.mock.calls.at(-1)?.[1]).toMatchObject({ page: '3' });
     // Paging advances only on success: the failed page is asked for again.
-    expect(state.page).toBe(2);
+    expect(feed.page).toBe(2);
     api.mockImplementation(async () => ok({ list: 'not a list' }));
-    await state.load();
+    await feed.loadMore();
     expect(api.mock.calls.at(-1)?.[1]).toMatchObject({ page: '3' });
-    expect(state.page).toBe(2);
+    expect(feed.page).toBe(2);
 
-    // A refresh that fails keeps the comments on screen; one that arrives replaces them.
+    // A refresh that fails keeps the comments on screen, and the next pull asks for page 1
+    // again, whose answer replaces them.
     api.mockImplementation(async () => failed(999));
-    await state.refresh();
-    expect(state.page).toBe(1);
-    expect(state.commentList).toHaveLength(8);
+    await feed.refresh();
+    expect(feed.list).toHaveLength(8);
     const first = { ...comments, list: comments.list.slice(0, 1) };
     api.mockImplementation(async () => ok(first));
-    await state.refresh();
-    expect(state.commentList.map((c) => c.kid)).toEqual([comments.list[0]?.kid]);
+    await feed.loadMore();
+    expect(api.mock.calls.at(-1)?.[1]).toMatchObject({ page: '1' });
+    expect(feed.list.map((c) => c.kid)).toEqual([comments.list[0]?.kid]);
   });
 });
 

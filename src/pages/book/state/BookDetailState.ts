@@ -4,15 +4,15 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import { QXNotificationCenter } from '@/core/events';
 import { askConnected, LatestRequests, NO_NETWORK_TOAST, PageTimers } from '@/core/base/PageRequests';
 import { decodeOrUndefined } from '@/core/models/decode';
-import { ResultData } from '@/core/http/ResultData';
 import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
 import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
-import { CommentListModel, type ListElement } from '@/comments/CommentListModel';
+import { COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
 import { ShareModel, ShareTips } from '@/share/models/ShareModel';
 import { BookDetailModel } from '../models/BookDetailModel';
+import { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
@@ -20,13 +20,9 @@ import { BookGoldShare } from './BookGoldShare';
 import { BookCommentActions } from './BookCommentActions';
 import { type BackHandlers, rootBackHandlers } from '@/core/router/backHandlers';
 import { PartNotifier } from '@/core/base/PartNotifier';
+import { PageScope } from '@/core/base/PageScope';
 
-export const PATHS = {
-  comments: 'micro-product-server/customer/v1/comment/list_simple',
-  detail: '/micro-product-server/customer/v6/book/detail',
-  share: '/micro-product-server/customer/v1/product/share/allShare',
-  shareTip: '/micro-market-server/customer/v1/shareGuideTip',
-} as const;
+export { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 
 export { NO_NETWORK_TOAST };
 const NO_CONNECTION = 999;
@@ -43,7 +39,7 @@ export interface BookDetailDeps {
 
 const connectivity: BookDetailDeps = { isConnected: () => NetWorkUtil.isConnected() };
 
-type Request = 'detail' | 'comments' | 'share' | 'shareTip';
+type Request = 'detail' | 'share' | 'shareTip';
 
 /**
  * Everything the book page loads and reacts to: the book, its comments, share data and tips, the
@@ -73,10 +69,11 @@ export class BookDetailState implements PageVisibilityObserver {
   needRefreshComments = false;
   needReload = false;
   modalClosed = false;
-  commentListModel: CommentListModel | undefined;
-  commentCount: string | undefined;
-  commentList: ListElement[] = [];
-  page = 1;
+
+  /** Owns the comment feed's requests. */
+  private readonly scope = new PageScope();
+  /** The book's comments, page after page. */
+  readonly comments: CommentFeed;
 
   private readonly requests = new LatestRequests<Request>();
   private readonly hostRemovers: (() => void)[] = [];
@@ -88,7 +85,11 @@ export class BookDetailState implements PageVisibilityObserver {
   constructor(
     readonly args: BookDetailArgs,
     private readonly deps: BookDetailDeps = connectivity,
-  ) {}
+  ) {
+    this.comments = new CommentFeed(this.scope, { kid: args.kid, type: COMMENT_TYPE.book }, () =>
+      this.parts.notify('comments', 'commentHead'),
+    );
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -129,51 +130,15 @@ export class BookDetailState implements PageVisibilityObserver {
       this.parts.notify('page');
       return;
     }
-    void this.refresh();
+    void this.comments.refresh();
     void this.getBookDetail();
     void this.getShareData();
     void this.getShareTip();
   }
 
-  /** Page 1 again; the shown comments stay until it arrives, so a failed refresh loses none. */
-  refresh(): Promise<ResultData> {
-    this.page = 1;
-    return this.getCommentList();
-  }
-
+  /** Reloads the comments from page 1 after `ms`, unless the page closed meanwhile. */
   refreshLater(ms: number): void {
-    this.later(ms, () => void this.refresh());
-  }
-
-  /** The load-more action of the comment list. */
-  load = (): Promise<ResultData> => {
-    this.page += 1;
-    return this.getCommentList();
-  };
-
-  async getCommentList(): Promise<ResultData> {
-    const page = this.page;
-    const answer = await this.request('comments', PATHS.comments, {
-      kid: this.args.kid,
-      page: String(page),
-      size: '10',
-      sortType: '2',
-      type: '4',
-    });
-    if (!answer) return new ResultData(null, false, TRANSPORT_FAILURE);
-    const decoded =
-      answer.event === 0 ? decodeOrUndefined(() => CommentListModel.fromJson(answer.data)) : undefined;
-    if (decoded) {
-      this.commentListModel = decoded;
-      if (page === 1) this.commentList = [];
-      this.commentList = [...this.commentList, ...decoded.list];
-    } else if (page > 1) {
-      // A page that did not arrive is asked for again by the next load, never skipped.
-      this.page = page - 1;
-    }
-    this.commentCount = this.commentListModel ? String(this.commentListModel.totalElement ?? '') : '';
-    this.parts.notify('comments', 'commentHead');
-    return answer;
+    this.later(ms, () => void this.comments.refresh());
   }
 
   async getBookDetail(): Promise<void> {
@@ -279,7 +244,7 @@ export class BookDetailState implements PageVisibilityObserver {
       this.reLoad();
     } else if (this.needRefreshComments) {
       this.needRefreshComments = false;
-      void this.refresh();
+      void this.comments.refresh();
     }
     NativeManager.sendEvent('NATIVEPLAYERMOVETOP', {});
     this.queryAudioHistory();
@@ -361,6 +326,7 @@ export class BookDetailState implements PageVisibilityObserver {
     for (const remove of this.hostRemovers.splice(0)) remove();
     this.visibilityRemover?.();
     this.requests.close();
+    this.scope.close();
     this.timers.clear();
     this.anchors.dispose();
     this.appBarActions.dispose();

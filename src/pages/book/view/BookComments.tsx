@@ -16,7 +16,7 @@ export function BookComments({ state }: { state: BookDetailState }) {
 
 function CommentHeader({ state }: { state: BookDetailState }) {
   usePart(state.parts, 'commentHead');
-  const count = state.commentCount ?? '';
+  const count = state.comments.count;
   return (
     <div className={count === '0' ? styles.emptyHeader : styles.header} data-testid="book-comment-header">
       <div className={styles.headerRow}>
@@ -40,7 +40,8 @@ function CommentHeader({ state }: { state: BookDetailState }) {
 function CommentRows({ state }: { state: BookDetailState }) {
   usePart(state.parts, 'comments');
   const actions = state.commentActions;
-  if (state.commentList.length === 0) {
+  const comments = state.comments.list;
+  if (comments.length === 0) {
     return (
       <div className={styles.empty} data-testid="book-comment-empty">
         快来写下第一条评论吧…
@@ -49,7 +50,7 @@ function CommentRows({ state }: { state: BookDetailState }) {
   }
   return (
     <div data-testid="book-comments">
-      {state.commentList.map((comment, i) => (
+      {comments.map((comment, i) => (
         <BookCommentWidget
           key={`${comment.kid ?? ''}-${i}`}
           comment={comment}

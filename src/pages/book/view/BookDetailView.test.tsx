@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, settle, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import malformed from '@mock/fixtures/book/malformed.json';
 import noTags from '@mock/fixtures/book/no-tags.json';
 import rich from '@mock/fixtures/book/rich.json';
+import { ResultData } from '@/core/http/ResultData';
 import type { InstalledDevHost } from '@/devhost';
 import { BookDetailState } from '../state/BookDetailState';
 import { installBookHost, mockApi, ok } from '../state/bookHost.test-support';
@@ -101,4 +102,69 @@ it.each([
     .map((img) => img.getAttribute('src'))
     .filter((src) => src !== null && !src.startsWith('/lib/assets/'));
   expect(pictures).toEqual(shown === null ? [] : [shown]);
+});
+
+describe('the comment rows after a refresh that fails or is overtaken', () => {
+  /** Ten comments a page, "p<page>-<n>", each answer held until the test releases it. */
+  async function openWithThirtyComments() {
+    const { state, api } = await openWith([rich]);
+    const held: { page: string; release(): void }[] = [];
+    let failNext = false;
+    api.mockImplementation((path, params) => {
+      if (!path.endsWith('comment/list_simple')) return Promise.resolve(ok(null));
+      const page = String(params?.page);
+      const fail = failNext;
+      failNext = false;
+      const list = Array.from({ length: 10 }, (_, n) => ({
+        commonUserInfo: {},
+        kid: `p${page}-${n}`,
+        replyList: [],
+      }));
+      return new Promise((resolve) =>
+        held.push({
+          page,
+          release: () =>
+            resolve(fail ? new ResultData(null, false, 999, '') : ok({ list, totalElement: 45 })),
+        }),
+      );
+    });
+    const release = async (page: string) => {
+      const at = held.findIndex((h) => h.page === page);
+      held.splice(at, 1)[0]?.release();
+      await settle();
+    };
+    for (const page of ['1', '2', '3']) {
+      void act(() => void (page === '1' ? state.comments.refresh() : state.comments.loadMore()));
+      await release(page);
+    }
+    expect(rowKids()).toHaveLength(30);
+    return { state, release, failNextPage: () => (failNext = true) };
+  }
+  const rowKids = () =>
+    within(screen.getByTestId('book-comments'))
+      .getAllByTestId('comment-row')
+      .map((row) => row.getAttribute('data-kid'));
+
+  it('a failed refresh keeps the 30 rows; the next pull brings page 1 alone, never doubled', async () => {
+    const { state, release, failNextPage } = await openWithThirtyComments();
+    failNextPage();
+    void state.comments.refresh();
+    await release('1');
+    expect(rowKids()).toHaveLength(30);
+    void state.comments.loadMore();
+    await release('1');
+    const rows = rowKids();
+    expect(rows).toHaveLength(10);
+    expect(new Set(rows).size).toBe(rows.length);
+  });
+
+  it('a pull during a refresh waits for it: page 1 alone, never doubled', async () => {
+    const { state, release } = await openWithThirtyComments();
+    void state.comments.refresh();
+    void state.comments.loadMore();
+    await release('1');
+    const rows = rowKids();
+    expect(rows).toHaveLength(10);
+    expect(new Set(rows).size).toBe(rows.length);
+  });
 });

@@ -129,7 +129,11 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
 
   return (
     <ScrollerContext.Provider value={scrollerRef}>
-      <FetchMoreIndicator onLoad={state.load} scrollRef={scrollerRef} className={styles.scrollArea}>
+      <FetchMoreIndicator
+        onLoad={state.comments.loadMore}
+        scrollRef={scrollerRef}
+        className={styles.scrollArea}
+      >
         <MySelectionArea>
           {/* The bar, the information block and the tab header keep out of the selection. */}
           <BookAppBarPart state={state} onBack={onBack} />
