@@ -5,13 +5,7 @@ import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import { DailyPlayIcon } from './DailyPlayIcon';
-import {
-  getPicWidth,
-  getShowStatus,
-  isNoonCard,
-  openDailyItem,
-  reportDaily,
-} from './dailyItemRules';
+import { getPicWidth, getShowStatus, isNoonCard, openDailyItem, reportDaily } from './dailyItemRules';
 import type { DailyListElement, ListElement } from './models/DayUpdateModel';
 import styles from './items.module.css';
 
