@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import type { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { useNotifier } from '@/core/base/PartNotifier';
+import type { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { GreyFilter } from '@/core/router/GreyPage';
 import type { PageViewProps } from '@/core/router/pageTypes';

@@ -49,13 +49,13 @@ export interface CatalogArgs {
   sourcePage: string;
 }
 
+/** Offers the purchase of a locked chapter; `buy` runs when the reader chooses to buy. */
+export type AskToBuy = (buy: () => void) => void;
+
 /**
  * The e-book catalogue tab: fetched once, when the tab is first shown, and never again. Its start
  * sets the dark status-bar style once for the whole tab, rather than once per row.
  */
-/** Offers the purchase of a locked chapter; `buy` runs when the reader chooses to buy. */
-export type AskToBuy = (buy: () => void) => void;
-
 export class CatalogListState extends BaseState {
   ebookDetail: EbookDetailModel | undefined;
   /** The answer's data as JSON text, every key the server sent: what the host's reader gets. */

@@ -37,6 +37,7 @@ export class SecondLevelState extends PageState {
 
   constructor(readonly args: SecondLevelArgs) {
     super();
+    this.scope.own(() => this.controller?.dispose());
   }
 
   protected override initState(): void {
@@ -57,9 +58,7 @@ export class SecondLevelState extends PageState {
     if (this.args.copyright.length > 0) tabs.push({ title: '版权信息' });
     this.tabs = tabs;
     this.status = PageStatus.content;
-    const controller = new TabController(tabs.length);
-    this.controller = controller;
-    this.scope.own(() => controller.dispose());
+    this.controller = new TabController(tabs.length);
     this.notify();
   }
 
@@ -74,7 +73,7 @@ export class SecondLevelState extends PageState {
 
   /**
    * A failure or an answer that does not decode counts as an empty list: its tab stays out.
-   * Undefined once the page has closed.
+   * Undefined once the page closed.
    */
   private async extendList(type: '1' | '2'): Promise<ExtendListModel | undefined> {
     const result = await this.scope.get(`extend${type}`, EXTEND_LIST_PATH, { bookId: this.args.kid, type });

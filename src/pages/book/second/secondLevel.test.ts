@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secondAnswer } from '@mock/handlers/bookSecond';
+import { jointUrlParams } from '@/core/bridge/NativeManager';
 import { Copyright } from '@/core/models/Copyright';
 import { Api } from '@/core/http/Api';
 import { ResultData } from '@/core/http/ResultData';
-import type { PageHandle } from '@/core/router/PageContext';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
-import { installBookHost } from '../state/bookHost.test-support';
+import { installBookHost, pageOf } from '../state/bookHost.test-support';
 import { CatalogListState, type AskToBuy } from './CatalogListState';
-import { jointUrlParams } from '@/core/bridge/NativeManager';
 import { ReferenceWidgetState } from './ReferenceWidgetState';
 import { SecondLevelState, type SecondLevelArgs } from './SecondLevelState';
 
@@ -46,10 +45,6 @@ const secondArgs = (patch: Partial<SecondLevelArgs> = {}): SecondLevelArgs => ({
   isGreyPage: false,
   ...patch,
 });
-
-function pageHandle(visibility: PageVisibility): PageHandle {
-  return { routeName: 'bookDetailsSecond', args: {}, uniqueId: '', visibility, pop: () => undefined };
-}
 
 describe('second-level page tabs', () => {
   it.each([
@@ -93,7 +88,7 @@ describe('second-level page tabs', () => {
     const visibility = new PageVisibility();
     const builds = vi.fn();
     state.changes.subscribe(builds);
-    state.start(pageHandle(visibility));
+    state.start(pageOf(visibility));
     state.dispose();
     for (const answer of answers) answer(failed(250));
     visibility.show();
@@ -118,7 +113,7 @@ describe('second-level page tabs', () => {
     answerFromFixtures();
     const state = new SecondLevelState(secondArgs());
     const visibility = new PageVisibility();
-    state.start(pageHandle(visibility));
+    state.start(pageOf(visibility));
     visibility.show();
     visibility.hide();
     visibility.show();
