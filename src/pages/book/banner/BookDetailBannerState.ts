@@ -1,4 +1,4 @@
-import { NativeManager } from '@/core/bridge/NativeManager';
+import { onHostEvent } from '@/core/bridge/hostEvents';
 import { Pager } from '@/ui/tabs/Pager';
 import type { BookDetailModel } from '../models/BookDetailModel';
 import type { BannerVideoFactory } from './bannerVideo';
@@ -83,7 +83,7 @@ export class BookDetailBannerState {
   /** Host and bus listeners while the banner is up; returns the remover of all of them. */
   attach(): () => void {
     // The host's own player changed: the video paused itself, and coming back must not resume it.
-    const removeHost = NativeManager.addEventListener('playStatusChange', () => {
+    const removeHost = onHostEvent('playStatusChange', () => {
       this.resume = false;
     });
     const removeItem = this.videoItem?.attach();

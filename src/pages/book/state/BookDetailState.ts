@@ -1,5 +1,6 @@
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
+import { onHostEvent, type HostEventName } from '@/core/bridge/hostEvents';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { QXNotificationCenter } from '@/core/events';
 import { askConnected, LatestRequests, NO_NETWORK_TOAST, PageTimers } from '@/core/base/PageRequests';
@@ -276,8 +277,8 @@ export class BookDetailState implements PageVisibilityObserver {
   }
 
   private setNativeListener(): void {
-    const on = (name: string, handler: () => void) =>
-      this.hostRemovers.push(NativeManager.addEventListener(name, () => !this.disposed && handler()));
+    const on = (name: HostEventName, handler: () => void) =>
+      this.hostRemovers.push(onHostEvent(name, () => !this.disposed && handler()));
     on('LoginStatusChange', () => {
       this.askUserId();
       this.needReload = true;
