@@ -228,9 +228,10 @@ export default tseslint.config(
     },
   },
   {
-    // A family's index is imported by the route table into the start-up bundle: it registers a
-    // loader per route (dynamic imports) and imports no page code itself.
-    files: ['src/pages/*/index.ts'],
+    // A family's index and its list of first requests are imported by the route table into the
+    // start-up bundle: the index registers a loader per route (dynamic imports), and neither
+    // imports page code.
+    files: ['src/pages/*/index.ts', 'src/pages/*/openRequests.ts'],
     rules: {
       'no-restricted-imports': 'off',
       '@typescript-eslint/no-restricted-imports': [
@@ -238,7 +239,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!@/core/router/pageTypes$)',
+              regex: '^(?!@/core/router/pageTypes$|\\./openRequests$)',
               allowTypeImports: true,
               message: 'register the page as a loader: () => import(...) (see src/core/router/README.md)',
             },

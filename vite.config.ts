@@ -35,10 +35,27 @@ function mockServiceWorker(): Plugin {
   };
 }
 
+// What a host that delivers the open with the document injects at document start, for the
+// development server: "/index.html?open=<the open message's JSON text>" gets that script, so the
+// harness can open the container both ways (docs/host-protocol.md).
+function earlyOpenScript(): Plugin {
+  return {
+    name: 'tovara-early-open',
+    apply: 'serve',
+    transformIndexHtml(_html, context) {
+      const text = new URL(context.originalUrl ?? '/', 'http://dev').searchParams.get('open');
+      if (text === null) return [];
+      // A JavaScript string literal of the text, which no "</script>" inside it can end.
+      const literal = JSON.stringify(text).replace(/</g, '\\u003c');
+      return [{ tag: 'script', children: `window.TovaraOpen = ${literal};`, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
 // The production bundle is the container page only; the harness, the mock API and its worker
 // are development tools and never enter dist/.
 export default defineConfig(() => ({
-  plugins: [mockServiceWorker()],
+  plugins: [mockServiceWorker(), earlyOpenScript()],
   resolve: { alias },
   // Relative asset addresses: the host may serve the bundle under any path of its origin.
   base: './',

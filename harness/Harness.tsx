@@ -29,6 +29,8 @@ export function Harness({ host, container, api, apiLog }: Props) {
   const lastId = useRef(0);
   const newContainerId = () => `c${++lastId.current}`;
   const [opened, setOpened] = useState(false);
+  // A host may deliver the open with the document instead of answering the hello.
+  const [early, setEarly] = useState(false);
 
   const open = (route: string, args: Record<string, unknown>) => {
     host.prepareOpen(route, args, newContainerId());
@@ -62,13 +64,23 @@ export function Harness({ host, container, api, apiLog }: Props) {
         </section>
         <section className={`${styles.stage} ${styles.stagePanel}`} aria-label="容器 Container">
           {opened ? (
-            <Phone host={host} container={container} onOpen={open} newContainerId={newContainerId} />
+            <Phone
+              host={host}
+              container={container}
+              early={early}
+              onOpen={open}
+              newContainerId={newContainerId}
+            />
           ) : (
             <div className={styles.placeholder} data-testid="phone-empty">
               <p>从左侧选择一个页面并点击“打开”</p>
               <p className={styles.muted}>Pick a route on the left and press Open.</p>
             </div>
           )}
+          <label className={styles.muted} data-testid="early-open">
+            <input type="checkbox" checked={early} onChange={(e) => setEarly(e.currentTarget.checked)} />{' '}
+            打开消息随文档送达 Open with the document
+          </label>
           <SignalBar host={host} />
         </section>
         <section className={`${styles.panel} ${styles.hostPanel}`} aria-labelledby="host-heading">
@@ -92,12 +104,13 @@ export function Harness({ host, container, api, apiLog }: Props) {
 interface PhoneProps {
   host: DevHost;
   container: string;
+  early: boolean;
   onOpen(route: string, args: Record<string, unknown>): void;
   newContainerId(): string;
 }
 
 /** The phone of the container the host opened last: a new one for every open. */
-function Phone({ host, container, onOpen, newContainerId }: PhoneProps) {
+function Phone({ host, container, early, onOpen, newContainerId }: PhoneProps) {
   useHost(host);
   const root = host.containers()[0];
   if (!root) return null;
@@ -106,6 +119,7 @@ function Phone({ host, container, onOpen, newContainerId }: PhoneProps) {
       key={root.containerId}
       host={host}
       container={container}
+      early={early}
       onReopen={() => onOpen(root.route, root.args)}
       newContainerId={newContainerId}
     />

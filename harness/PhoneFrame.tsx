@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { withEarlyOpen } from '@devhost/containerPath';
+import type { OpenMessage } from '@/core/bridge/wire';
 import { attachFrame, type DevHost } from '@devhost/index';
 import { HostPageCard } from './HostPageCard';
 import { pretty } from './json';
@@ -9,6 +11,8 @@ import styles from './Harness.module.css';
 interface Props {
   host: DevHost;
   container: string;
+  /** Each container gets its open with the document, not in answer to its hello. */
+  early: boolean;
   onReopen(): void;
   /** A fresh container id, for a container the page pushes. */
   newContainerId(): string;
@@ -17,16 +21,21 @@ interface Props {
 /** One container's WebView: a frame connected to the host under its container id. */
 function ContainerFrame({
   host,
-  src,
-  id,
+  container,
+  open,
+  early,
   front,
 }: {
   host: DevHost;
-  src: string;
-  id: string;
+  container: string;
+  open: OpenMessage;
+  early: boolean;
   front: boolean;
 }) {
+  const id = open.containerId;
   const frame = useRef<HTMLIFrameElement>(null);
+  // Fixed at the frame's first draw: a new address would load the container again.
+  const [src] = useState(() => (early ? withEarlyOpen(container, host.earlyOpen(open)) : container));
   useEffect(() => {
     if (!frame.current) return undefined;
     return attachFrame(host, frame.current, window.location.origin, window, id);
@@ -49,7 +58,7 @@ function ContainerFrame({
  * The 375 x 667 phone holding the host's stack of containers, the front one on top, with the
  * host's own pages drawn over it; 667 x 375 while a video is full screen.
  */
-export function PhoneFrame({ host, container, onReopen, newContainerId }: Props) {
+export function PhoneFrame({ host, container, early, onReopen, newContainerId }: Props) {
   useHost(host);
   const containers = host.containers();
   const root = containers[0]?.containerId;
@@ -71,8 +80,9 @@ export function PhoneFrame({ host, container, onReopen, newContainerId }: Props)
         <ContainerFrame
           key={open.containerId}
           host={host}
-          src={container}
-          id={open.containerId}
+          container={container}
+          open={open}
+          early={early}
           front={open.containerId === front}
         />
       ))}

@@ -1,12 +1,8 @@
+// First: evaluated before everything else, the UI library included (see the module).
+import { hostOpening } from '@/core/app/connectContainer';
 import { createRoot } from 'react-dom/client';
 import { startApp } from '@/core/app/startApp';
-import {
-  connectHost,
-  NoHostError,
-  onBackKey,
-  onContainerVisibility,
-  onLifecycle,
-} from '@/core/bridge/WireBridge';
+import { NoHostError, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
 
 /**
  * Opened outside a host (a plain browser tab): say how to open it instead of a blank page; on
@@ -30,7 +26,7 @@ function NoHost() {
 
 const element = document.getElementById('root');
 if (element) {
-  startApp({ connectHost, onContainerVisibility, onLifecycle, onBackKey }, element).catch(
+  startApp({ connectHost: () => hostOpening, onContainerVisibility, onLifecycle, onBackKey }, element).catch(
     (error: unknown) => {
       if (!(error instanceof NoHostError)) console.error('start-up failed', error);
       createRoot(element).render(<NoHost />);

@@ -11,7 +11,7 @@ import {
   type PushMessage,
 } from '@/core/bridge/wire';
 import { HostRecords } from './hostRecords';
-import { defaultHostState, type DevHostState } from './hostState';
+import { defaultHostState, HEADER_VALUE_METHODS, type DevHostState } from './hostState';
 import { answerEvent, answerMethod, applyEvent, signIn, signOut } from './methods';
 
 /** Service methods that open a page of the host: answered when that page closes. */
@@ -230,6 +230,21 @@ export class DevHost extends HostRecords {
     const result = answerMethod(this, call.channel, call.method, args);
     if (result.handled) reply(true, result.value ?? null);
     else reply(false, undefined, missing);
+  }
+
+  /**
+   * A container's open as a host delivers it with the document (the front one's by default):
+   * with the header values the host would answer now, "" for a method that fails or is answered
+   * by something else than a text.
+   */
+  earlyOpen(open: OpenMessage = this.openMessage): OpenMessage {
+    const headers: Record<string, string> = {};
+    for (const method of HEADER_VALUE_METHODS) {
+      const fixed = this.answers.has(method);
+      const value = fixed ? this.answers.get(method) : answerMethod(this, HEADER_CHANNEL, method, {}).value;
+      headers[method] = !this.failures.has(method) && typeof value === 'string' ? value : '';
+    }
+    return { ...open, headers };
   }
 
   /** Makes a method fail (or lack a handler); null restores it. */

@@ -124,6 +124,35 @@ describe('tab strip over the tab page view', () => {
     await expect.poll(() => centreX(page, 'tab-indicator')).toBeCloseTo(tab4, 0);
     expect(await page.getByTestId('tab-4').getAttribute('aria-selected')).toBe('true');
   });
+  it('a second tab tapped while the pages slide to the first is where they end', async () => {
+    const page = await openPage(browser(), PAGE);
+    await page.getByTestId('page-0').waitFor();
+    // The second tap two frames into the first one's 300 ms slide (a tap moves the strip in 80).
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const tap = (i: number) => document.querySelector<HTMLElement>(`[data-testid="tab-${i}"]`)?.click();
+          tap(1);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              tap(2);
+              resolve();
+            }),
+          );
+        }),
+    );
+    const slots = () =>
+      page
+        .locator('[data-page]')
+        .evaluateAll((els) =>
+          els.map((el) => `${el.getAttribute('data-page')}@${(el as HTMLElement).style.left}`),
+        );
+    await expect.poll(slots).toEqual(['2@200%']);
+    expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
+    expect(
+      await page.evaluate(() => (window as unknown as { controller: { index: number } }).controller.index),
+    ).toBe(2);
+  });
 });
 
 describe('page view that follows its page height', () => {

@@ -23,6 +23,24 @@ describe('the harness', () => {
     expect(rows[1]).toMatch(/hello/);
   });
 
+  it.each([
+    ['hello and open', 6, false],
+    ['the open with the document', 0, true],
+  ])('opens the book by %s, asking the host %i header values', async (_way, asked, early) => {
+    const page = await openHarness(browser());
+    if (early) await page.getByTestId('early-open').getByRole('checkbox').check();
+    await openRoute(page, 'bookDetails');
+    const frame = page.frameLocator('[data-testid="container-frame"]');
+    await frame.getByTestId('book-info').waitFor();
+    const rows = await page.getByTestId('log-row').allInnerTexts();
+    // The calls themselves, not the replies that name them.
+    const headerCalls = rows.filter((row) =>
+      /^invoke\n(token|fromUserId|channel|deviceId|distinctId|deviceToken)$/m.test(row),
+    );
+    expect(headerCalls).toHaveLength(asked);
+    await page.close();
+  });
+
   it('shows a host page for a host-route push and answers it with the entered result', async () => {
     const page = await openHarness(browser(), PROBE);
     await openRoute(page, 'bookDetails');

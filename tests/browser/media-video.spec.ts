@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   baseUrl,
@@ -63,9 +63,11 @@ const hostCalls = () =>
       .filter((m) => m !== 'userId'),
   );
 
-async function showControls(i: number): Promise<void> {
-  if ((await overlayHidden(player(i))) === 'true') await player(i).getByTestId('video-tap-area').click();
-  await expect.poll(() => overlayHidden(player(i))).toBe('false');
+/** Shows the controls of a player (by index) or of the full-screen layer; a tap on shown ones would hide them. */
+async function showControls(which: number | Locator): Promise<void> {
+  const scope = typeof which === 'number' ? player(which) : which;
+  if ((await overlayHidden(scope)) === 'true') await scope.getByTestId('video-tap-area').click();
+  await expect.poll(() => overlayHidden(scope)).toBe('false');
 }
 
 async function startFirst(): Promise<void> {
@@ -209,8 +211,7 @@ describe('video player', () => {
     await startFirst();
     await player().getByTestId('video-expand').click();
     const layer = page.getByTestId('video-full-screen');
-    await layer.getByTestId('video-tap-area').click();
-    await expect.poll(() => overlayHidden(layer)).toBe('false');
+    await showControls(layer);
     await leave();
     await layer.waitFor({ state: 'detached' });
     await expect.poll(hostCalls).toContain('showAudioFloatWindow');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, settle } from '@testing-library/react';
+import { act, fireEvent, screen, settle, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import {
   connectHost,
@@ -7,6 +7,8 @@ import {
   onContainerVisibility,
   onLifecycle,
 } from '@/core/bridge/WireBridge';
+import { mockServer } from '@mock/node';
+import { HEADER_VALUE_METHODS, installDevHost } from '@devhost/index';
 import { setPageTransitionsEnabled } from '@/core/router/pageTransitions';
 import { DevHost } from '@/devhost/DevHost';
 import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from './apiBaseUrl';
@@ -161,3 +163,55 @@ it("hands the host's visibility and lifecycle messages to the top page", async (
   act(() => root.unmount());
   installWireBridge(null);
 });
+
+it.each([
+  {
+    route: 'bookDetails',
+    kid: 'book-1001',
+    content: 'book-info',
+    paths: ['comment/list_simple', 'v6/book/detail', 'share/allShare', 'shareGuideTip'],
+  },
+  {
+    route: 'articleDetail',
+    kid: 'a2001',
+    content: 'article-read-count',
+    paths: ['comment/list_simple', 'article/info', 'article/infoPage', 'share/allShare', 'article/boutique'],
+  },
+])(
+  'sends the first requests of $route at once from the open; the page takes their answers, no header asked of the host',
+  async ({ route, kid, content, paths }) => {
+    setPageTransitionsEnabled(false);
+    const devHost = installDevHost();
+    const requested: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => requested.push(new URL(request.url).pathname);
+    mockServer.events.on('request:start', onRequest);
+    try {
+      const open = {
+        route,
+        args: { kid },
+        containerId: 'c2',
+        headers: { token: 'tok-1' },
+      };
+      const host: HostConnection = {
+        connectHost: () => Promise.resolve(open),
+        onContainerVisibility: () => () => undefined,
+        onLifecycle: () => () => undefined,
+        onBackKey: () => () => undefined,
+      };
+      const started = startApp(host, mountPoint());
+      const { root } = await started;
+      await waitFor(() => expect(screen.getByTestId(content)).toBeInTheDocument(), { timeout: 20000 });
+      await settle();
+      expect(paths.map((path) => requested.filter((p) => p.endsWith(path)).length)).toEqual(
+        paths.map(() => 1),
+      );
+      expect(
+        devHost.calls.filter((c) => (HEADER_VALUE_METHODS as readonly string[]).includes(c.method)),
+      ).toEqual([]);
+      act(() => root.unmount());
+    } finally {
+      mockServer.events.removeListener('request:start', onRequest);
+      devHost.uninstall();
+    }
+  },
+);

@@ -1,12 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import type { DeviceFacts } from '@/core/bridge/wire';
-import { setDeviceFacts } from '@/core/http/deviceFacts';
 import { HttpManager } from '@/core/http/HttpManager';
 import { installPageStack } from '@/core/router/navigation';
 import { PageStack, type Lifecycle } from '@/core/router/PageStack';
 import type { PageRoute } from '@/core/router/pageTypes';
 import { routeFactory, unknownRoute } from '@/core/router/routeFactory';
-import { preloadRoute } from '@/core/router/TovaraRouter';
 import { setWindowInsets } from '@/core/screen/TovaraScreenUtil';
 import { selectionPlatformFromHost, setSelectionPlatform } from '@/selection/platform';
 import { applyLocales } from './locales';
@@ -14,6 +12,7 @@ import { MyApp } from './MyApp';
 import { OPEN_TIMEOUT_MS, OpenFailedPage } from './OpenFailedPage';
 import { beginOpen, endOpen } from './openPath';
 import { restoreSavedApiBaseUrl } from './savedDomain';
+import { startRoute } from './startRoute';
 import { waitForViewport } from './waitForViewport';
 import '@/core/screen/designUnits.css';
 import './root.css';
@@ -24,6 +23,8 @@ export interface ContainerOpen {
   readonly args?: unknown;
   readonly containerId?: string | null;
   readonly platform?: string;
+  /** The header channel's answers, when the host sends them along (see `startRoute`). */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly device?: DeviceFacts;
 }
 
@@ -61,8 +62,9 @@ function untilOpened(opening: Promise<ContainerOpen>, element: HTMLElement): Pro
 /** The open ends once the first page's code is in, its first requests are answered and a frame has followed. */
 async function endOpenAfter(route: PageRoute): Promise<void> {
   await route.loadView();
-  // One turn for the page to mount and send its first requests.
+  // One turn for the page to mount and send its first requests; answers it did not take go.
   await new Promise((resolve) => setTimeout(resolve));
+  HttpManager.instance.dropPrimed();
   await HttpManager.instance.settled();
   await new Promise((resolve) => requestAnimationFrame(resolve));
   endOpen();
@@ -78,13 +80,12 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   applyLocales();
   restoreSavedApiBaseUrl();
   const opening = untilOpened(host.connectHost(), element);
-  // The route's code is fetched while the viewport settles and the first frame is drawn.
-  opening.then((open) => preloadRoute(open.route)).catch(() => undefined);
+  // The route's first requests and its code go out while the viewport settles.
+  opening.then(startRoute).catch(() => undefined);
   await waitForViewport();
   const open = await opening;
-  // Device facts and the status bar's height come with the open answer.
+  // The status bar's height comes with the open answer (the device facts were taken at its start).
   setWindowInsets(open);
-  if (open.device) setDeviceFacts(open.device);
   // The selection handles follow the host's platform, not the WebView's user agent.
   if (open.platform !== undefined) setSelectionPlatform(selectionPlatformFromHost(open.platform));
 

@@ -196,15 +196,33 @@ export class NoHostError extends Error {
 }
 
 /**
- * Connects this document to its host: installs the wire as the HostBridge, says hello and
- * resolves with the host's (decoded, checked) open message. Rejects at once when the page has no
- * host to talk to (opened in a plain browser tab).
+ * The open message a host delivered with the document (`window.TovaraOpen`, the JSON text of an
+ * open message set before the page's scripts run), taken once; null when there is none or it
+ * does not decode.
  */
-export function connectHost(transport: Transport | null = pickTransport()): Promise<OpenMessage> {
+export function takeEarlyOpen(win: Window = window): OpenMessage | null {
+  const text = win.TovaraOpen;
+  delete win.TovaraOpen;
+  const message = decodeHostMessage(text);
+  return message?.type === 'open' ? message : null;
+}
+
+/**
+ * Connects this document to its host: installs the wire as the HostBridge, says hello and
+ * resolves with the host's (decoded, checked) open message, or at once with `early`, the open
+ * that came with the document (the hello then only tells the host the bridge is up; an open
+ * answering it changes nothing). Rejects at once when the page has no host to talk to (opened
+ * in a plain browser tab).
+ */
+export function connectHost(
+  transport: Transport | null = pickTransport(),
+  early: OpenMessage | null = null,
+): Promise<OpenMessage> {
   if (!transport) return Promise.reject(new NoHostError());
   const bridge = new WireBridge(transport);
   installWireBridge(bridge);
-  return bridge.hello();
+  const answer = bridge.hello();
+  return early ? Promise.resolve(early) : answer;
 }
 
 /** The host shows (true) or hides (false) this whole container. */

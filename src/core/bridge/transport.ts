@@ -17,6 +17,8 @@ declare global {
   interface Window {
     TovaraHost?: NativeHost;
     TovaraBridge?: { receive(text: string): void };
+    /** An open message the host delivered with the document (docs/host-protocol.md). */
+    TovaraOpen?: unknown;
   }
 }
 

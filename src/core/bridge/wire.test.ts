@@ -8,6 +8,7 @@ import {
   onBackKey,
   onContainerVisibility,
   onLifecycle,
+  takeEarlyOpen,
 } from './WireBridge';
 import { decodeHostMessage, decodePageMessage, type OpenMessage } from './wire';
 
@@ -43,6 +44,16 @@ describe('decoding host messages', () => {
       platform: 'android',
       device: { release: '', apiLevel: 0, manufacturer: '', model: '' },
     });
+  });
+
+  it('keeps the text entries of the header values an open brings, and none when it brings none', () => {
+    const open = decodeHostMessage(
+      '{"type":"open","route":"bookDetails","headers":{"token":"t-1","deviceId":7,"channel":""}}',
+    );
+    expect(open).toMatchObject({ headers: { token: 't-1', channel: '' } });
+    expect(decodeHostMessage('{"type":"open","route":"bookDetails","headers":"t-1"}')).not.toHaveProperty(
+      'headers',
+    );
   });
 
   const openWith = (fields: string) =>
@@ -113,6 +124,29 @@ describe('the wire bridge', () => {
       containerId: 'c1',
     });
     expect(host.records[0]?.message).toEqual({ type: 'hello', version: 1 });
+  });
+
+  it('takes an open delivered with the document once, and opens with it at once', async () => {
+    const win = {
+      TovaraOpen: '{"type":"open","route":"bookDetails","args":{"kid":"b1"}}',
+    } as unknown as Window;
+    const early = takeEarlyOpen(win);
+    expect(early).toMatchObject({ route: 'bookDetails', args: { kid: 'b1' } });
+    expect(takeEarlyOpen(win)).toBeNull();
+
+    // The host's answer to the hello (another route here) changes nothing.
+    const host = new DevHost({ open: { route: 'articleDetail', args: { kid: 'a2001' } } });
+    await expect(connectHost(host.pageTransport(), early)).resolves.toBe(early);
+    expect(host.records.map((r) => r.message.type)).toEqual(['hello', 'open']);
+  });
+
+  it.each([
+    ['no text', undefined],
+    ['a text that is no JSON', '{"type":"open"'],
+    ['another message', '{"type":"back"}'],
+    ['an open without a route', '{"type":"open","args":{}}'],
+  ])('takes no early open from %s', (_label, text) => {
+    expect(takeEarlyOpen({ TovaraOpen: text } as unknown as Window)).toBeNull();
   });
 
   it('resolves a push with the pushed page result and ignores replies to unknown ids', async () => {

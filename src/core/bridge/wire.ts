@@ -22,6 +22,11 @@ export interface OpenMessage {
   platform: string;
   /** Device facts for the common headers. */
   device: DeviceFacts;
+  /**
+   * The header channel's answers (token, fromUserId, channel, deviceId, distinctId,
+   * deviceToken), when the host sends them along: the first requests then ask it for none.
+   */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** Facts about the device that go into the API's common headers. */
@@ -130,6 +135,13 @@ function decodeDeviceFacts(value: unknown): DeviceFacts {
   };
 }
 
+/** The string entries of a map; anything else in it is dropped. */
+function stringEntries(value: BridgeMap): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') out[key] = entry;
+  return out;
+}
+
 function decodeEvent(m: BridgeMap): EventMessage | null {
   if (typeof m.name !== 'string' || m.name === '') return null;
   return { type: 'event', name: m.name, map: isMap(m.map) ? m.map : {} };
@@ -150,6 +162,7 @@ export function decodeHostMessage(text: unknown): HostMessage | null {
         statusBarHeight: length(m.statusBarHeight),
         platform: str(m.platform, 'android'),
         device: decodeDeviceFacts(m.device),
+        ...(isMap(m.headers) && { headers: stringEntries(m.headers) }),
       };
     case 'reply':
       if (!isId(m.id)) return null;

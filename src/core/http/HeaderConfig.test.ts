@@ -69,6 +69,31 @@ it('asks the host once, all values at the same time, for requests that start dur
   ]);
 });
 
+it('takes the values an open brings as a refill would take the answers, and asks the host nothing while the token holds', async () => {
+  const { Api, host, setDeviceFacts } = await freshHttp();
+  setDeviceFacts({ release: '14', apiLevel: 34, manufacturer: 'Acme', model: 'P1' });
+  const { HeaderConfig } = await import('./HeaderConfig');
+  const header = HeaderConfig._getInstance().seed({ token: 'tok-open', channel: 'store', unknown: 'x' });
+  expect(header).toEqual({
+    token: 'tok-open',
+    fromUserId: '',
+    channel: 'store',
+    deviceId: '',
+    distinctId: '',
+    deviceToken: '',
+    appVersion: expect.stringMatching(/^\d+\.\d+\.\d+/),
+    phoneModel: 'P1',
+    systemVersion: 'Android 14',
+    userAgent: 'Android 14 (SDK 34), Acme P1',
+    source: 'app',
+    client: 'Android',
+    contentType: 'application/json;charset=utf-8',
+  });
+  await Api.get('app/v1/h');
+  expect(lastHeaders()).toMatchObject({ token: 'tok-open', channel: 'store' });
+  expect(host.calls).toEqual([]);
+});
+
 it('refills after the API voided the token, not after "sendToken"', async () => {
   mockServer.use(http.get('*/app/v1/void', () => HttpResponse.json({ event: 20503, message: '登录失效' })));
   const { Api, host } = await freshHttp();

@@ -1,10 +1,15 @@
 import { MethodChannelUtil } from '@/core/bridge/MethodChannelUtil';
 import { onHostEvent } from '@/core/bridge/hostEvents';
 import { debugPrint } from '@/core/utils/debugPrint';
-import { AppInfoUtil, DeviceInfoUtil } from './deviceFacts';
+import { AppInfoUtil, DeviceInfoUtil, factHeaders } from './deviceFacts';
 
 /** The header channel's methods, in the order a refill asks for them. */
 const CHANNEL_KEYS = ['token', 'fromUserId', 'channel', 'deviceId', 'distinctId', 'deviceToken'] as const;
+/**
+ * The entries every refill writes last, the same each time. "contentType" is a header of that
+ * name (not the HTTP Content-Type), as the API reads it.
+ */
+const FIXED = { source: 'app', client: 'Android', contentType: 'application/json;charset=utf-8' } as const;
 
 /**
  * The common headers of every API request, read from the host once and cached. The cache is
@@ -47,6 +52,18 @@ export class HeaderConfig {
     this.header.token = '';
   }
 
+  /**
+   * Fills the map from the header values the host sent with its open message, as a refill does
+   * from its answers (a value left out is ""), and hands it back: requests that take it ask the
+   * host for nothing. An empty token is asked for again by the next request that reads the map,
+   * as after any refill.
+   */
+  seed(values: Readonly<Record<string, string>>): Readonly<Record<string, string>> {
+    CHANNEL_KEYS.forEach((key) => (this.header[key] = values[key] ?? ''));
+    Object.assign(this.header, factHeaders(), FIXED);
+    return this.header;
+  }
+
   private async refill(): Promise<void> {
     // All asked at once, written in the channel's order: one host round trip, the same map.
     const values = await Promise.all(CHANNEL_KEYS.map(askHost));
@@ -55,10 +72,7 @@ export class HeaderConfig {
     this.header.phoneModel = await DeviceInfoUtil.getDeviceModel();
     this.header.systemVersion = await DeviceInfoUtil.getSystemVersion();
     this.header.userAgent = await DeviceInfoUtil.getUserAgent();
-    this.header.source = 'app';
-    this.header.client = 'Android';
-    // A header named "contentType" (not the HTTP Content-Type), as the API reads it.
-    this.header.contentType = 'application/json;charset=utf-8';
+    Object.assign(this.header, FIXED);
   }
 }
 

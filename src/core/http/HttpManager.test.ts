@@ -261,3 +261,77 @@ describe('every call resolves to a record', () => {
     expect(JSON.stringify(requestLog.entries()[0]?.answer?.body).length).toBeLessThan(400);
   });
 });
+
+describe('the first requests of a page being opened', () => {
+  let urls: string[] = [];
+  const record = ({ request }: { request: Request }) => {
+    urls.push(new URL(request.url).pathname + new URL(request.url).search);
+    return HttpResponse.json({ event: 0, data: { token: request.headers.get('token') } });
+  };
+
+  async function primedHttp(answers = SIGNED_IN) {
+    urls = [];
+    mockServer.use(http.get('*/app/v1/*', record));
+    const fresh = await freshHttp(answers);
+    const { HttpManager } = await import('./HttpManager');
+    const { HeaderConfig } = await import('./HeaderConfig');
+    return { ...fresh, client: HttpManager.instance, headers: HeaderConfig._getInstance() };
+  }
+
+  it('hands each primed answer to the first GET of its path and parameters, in any order, once', async () => {
+    const { Api, client } = await primedHttp();
+    client.prime([{ path: '/app/v1/book', params: { kid: 'b1', page: '1', type: 4 } }]);
+    const first = await Api.get('app/v1/book', { type: '4', page: '1', kid: 'b1' });
+    expect(first).toMatchObject({ success: true, data: { token: 'tok-1' } });
+    expect(urls).toHaveLength(1);
+    await Api.get('app/v1/book', { type: '4', page: '1', kid: 'b1' });
+    await Api.get('app/v1/book', { kid: 'b1', page: '2', type: 4 });
+    expect(urls).toHaveLength(3);
+  });
+
+  it('hands a primed answer to a caller that may cancel; its cancel ends its own wait only', async () => {
+    const { Api, client } = await primedHttp();
+    client.prime([
+      { path: 'app/v1/book', params: { kid: 'b1' } },
+      { path: 'app/v1/book', params: { kid: 'b2' } },
+    ]);
+    const kept = await Api.get('app/v1/book', { kid: 'b1' }, { signal: new AbortController().signal });
+    expect(kept).toMatchObject({ success: true, data: { token: 'tok-1' } });
+    const controller = new AbortController();
+    const cancelled = Api.get('app/v1/book', { kid: 'b2' }, { signal: controller.signal });
+    controller.abort();
+    expect(await cancelled).toEqual(FAILED);
+    await client.settled();
+    expect(urls).toEqual(['/app/v1/book?kid=b1', '/app/v1/book?kid=b2']);
+  });
+
+  it('forgets what no page took', async () => {
+    const { Api, client } = await primedHttp();
+    client.prime([{ path: 'app/v1/book', params: { kid: 'b1' } }]);
+    client.dropPrimed();
+    await Api.get('app/v1/book', { kid: 'b1' });
+    expect(urls).toHaveLength(2);
+  });
+
+  it.each([
+    ['a token', 'tok-9', []],
+    ['an empty token', '', ['token', 'fromUserId', 'channel', 'deviceId', 'distinctId', 'deviceToken']],
+  ])(
+    'with the header values of the open (%s) sends at once and asks the host only what a refill would',
+    async (_label, token, asked) => {
+      const { Api, client, headers, host } = await primedHttp();
+      const sent = vi.spyOn(globalThis, 'fetch');
+      client.prime(
+        [{ path: 'app/v1/book', params: { kid: 'b1' } }],
+        headers.seed({ token, fromUserId: 'u-7' }),
+      );
+      // On its way before anything else runs: no wait for the host.
+      expect(sent).toHaveBeenCalledTimes(1);
+      sent.mockRestore();
+      await expect(Api.get('app/v1/book', { kid: 'b1' })).resolves.toMatchObject({ data: { token } });
+      expect(host.calls).toEqual([]);
+      await Api.get('app/v1/other');
+      expect(host.calls.map((c) => c.method)).toEqual(asked);
+    },
+  );
+});

@@ -44,6 +44,14 @@ interface Outgoing {
   query?: QueryParams;
   body?: Record<string, unknown> | MultipartForm;
   signal?: AbortSignal;
+  /** The common headers already in hand: the request leaves at once, asking the host nothing. */
+  common?: Readonly<Record<string, string>>;
+}
+
+/** One GET that a page sends when it opens, exactly as its state sends it. */
+export interface OpenRequest {
+  readonly path: string;
+  readonly params: QueryParams;
 }
 
 /** The one HTTP client of the document, made at the first request with the base address of then. */
@@ -57,8 +65,28 @@ export class HttpManager {
 
   private inFlight = 0;
   private onSettled: (() => void)[] = [];
+  /** Answers on their way for the first GETs of the page being opened, by `primeKey`. */
+  private readonly primed = new Map<string, Promise<ResultData>>();
 
   private constructor(readonly baseUrl: string) {}
+
+  /**
+   * Sends the GETs the page being opened will send first, now, before its code is in: the
+   * page's own GETs of the same path and parameters take these answers, each once. `common`:
+   * the common headers the host's open message brought; the requests then leave at once.
+   */
+  prime(requests: readonly OpenRequest[], common?: Readonly<Record<string, string>>): void {
+    for (const { path, params } of requests) {
+      const key = this.primeKey(path, params);
+      if (key !== null && !this.primed.has(key))
+        this.primed.set(key, this.send({ method: 'GET', path, query: params, common }));
+    }
+  }
+
+  /** Forgets the primed answers no page took (their requests still end on their own). */
+  dropPrimed(): void {
+    this.primed.clear();
+  }
 
   /** Resolves once no request is in flight (at once when none is). */
   settled(): Promise<void> {
@@ -67,7 +95,11 @@ export class HttpManager {
   }
 
   get(path: string, params: QueryParams = {}, options: RequestOptions = {}): Promise<ResultData> {
-    return this.send({ method: 'GET', path, query: params, signal: options.signal });
+    const primed = this.takePrimed(path, params);
+    if (!primed) return this.send({ method: 'GET', path, query: params, signal: options.signal });
+    // The primed request is not the caller's to abort; a cancel ends the caller's wait only, with
+    // what a cancelled request of its own would have given.
+    return options.signal ? untilCancelled(primed, options.signal) : primed;
   }
 
   post(path: string, body: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<ResultData> {
@@ -76,6 +108,26 @@ export class HttpManager {
 
   postMultipart(path: string, form: MultipartForm, options: RequestOptions = {}): Promise<ResultData> {
     return this.send({ method: 'POST', path, body: form, signal: options.signal });
+  }
+
+  /** The same URL whatever the order of the parameters; null when none can be built. */
+  private primeKey(path: string, params: QueryParams): string | null {
+    try {
+      const sorted = Object.fromEntries(
+        Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+      );
+      return buildRequestUrl(this.baseUrl, path, sorted);
+    } catch {
+      return null;
+    }
+  }
+
+  private takePrimed(path: string, params: QueryParams): Promise<ResultData> | undefined {
+    if (this.primed.size === 0) return undefined;
+    const key = this.primeKey(path, params);
+    const answer = key === null ? undefined : this.primed.get(key);
+    if (key !== null) this.primed.delete(key);
+    return answer;
   }
 
   private async send(request: Outgoing): Promise<ResultData> {
@@ -114,7 +166,9 @@ export class HttpManager {
       });
       if (request.signal?.aborted) controller.abort();
       // A host that never answers a header call must not hold the request past its bound.
-      const common = await untilAborted(this.commonHeadersFor(request.path, url), controller.signal);
+      const common = request.common
+        ? this.commonFrom(request.common, request.path, url)
+        : await untilAborted(this.commonHeadersFor(request.path, url), controller.signal);
       const headers = { ...common, ...ownHeaders };
       const payload = form
         ? form.body
@@ -147,13 +201,25 @@ export class HttpManager {
     return ResponseInterceptors.onResponse(answer.status, answer.body, answer.parsed);
   }
 
-  /** The common headers go to the API's own origin only, never to a host named by a full URL. */
   private async commonHeadersFor(path: string, url: string): Promise<Record<string, string>> {
-    if (isAbsolutePath(path) && originOf(url) !== originOf(this.baseUrl)) return {};
-    const common = await HeaderConfig._getInstance().getHeader();
+    if (!this.toOwnOrigin(path, url)) return {};
+    return this.commonFrom(await HeaderConfig._getInstance().getHeader(), path, url);
+  }
+
+  /** The common headers go to the API's own origin only, never to a host named by a full URL. */
+  private commonFrom(
+    common: Readonly<Record<string, string>>,
+    path: string,
+    url: string,
+  ): Record<string, string> {
     const headers: Record<string, string> = {};
+    if (!this.toOwnOrigin(path, url)) return headers;
     for (const [key, value] of Object.entries(common)) headers[key] = toHeaderValue(value);
     return headers;
+  }
+
+  private toOwnOrigin(path: string, url: string): boolean {
+    return !isAbsolutePath(path) || originOf(url) === originOf(this.baseUrl);
   }
 }
 
@@ -169,6 +235,10 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
     signal.addEventListener('abort', onAbort, { once: true });
     work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
   });
+}
+
+function untilCancelled(answer: Promise<ResultData>, signal: AbortSignal): Promise<ResultData> {
+  return untilAborted(answer, signal).catch(otherFailure);
 }
 
 function readBody(response: Response, signal: AbortSignal): Promise<string> {

@@ -1,10 +1,10 @@
 import { pages as account } from '@/pages/account';
-import { pages as article } from '@/pages/article';
-import { pages as book } from '@/pages/book';
+import { openRequests as articleRequests, pages as article } from '@/pages/article';
+import { openRequests as bookRequests, pages as book } from '@/pages/book';
 import { pages as browse } from '@/pages/browse';
 import { pages as commerce } from '@/pages/commerce';
 import { pages as person } from '@/pages/person';
-import type { PageLoader, PageRoute, PageView, RouteSettings } from './pageTypes';
+import type { OpenRequest, PageLoader, PageRoute, PageView, RouteSettings } from './pageTypes';
 import { asArgMap } from './routeArgs';
 import { ROUTE_ROWS, ROUTES_WITHOUT_ARGUMENTS, type PageObjects, type RouteName } from './routeRows';
 
@@ -17,6 +17,12 @@ const PAGES: { readonly [N in RouteName]: PageLoader<PageObjects[N]> } = {
   ...browse,
   ...person,
   ...account,
+};
+
+// The GETs of the pages that load at once, by route (the families' `openRequests.ts`).
+const OPEN_REQUESTS: { readonly [N in RouteName]?: (page: PageObjects[N]) => readonly OpenRequest[] } = {
+  ...bookRequests,
+  ...articleRequests,
 };
 
 const loading = new Map<RouteName, Promise<PageView<unknown>>>();
@@ -42,6 +48,21 @@ export function preloadRoute(name: string): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * The GETs the page of a route sends when it opens with these arguments; none for a route that
+ * declares none or arguments its builder refuses.
+ */
+export function openRequestsOf(name: string, args: unknown): readonly OpenRequest[] {
+  if (!isRouteName(name)) return [];
+  const requests = OPEN_REQUESTS[name] as ((page: object) => readonly OpenRequest[]) | undefined;
+  if (!requests) return [];
+  try {
+    return requests(ROUTE_ROWS[name].build(asArgMap(args)));
+  } catch {
+    return [];
+  }
 }
 
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => PageRoute;

@@ -4,3 +4,5 @@ import type { FamilyPages } from '@/core/router/pageTypes';
 export const pages: FamilyPages<'article'> = {
   articleDetail: () => import('./ArticleDetailPage').then((m) => m.ArticleDetailPage),
 };
+
+export { openRequests } from './openRequests';

@@ -7,3 +7,5 @@ export const pages: FamilyPages<'book'> = {
     import('./second/BookDetailSecondLevelPage').then((m) => m.BookDetailSecondLevelPage),
   referencePage: () => import('./second/ReferencePage').then((m) => m.ReferencePage),
 };
+
+export { openRequests } from './openRequests';

@@ -76,4 +76,23 @@ describe('TabController', () => {
     vi.advanceTimersByTime(200);
     expect(c.value).toBe(2);
   });
+
+  it.each([
+    ['a new change', (c: TabController) => c.animateTo(1, { duration: 50 }), 1],
+    ['an index set at once', (c: TabController) => c.setIndex(0), 0],
+    ['dispose', (c: TabController) => c.dispose(), null],
+  ])('%s cancels a running change: its frames stop', (_name, cancel, settledAt) => {
+    const c = new TabController(5);
+    c.animateTo(4, { duration: 300, curve: Curves.linear });
+    vi.advanceTimersByTime(100);
+    const reached = c.value;
+    cancel(c);
+    const values: number[] = [];
+    c.addAnimationListener(() => values.push(c.value));
+    vi.advanceTimersByTime(500);
+    // Only the new change moves the value, and never towards 4 again.
+    expect(values.every((v) => v <= reached)).toBe(true);
+    expect(c.value).toBe(settledAt ?? reached);
+    expect(c.indexIsChanging).toBe(false);
+  });
 });

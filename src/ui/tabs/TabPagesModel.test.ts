@@ -90,4 +90,49 @@ describe('TabPagesModel', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(model.getSnapshot().order).toEqual([0, 1, 2, 3, 4, 5]);
   });
+
+  /** Lets the controller's and the pages' animations run out, the view committing each frame. */
+  async function settle(model: TabPagesModel) {
+    for (let i = 0; i < 10; i++) {
+      model.afterCommit();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+  }
+
+  it.each([
+    ['the neighbouring tab', 1],
+    ['a tab three away', 3],
+  ])('after a tap on %s the pages drive the controller again', async (_name, target) => {
+    const { controller, model } = setUp(false);
+    controller.animateTo(target, { duration: 80 });
+    await settle(model);
+    expect([model.pager.page, controller.index]).toEqual([target, target]);
+    // A swipe back by one page: the value follows it, and the index where it settles.
+    void model.pager.animateTo(target - 1, 100, Curves.linear);
+    vi.advanceTimersByTime(50);
+    expect(controller.value).toBeGreaterThan(target - 1);
+    expect(controller.value).toBeLessThan(target);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([controller.index, controller.value]).toEqual([target - 1, target - 1]);
+  });
+
+  it.each([
+    ['the next tab, then the one after', 0, 1, 2],
+    ['a far tab, then the first again', 1, 4, 0],
+    ['the next tab, then a far one', 0, 1, 4],
+  ])(
+    'a tab tapped while the pages slide to another is where they end: %s',
+    async (_name, start, first, second) => {
+      // A tap animates the controller in 80 ms; the pages take 300 to get there.
+      const { controller, model } = setUp(false, start);
+      controller.animateTo(first, { duration: 80 });
+      vi.advanceTimersByTime(40);
+      model.afterCommit();
+      controller.animateTo(second, { duration: 80 });
+      await settle(model);
+      expect([controller.index, model.pager.page]).toEqual([second, second]);
+      expect(model.getSnapshot().order).toEqual([0, 1, 2, 3, 4]);
+      expect(model.getSnapshot().mounted).toEqual([second]);
+    },
+  );
 });

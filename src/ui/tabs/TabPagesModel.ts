@@ -27,6 +27,8 @@ export class TabPagesModel {
   private readonly everShown = new Set<number>();
   private warp = 0;
   private pendingWarp: { initial: number; target: number; restore: readonly number[] } | null = null;
+  /** Run when a warp ends: the controller may have moved on while the pages were busy. */
+  private warpEnded = () => {};
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -60,12 +62,15 @@ export class TabPagesModel {
     let current = controller.index;
     this.guarded(() => this.pager.jumpTo(current));
 
-    const warpToCurrentIndex = () => {
+    /** `previous`: the position of the page on screen as the warp starts. */
+    const warpToCurrentIndex = (previous = controller.previousIndex) => {
       if (this.pager.page === current) return;
-      const previous = controller.previousIndex;
       if (Math.abs(current - previous) === 1) {
         this.warp++;
-        void this.pager.animateTo(current, 300, Curves.ease).then(() => this.warp--);
+        void this.pager.animateTo(current, 300, Curves.ease).then(() => {
+          this.warp--;
+          this.warpEnded();
+        });
         return;
       }
       // The page being left moves next to the target, so one page width is crossed.
@@ -89,6 +94,13 @@ export class TabPagesModel {
         current = controller.index;
         warpToCurrentIndex();
       }
+    };
+    // A tab tapped while the pages slid to another one (a tap animates the controller in 80 ms,
+    // the pages take 300): its ticks went unheard, so the pages follow it once they are free.
+    this.warpEnded = () => {
+      if (this.warp > 0 || controller.index === current) return;
+      current = controller.index;
+      warpToCurrentIndex(Math.round(this.pager.page));
     };
     const followOffset = (page: number) => {
       controller.offset = Math.min(1, Math.max(-1, page - controller.index));
@@ -117,6 +129,7 @@ export class TabPagesModel {
     return () => {
       removeTick();
       unsubscribe();
+      this.warpEnded = () => {};
     };
   }
 
@@ -127,9 +140,11 @@ export class TabPagesModel {
     this.pendingWarp = null;
     this.pager.jumpTo(pending.initial);
     void this.pager.animateTo(pending.target, 300, Curves.ease).then(() => {
-      this.warp--;
       this.setOrder(pending.restore.length === this.count ? pending.restore : identity(this.count));
-      this.pager.jumpTo(pending.target);
+      // The same page in its own place again: the view's own move, not one the controller follows.
+      this.guarded(() => this.pager.jumpTo(pending.target));
+      this.warp--;
+      this.warpEnded();
     });
   }
 

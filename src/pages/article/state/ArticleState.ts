@@ -7,15 +7,10 @@ import { CommentListModel, type ListElement } from '@/comments/CommentListModel'
 import { ShareModel } from '@/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
 import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
+import { ARTICLE_DETAIL_PATHS as PATHS } from '../openRequests';
 import { ArticleActions } from './ArticleActions';
 
-export const PATHS = {
-  article: 'micro-product-server/customer/v1/article/info',
-  comments: 'micro-product-server/customer/v1/comment/list_simple',
-  pages: 'micro-product-server/customer/v1/article/infoPage',
-  share: '/micro-product-server/customer/v1/product/share/allShare',
-  quality: '/micro-product-server/customer/v1/article/boutique',
-} as const;
+export { ARTICLE_DETAIL_PATHS as PATHS } from '../openRequests';
 
 export const PROGRESS_PROBE_DELAY_MS = 200;
 export const PROGRESS_PATH = '/micro-product-server/customer/v1/article/reportProgress';

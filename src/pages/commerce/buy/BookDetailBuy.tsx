@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { PageStatus } from '@/core/base/PageStatus';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { assetUrl, Constant } from '@/core/utils/Constant';
 import { pictureUrl } from '@/core/utils/pictureUrl';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
@@ -85,7 +85,7 @@ function UpsellLine({ controller }: { controller: BookDetailBuyController }) {
 
 /** The purchase sheet's panel: drawn from the controller, every control runs one of its actions. */
 export function BookDetailBuy({ controller }: { controller: BookDetailBuyController }) {
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useNotifier(controller.changes);
   const { loadState, selectProduct, inputs } = controller;
   if (loadState !== 'ready') {
     return (

@@ -39,7 +39,7 @@ function sheet() {
 async function opened(inputs: Partial<BookDetailBuyInputs> = {}) {
   const control = sheet();
   const controller = new BookDetailBuyController({ ...INPUTS, ...inputs }, control);
-  controller.initState();
+  controller.start();
   await vi.waitFor(() => expect(controller.loadState).not.toBe('loading'));
   await vi.waitFor(() => expect(controller.shoppingCartNum).toBeDefined());
   return { controller, control };
@@ -68,7 +68,7 @@ describe('opening', () => {
     );
     const asked: string[] = [];
     mockServer.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
-    controller.initState();
+    controller.start();
     expect(controller.isPackageBuySuperVip).toBe(false);
     expect(controller.loadState).toBe('loading');
     await vi.waitFor(() => expect(controller.loadState).toBe('ready'));
@@ -257,7 +257,7 @@ describe('late answers', () => {
       const add = controller.addShopCart();
       await vi.waitFor(() => expect(toasts.texts).toEqual(['添加成功']));
       await add;
-      controller.onClose();
+      controller.dispose();
       vi.advanceTimersByTime(600);
       expect(asked).not.toHaveBeenCalled();
     } finally {
@@ -281,7 +281,10 @@ describe('late answers', () => {
         });
       }),
     );
-    await Promise.all([controller.getShopCartCount(), controller.getShopCartCount()]);
+    // The first has reached the server before the second leaves.
+    const first = controller.getShopCartCount();
+    await vi.waitFor(() => expect(answered).toBe(1));
+    await Promise.all([first, controller.getShopCartCount()]);
     expect(controller.shoppingCartNum?.productCount).toBe('new');
   });
 });

@@ -1,4 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import type { ResultData } from '@/core/http/ResultData';
@@ -21,7 +21,7 @@ export const BUY_PATHS = {
 
 export const CART_LINK = 'tovara://shopcart/list?';
 export const VIP_CENTER_LINK = 'tovara://vip/center?';
-const RECOUNT_MS = 500;
+export const RECOUNT_MS = 500;
 /** Codes of an answer that never reached the server. */
 const TRANSPORT_CODES = new Set([999, 404]);
 
@@ -42,10 +42,10 @@ export interface SheetControl {
 export type LoadState = 'loading' | 'ready' | 'noNetwork' | 'failed';
 
 /**
- * The purchase sheet's data and actions, made for one opening. Answers and timers that come
- * after the close change nothing.
+ * The purchase sheet's data and actions, made for one opening and disposed when the sheet
+ * closes: answers and timers that come after the close change nothing.
  */
-export class BookDetailBuyController extends Listenable {
+export class BookDetailBuyController extends PageState {
   bookBuyModel: BookBuyModel | undefined;
   shoppingCartNum: ShoppingCartNum | undefined;
   /** One flag per product row: drawn as selected. */
@@ -54,10 +54,6 @@ export class BookDetailBuyController extends Listenable {
   isPackageBuySuperVip = true;
   requestFinish = false;
   loadState: LoadState = 'loading';
-  private closed = false;
-  private countTicket = 0;
-  private adding = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly inputs: BookDetailBuyInputs,
@@ -67,7 +63,7 @@ export class BookDetailBuyController extends Listenable {
   }
 
   /** Both requests start together; the sheet opens with the upsell box unticked. */
-  initState(): void {
+  protected override initState(): void {
     void this.getProductList();
     void this.getShopCartCount();
     this.isPackageBuySuperVip = false;
@@ -78,10 +74,10 @@ export class BookDetailBuyController extends Listenable {
       this.loadState = 'loading';
       this.notify();
     }
-    const result = await Api.get(BUY_PATHS.productLine, {
+    const result = await this.scope.get('productLines', BUY_PATHS.productLine, {
       bookId: this.inputs.bookDetailModel?.bookId ?? null,
     });
-    if (this.closed) return;
+    if (!result) return;
     if (result.event !== 0) return this.productLinesFailed(result);
     let model: BookBuyModel;
     try {
@@ -114,11 +110,10 @@ export class BookDetailBuyController extends Listenable {
     this.notify();
   }
 
-  /** Only the latest count's answer counts; a failed one keeps the badge. */
+  /** The newest count wins (an older answer is dropped); a failed one keeps the badge. */
   async getShopCartCount(): Promise<void> {
-    const ticket = ++this.countTicket;
-    const result = await Api.get(BUY_PATHS.cartCount, { cartType: '-1' });
-    if (this.closed || ticket !== this.countTicket || result.event !== 0) return;
+    const result = await this.scope.get('cartCount', BUY_PATHS.cartCount, { cartType: '-1' });
+    if (result?.event !== 0) return;
     try {
       this.shoppingCartNum = shoppingCartNumFromJson(JSON.stringify(result.data ?? null));
     } catch {
@@ -129,7 +124,7 @@ export class BookDetailBuyController extends Listenable {
 
   selectRow(index: number): void {
     const row = this.bookBuyModel?.productList[index];
-    if (!row || row.isLimited || this.closed) return;
+    if (!row || row.isLimited || this.isDisposed) return;
     this.selectProduct = row;
     this.selectList = this.selectList.map((_, i) => i === index);
     this.notify();
@@ -155,22 +150,22 @@ export class BookDetailBuyController extends Listenable {
 
   /** "加入购物车": one request at a time; a failure is silent. */
   async addShopCart(): Promise<void> {
-    if (this.sheet.closed || this.adding) return;
+    if (this.sheet.closed || this.scope.isLoading('cartAdd')) return;
     if (this.selectProduct?.isLimited) return showToast('当前商品已限购，您无法加入购物车！');
-    this.adding = true;
     const { sourcePage, sourcePageType, sourcePageId } = this.inputs;
-    const result = await Api.post(BUY_PATHS.cartAdd, {
+    const body = {
       productId: this.selectProduct?.productId ?? null,
       productCount: '1',
       fromUserId: '',
       sourcePage,
       sourcePageType,
       sourcePageId,
-    });
-    this.adding = false;
-    if (this.closed || !result.success) return;
+    };
+    // Not aborted by the close: an add that left is left; only its answer is dropped.
+    const result = await this.scope.latest('cartAdd', () => Api.post(BUY_PATHS.cartAdd, body));
+    if (!result?.success) return;
     showToast('添加成功');
-    this.later(RECOUNT_MS, () => void this.getShopCartCount());
+    this.scope.later(RECOUNT_MS, () => void this.getShopCartCount());
   }
 
   /** "会员免费看": a member is told so; others go to the member centre, then the sheet closes. */
@@ -199,20 +194,5 @@ export class BookDetailBuyController extends Listenable {
     if (this.sheet.closed) return;
     this.sheet.close();
     action();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) action();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  /** However the sheet closed: nothing that arrives later changes anything. */
-  onClose(): void {
-    this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }

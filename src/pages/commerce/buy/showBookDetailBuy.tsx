@@ -22,7 +22,7 @@ export async function showBookDetailBuy({ backHandlers, ...inputs }: OpenBookDet
     },
     { draggable: true, hidesAudioPlayer: true, backHandlers },
   );
-  controller?.initState();
+  controller?.start();
   await sheet.result;
-  controller?.onClose();
+  controller?.dispose();
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { pictureUrl } from '@/core/utils/pictureUrl';
@@ -77,7 +77,7 @@ function ProductRow({
 
 /** The add-to-cart sheet's panel over the article page. */
 export function ShoppingCartSheet({ state }: { state: ShoppingCartSheetState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const count = state.cartNum;
   return (
     <div className={styles.panel} data-testid="cart-sheet">

@@ -53,7 +53,7 @@ function requests() {
 async function opened(name: keyof typeof boutique = 'mixed') {
   const state = new ShoppingCartSheetState(model(name));
   states.push(state);
-  state.initState();
+  state.start();
   await vi.waitFor(() => expect(state.cartNum).toBeDefined());
   return state;
 }

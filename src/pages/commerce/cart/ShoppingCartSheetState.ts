@@ -1,12 +1,11 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { eventBus } from '@/core/events';
 import { ArticleQualityChange, UpDataShoppingCartNum } from '@/core/events/records';
 import { Api } from '@/core/http/Api';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
-import type { ArticleBoutiqueList, ArticleQualityModel } from '../ArticleQualityModel';
 import { showToast } from '@/ui/toast/toast';
+import type { ArticleBoutiqueList, ArticleQualityModel } from '../ArticleQualityModel';
 import { ShoppingCartNum } from '../models/BookBuyModel';
 import { isSelect, isSent, noneAddableIn } from './cartRules';
 
@@ -29,17 +28,13 @@ function ticked(list: ArticleBoutiqueList[] | undefined): ArticleBoutiqueList[] 
  * The add-to-cart sheet of one opening: the article's products with their ticks, the cart
  * count, and the two events of the article page it follows while open.
  */
-export class ShoppingCartSheetState extends Listenable {
+export class ShoppingCartSheetState extends PageState {
   productList: ArticleBoutiqueList[];
   allSelected = true;
   noneAddable: boolean;
   /** A count is waiting for the user id: further triggers are dropped. */
   countBusy = false;
   cartNum: ShoppingCartNum | undefined;
-  private closed = false;
-  private adding = false;
-  private countTicket = 0;
-  private readonly removers: (() => void)[] = [];
 
   constructor(readonly articleQualityModel: ArticleQualityModel) {
     super();
@@ -47,17 +42,15 @@ export class ShoppingCartSheetState extends Listenable {
     this.noneAddable = noneAddableIn(this.productList);
   }
 
-  initState(): void {
+  protected override initState(): void {
     this.requestShoppingCart();
-    this.removers.push(
-      eventBus.on(UpDataShoppingCartNum, () => this.requestShoppingCart()),
-      eventBus.on(ArticleQualityChange, (event) => this.replaceList(event.data)),
-    );
+    this.scope.onBus(UpDataShoppingCartNum, () => this.requestShoppingCart());
+    this.scope.onBus(ArticleQualityChange, (event) => this.replaceList(event.data));
   }
 
   /** Returns at once; the count is fetched only for a signed-in user with a connection. */
   requestShoppingCart(): void {
-    if (this.countBusy || this.closed) return;
+    if (this.countBusy || this.isDisposed) return;
     this.countBusy = true;
     void this.count();
   }
@@ -77,10 +70,10 @@ export class ShoppingCartSheetState extends Listenable {
     }
     this.countBusy = false;
     // A signed-out reader sees no count.
-    if (userId === '' || this.closed) return;
-    const ticket = ++this.countTicket;
-    const result = await Api.get(CART_PATHS.count);
-    if (this.closed || ticket !== this.countTicket) return;
+    if (userId === '') return;
+    // The newest count wins: an older answer is dropped.
+    const result = await this.scope.get('count', CART_PATHS.count);
+    if (!result) return;
     if (!result.success) return showToast(result.message);
     try {
       this.cartNum = ShoppingCartNum.fromJson(result.data);
@@ -107,18 +100,23 @@ export class ShoppingCartSheetState extends Listenable {
   /** "加入购物车": the ticked products on sale, one request at a time. */
   async add(): Promise<void> {
     if (this.noneAddable) return NativeManager.isLogin(() => undefined);
-    if (this.adding || this.closed) return;
+    if (this.isAdding) return;
     if (!(await NetWorkUtil.isConnected())) return showToast(NO_NETWORK);
     NativeManager.isLogin(() => void this.send());
   }
 
+  private get isAdding(): boolean {
+    return this.isDisposed || this.scope.isLoading('add');
+  }
+
   private async send(): Promise<void> {
-    if (this.adding || this.closed) return;
-    this.adding = true;
+    if (this.isAdding) return;
     const cartOptionList = this.productList.filter(isSent).map((p) => p.productId ?? '');
-    const result = await Api.post(CART_PATHS.add, { cartOptionList, sourcePage: '43' });
-    this.adding = false;
-    if (this.closed) return;
+    // Not aborted by the close: an add that left is left; only its answer is dropped.
+    const result = await this.scope.latest('add', () =>
+      Api.post(CART_PATHS.add, { cartOptionList, sourcePage: '43' }),
+    );
+    if (!result) return;
     if (!result.success) return showToast(result.message);
     this.requestShoppingCart();
     showToast('添加成功');
@@ -138,10 +136,5 @@ export class ShoppingCartSheetState extends Listenable {
     this.productList = ticked(record?.articleBoutiqueList);
     this.noneAddable = noneAddableIn(this.productList);
     this.notify();
-  }
-
-  dispose(): void {
-    this.closed = true;
-    for (const remove of this.removers.splice(0)) remove();
   }
 }

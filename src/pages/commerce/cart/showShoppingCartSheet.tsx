@@ -7,7 +7,7 @@ import { ShoppingCartSheetState } from './ShoppingCartSheetState';
 export async function showShoppingCartSheet(articleQualityModel: ArticleQualityModel): Promise<void> {
   const state = new ShoppingCartSheetState(articleQualityModel);
   const sheet = showModalBottomSheet(() => <ShoppingCartSheet state={state} />);
-  state.initState();
+  state.start();
   await sheet.result;
   state.dispose();
 }

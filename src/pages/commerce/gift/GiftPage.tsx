@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
+import { useOwnedState } from '@/core/base/useOwnedState';
 import { usePopPage } from '@/core/base/usePopPage';
 import { GreyFilter } from '@/core/router/GreyPage';
 import type { PageViewProps } from '@/core/router/pageTypes';
@@ -14,11 +15,10 @@ import {
 import { GiftState, type GiftPageArgs } from './GiftState';
 import styles from './Gift.module.css';
 
-/** The page of the route "giftPage": a card, a dedication and the hand-over to the host. */
-export function GiftPage({ page }: PageViewProps<GiftPageArgs>) {
-  const [state] = useState(() => new GiftState(page));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const pop = usePopPage();
+/** A card, a dedication and the hand-over to the host. */
+export function GiftView({ state, onClose }: { state: GiftState; onClose(): void }) {
+  useNotifier(state.changes);
+  const page = state.args;
   return (
     <GreyFilter grey={page.isGreyPage} className={styles.page}>
       <div className={styles.topBar}>
@@ -26,7 +26,7 @@ export function GiftPage({ page }: PageViewProps<GiftPageArgs>) {
           type="button"
           className={styles.close}
           aria-label="返回"
-          onClick={pop}
+          onClick={onClose}
           data-testid="gift-close"
         >
           <img src={Constant.getImageUril('right_top_share_black')} alt="" />
@@ -53,4 +53,10 @@ export function GiftPage({ page }: PageViewProps<GiftPageArgs>) {
       </div>
     </GreyFilter>
   );
+}
+
+/** The page of the route "giftPage". */
+export function GiftPage({ page }: PageViewProps<GiftPageArgs>) {
+  const state = useOwnedState(() => new GiftState(page));
+  return <GiftView state={state} onClose={usePopPage()} />;
 }

@@ -1,5 +1,5 @@
+import { PageState } from '@/core/base/PageState';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
-import { Listenable } from '@/core/base/Listenable';
 import type { PageObjects } from '@/core/router/routeRows';
 import { FastClickUtil } from '@/core/utils/FastClickUtil';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
@@ -35,7 +35,7 @@ export function productTypeTag(productType: string | undefined): string {
 }
 
 /** The gift page's choices and the hand-over to the host. */
-export class GiftState extends Listenable {
+export class GiftState extends PageState {
   selectedCard = 0;
   /** Index of the chosen built-in dedication; -1 for none. */
   selectedMessage = -1;
