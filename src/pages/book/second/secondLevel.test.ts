@@ -6,7 +6,7 @@ import { ResultData } from '@/core/http/ResultData';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
-import { installBookHost } from '../state/bookHost.test-support';
+import { installBookHost, pageOf } from '../state/bookHost.test-support';
 import { CatalogListState } from './CatalogListState';
 import { ReferenceWidgetState } from './ReferenceWidgetState';
 import { SecondLevelState, type SecondLevelArgs } from './SecondLevelState';
@@ -55,7 +55,7 @@ describe('second-level page tabs', () => {
   ])('%s with %j copyright rows gives %j', async (kid, copyright, titles) => {
     answerFromFixtures();
     const state = new SecondLevelState(secondArgs({ kid, copyright }));
-    state.initState();
+    state.start();
     await flush();
     expect(state.tabs.map((t) => t.title)).toEqual(titles);
     expect(state.controller?.length).toBe(titles.length);
@@ -68,8 +68,8 @@ describe('second-level page tabs', () => {
     });
     const state = new SecondLevelState(secondArgs());
     const builds = vi.fn();
-    state.subscribe(builds);
-    state.initState();
+    state.changes.subscribe(builds);
+    state.start();
     expect(api.mock.calls.map(([, params]) => params?.type)).toEqual(['1', '2']);
     answers[1]?.(failed(250));
     await flush();
@@ -88,7 +88,7 @@ describe('second-level page tabs', () => {
   ])('"jumpFrom" %j moves to tab %i', async (jumpFrom, index) => {
     answerFromFixtures();
     const state = new SecondLevelState(secondArgs({ jumpFrom }));
-    state.initState();
+    state.start();
     await flush();
     expect(state.jumpIndex).toBe(index);
   });
@@ -97,7 +97,7 @@ describe('second-level page tabs', () => {
     answerFromFixtures();
     const state = new SecondLevelState(secondArgs());
     const visibility = new PageVisibility();
-    state.attachVisibility(visibility);
+    state.start(pageOf(visibility));
     visibility.show();
     visibility.hide();
     visibility.show();
