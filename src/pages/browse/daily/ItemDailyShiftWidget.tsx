@@ -52,7 +52,6 @@ interface ItemProps {
 export function ItemItemDailyShiftWidget({ item, positionNumber, type, groupIndex }: ItemProps) {
   const [showStatus, setShowStatus] = useState('noPlaying');
   useEffect(() => {
-    // A map without a text "showStatus" is dropped by the event's decoder.
     const remove = onHostEvent('showStatusListener', ({ showStatus }) => setShowStatus(showStatus));
     reportDaily('dailyColumnShow', type, item, positionNumber);
     NativeManager.sendEvent('getShowStatus', {});
