@@ -1,4 +1,4 @@
-import { delay, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import captcha from '../fixtures/account/captcha.json';
 import { apiPath, envelope, ok } from '../envelope';
 
@@ -123,13 +123,6 @@ export const accountVariants = {
   /** A captcha answer with other values (such as a "y" of 12.9 or "abc"). */
   captchaWith(overrides: Record<string, unknown>): RequestHandler {
     return http.post(apiPath(ACCOUNT_PATHS.captchaGet), () => ok(freshCaptcha(overrides)));
-  },
-  /** Checks answered as usual, but `ms` later. */
-  slowCheck(ms: number): RequestHandler {
-    return http.post(apiPath(ACCOUNT_PATHS.captchaCheck), async ({ request }) => {
-      await delay(ms);
-      return checkCaptcha(request);
-    });
   },
   /** "data" that is no map. */
   captchaDataNotMap(): RequestHandler {

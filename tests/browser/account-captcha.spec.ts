@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { captchaLayout, dragSlider, GAP_X, touch } from './captchaDrag';
-import { browserPerFile, isOnTop, noteToasts, openPage } from './support';
+import { browserPerFile, framesDrawn, holdAnswers, isOnTop, noteToasts, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -80,14 +80,18 @@ describe('the slider captcha in the change of number', () => {
     await expect.poll(async () => (await requests(page, CHECK))[1]?.token).toBe('captcha-2');
   });
 
-  it('a release during a slow check sends none', async () => {
-    const opened = await openCaptcha('?slowCheck=1500');
+  it('a release while a check is on its way sends none', async () => {
+    const opened = await openCaptcha();
     const { page } = opened;
+    const release = await holdAnswers(page, 'post', CHECK);
     await drag(opened, 0.3);
     await expect.poll(() => requests(page, CHECK)).toHaveLength(1);
     await drag(opened, 0.6);
+    await framesDrawn(page);
+    expect(await requests(page, CHECK)).toHaveLength(1);
     // The held check is refused at last: a new captcha comes, and still only one check went out.
-    await expect.poll(() => requests(page, GET), { timeout: 5000 }).toHaveLength(2);
+    await release();
+    await expect.poll(() => requests(page, GET)).toHaveLength(2);
     expect(await requests(page, CHECK)).toHaveLength(1);
   });
 

@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openPage } from './support';
+import { FEEDBACK_ADD } from '@mock/handlers/feedback';
+import { browserPerFile, holdAnswers, isOnTop, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -14,14 +15,6 @@ const feedbackPage = (query = '') =>
   );
 
 const thumbs = (page: Page) => page.getByTestId('feedback-thumb').count();
-
-/** Whether what is drawn at the centre of `under` belongs to `top`. */
-const onTop = (page: Page, under: string, top: string) =>
-  page.getByTestId(under).evaluate((el, id) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return Boolean(hit?.closest(`[data-testid="${id}"]`));
-  }, top);
 
 describe('the feedback form in chromium', () => {
   it('each chooser adds a thumbnail; at three the add tile goes, a removal brings it back', async () => {
@@ -83,12 +76,14 @@ describe('the feedback form in chromium', () => {
   });
 
   it('the mock gets the parts with their headers, the contact as typed; the layer covers the form below the app bar', async () => {
-    const page = await feedbackPage('&slowUpload=1500');
+    const page = await feedbackPage();
     await page.getByTestId('feedback-add').waitFor();
     await page.getByTestId('feedback-gallery-input').setInputFiles(fixture('photo.jpg'));
     await expect.poll(() => thumbs(page)).toBe(1);
     await page.getByTestId('feedback-content').fill('页面打不开');
     await page.getByTestId('feedback-contact').fill('reader@例子.中国');
+    // The cover stays for as long as the upload's answer is held back.
+    const release = await holdAnswers(page, 'post', FEEDBACK_ADD);
     await page.getByTestId('feedback-submit').tap();
     await page.getByTestId('feedback-cover').waitFor();
     const bar = await page.getByTestId('appbar').boundingBox();
@@ -96,14 +91,20 @@ describe('the feedback form in chromium', () => {
     expect(bar?.height).toBeGreaterThan(0);
     expect(cover).toMatchObject({ x: 0, y: (bar?.y ?? 0) + (bar?.height ?? 0), width: 375 });
     expect((cover?.y ?? 0) + (cover?.height ?? 0)).toBeCloseTo(667, 0);
-    expect(await onTop(page, 'feedback-submit', 'feedback-cover')).toBe(true);
-    expect(await onTop(page, 'appbar-back', 'appbar-back')).toBe(true);
+    expect(await isOnTop(page.getByTestId('feedback-cover'))).toBe(true);
+    expect(await isOnTop(page.getByTestId('feedback-submit'))).toBe(false);
+    expect(await isOnTop(page.getByTestId('appbar-back'))).toBe(true);
 
-    const upload = await page.evaluate(() =>
-      (
-        window as unknown as { mockRequests: { path: string; body: string; contentType: string }[] }
-      ).mockRequests.find((r) => r.path === 'app/v1/feedback/add'),
-    );
+    const uploaded = () =>
+      page.evaluate(
+        (path) =>
+          (
+            window as unknown as { mockRequests: { path: string; body: string; contentType: string }[] }
+          ).mockRequests.find((r) => r.path === path),
+        FEEDBACK_ADD,
+      );
+    await expect.poll(uploaded).toBeDefined();
+    const upload = await uploaded();
     expect(upload?.contentType).toMatch(/^multipart\/form-data; boundary=----TovaraFormBoundary/);
     expect(upload?.body).toMatch(
       /Content-Disposition: form-data; name="file"; filename="feedback_\d+\.jpg"\r\nContent-Type: application\/octet-stream\r\n\r\n/,
@@ -112,21 +113,19 @@ describe('the feedback form in chromium', () => {
       'Content-Disposition: form-data; name="reqInfo"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n' +
         '{"feedbackId":"","content":"页面打不开","contact":"reader@例子.中国"}',
     );
-    await expect.poll(() => page.getByTestId('feedback-cover').count(), { timeout: 5000 }).toBe(0);
+    await release();
+    await expect.poll(() => page.getByTestId('feedback-cover').count()).toBe(0);
     await expect.poll(() => page.getByText('提交成功，感谢您的反馈').count()).toBe(1);
   });
 
   it('the back icon leaves the page during an upload, and the upload is cancelled', async () => {
     // The form on top of the help centre, in the same container.
-    const page = await openPage(
-      browser(),
-      '/tests/pages/account/index.html?route=helpPage&args=%7B%7D&slowUpload=1500',
-    );
+    const page = await openPage(browser(), '/tests/pages/account/index.html?route=helpPage&args=%7B%7D');
     await page.getByText('我要反馈').tap();
     await page.getByTestId('feedback-content').fill('页面打不开');
-    const cancelled = page.waitForEvent('requestfailed', (request) =>
-      request.url().endsWith('app/v1/feedback/add'),
-    );
+    // Held back: the upload is still on its way when the back icon is tapped.
+    await holdAnswers(page, 'post', FEEDBACK_ADD);
+    const cancelled = page.waitForEvent('requestfailed', (request) => request.url().endsWith(FEEDBACK_ADD));
     await page.getByTestId('feedback-submit').tap();
     await page.getByTestId('feedback-cover').waitFor();
     await page.getByTestId('appbar-back').tap();

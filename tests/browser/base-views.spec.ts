@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  baseUrl,
   browserPerFile,
   drag,
   finger,
@@ -179,5 +180,24 @@ describe('base views in a phone-sized browser', () => {
     expect(await offset()).toBe(400);
     expect(await page.getByText('条目 49').count()).toBe(0);
     expect(await page.getByText('条目 0', { exact: true }).count()).toBe(0);
+  });
+});
+
+describe('base views in a desktop browser, which draws scrollbars', () => {
+  const desktop = browserPerFile({ scrollbars: true });
+
+  it('the load-more scroller gives up no width to a bar: the page keeps its full width', async () => {
+    const context = await desktop().newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/tests/pages/base/index.html?case=fetchmore`);
+    const scroller = page.locator('[data-testid="fetch-more"] > div').first();
+    // It scrolls, so a bar would be drawn if it were allowed one.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(
+      await scroller.evaluate((el) => ({
+        scroller: el.clientWidth,
+        content: el.firstElementChild?.getBoundingClientRect().width,
+      })),
+    ).toEqual({ scroller: 375, content: 375 });
   });
 });

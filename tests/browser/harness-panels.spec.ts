@@ -1,9 +1,9 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { BOUND_ELSEWHERE, CAPTCHA_GAP_X, MOCK_SMS_CODE } from '@mock/handlers/account';
 import { VIDEO_BOOK } from '@mock/handlers/book';
 import { HOST_EVENTS } from '@devhost/index';
-import { baseUrl, browserPerFile, chromiumPath, openRoute } from './support';
+import { baseUrl, browserPerFile, openRoute } from './support';
 
 const fileBrowser = browserPerFile();
 
@@ -98,23 +98,10 @@ describe('the controls', () => {
 });
 
 describe('the phone frame', () => {
-  // Headless chromium hides scrollbars unless told not to; a desktop browser draws them.
-  let withScrollbars: Browser | undefined;
-  beforeAll(async () => {
-    withScrollbars = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run'],
-      ignoreDefaultArgs: ['--hide-scrollbars'],
-    });
-  });
-  afterAll(async () => {
-    await withScrollbars?.close();
-  });
+  const withScrollbars = browserPerFile({ scrollbars: true });
 
   it('draws no desktop scrollbars in the container', async () => {
-    if (!withScrollbars) throw new Error('no browser');
-    const page = await desktop(1440, 900, withScrollbars);
+    const page = await desktop(1440, 900, withScrollbars());
     await openRoute(page, 'articleDetail');
     await front(page).locator('[data-testid="loading-widget"][data-status="0"]').first().waitFor();
     const frame = await (await page.getByTestId('container-frame').elementHandle())?.contentFrame();

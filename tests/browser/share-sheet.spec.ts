@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, browserPerFile, phoneContext, touchDrag } from './support';
+import { baseUrl, browserPerFile, isOnTop, phoneContext, touchDrag } from './support';
 
 const browser = browserPerFile();
 
@@ -13,6 +13,7 @@ interface SheetTest {
   host: {
     state: { tempImages: Record<string, HostImage>; savedImages: HostImage[] };
     calls: { method: string; args?: Record<string, unknown> }[];
+    answer(method: string, answer: () => Promise<string>): void;
   };
   dismissals: string[];
   closes: string[];
@@ -21,6 +22,7 @@ interface SheetTest {
   failCards(): Promise<void>;
 }
 declare const sheetTest: SheetTest;
+declare const window: Window & { releaseWrite?: () => void };
 
 async function openSheet(caller: string): Promise<Page> {
   const context = await phoneContext(browser(), 3);
@@ -112,6 +114,29 @@ describe('share sheet at 375 by 667, device scale 3', () => {
     await gone(page);
     await page.waitForFunction(() => sheetTest.host.state.savedImages.length === 1);
     await page.getByText('保存成功').waitFor();
+  });
+
+  it('"保存至本地" while a share\'s capture runs waits for it with the poster up, then saves and closes', async () => {
+    const page = await openSheet('showPic');
+    // The host keeps the share's poster file unwritten until the test lets it go.
+    await page.evaluate(() =>
+      sheetTest.host.answer(
+        'writeTempImage',
+        () => new Promise((resolve) => (window.releaseWrite = () => resolve('/tmp/devhost/posters.jpg'))),
+      ),
+    );
+    await page.getByTestId('share-panel').getByText('微信好友').tap();
+    await page.waitForFunction(() => window.releaseWrite !== undefined);
+    await page.getByTestId('share-panel').getByText('保存至本地').tap();
+    expect(await isOnTop(poster(page))).toBe(true);
+    expect(await page.evaluate(() => sheetTest.host.state.savedImages.length)).toBe(0);
+
+    await page.evaluate(() => window.releaseWrite?.());
+    expect((await hostCall(page, 'wxImageToShare')).file).toBe('/tmp/devhost/posters.jpg');
+    await gone(page);
+    await page.waitForFunction(() => sheetTest.host.state.savedImages.length === 1);
+    await page.getByText('保存成功').waitFor();
+    expect(await page.evaluate(() => sheetTest.dismissals)).toEqual(['']);
   });
 
   it('captures the long article poster whole', async () => {

@@ -23,11 +23,23 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+export interface BrowserOptions {
+  /**
+   * Draw scrollbars as a desktop browser does: headless chromium hides them unless told not to,
+   * so a scroller that gives up room to a bar would go unseen.
+   */
+  scrollbars?: boolean;
+}
+
 /** Headless chromium with the flags every test needs; the benchmarks add their own (`extraArgs`). */
-export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+export async function launchBrowser(
+  extraArgs: readonly string[] = [],
+  { scrollbars = false }: BrowserOptions = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
     args: [
       ...extraArgs,
       '--disable-gpu',
@@ -91,16 +103,16 @@ async function keepFailure(browser: Browser, test: Readonly<RunnerTestCase>): Pr
 }
 
 /**
- * One browser for a test file, launched before its first test and closed after its last. What a
- * test opens on it (contexts and their pages) closes after the test; what a `beforeAll` opened
- * stays for the file. A failed test first leaves a screenshot and the DOM of every open page under
- * test-results/browser/ and prints their paths.
+ * One browser for a test file (or, called inside a `describe`, for that block), launched before
+ * its first test and closed after its last. What a test opens on it (contexts and their pages)
+ * closes after the test; what a `beforeAll` opened stays for the file. A failed test first leaves
+ * a screenshot and the DOM of every open page under test-results/browser/ and prints their paths.
  */
-export function browserPerFile(): () => Browser {
+export function browserPerFile(options: BrowserOptions = {}): () => Browser {
   let browser: Browser | undefined;
   let before = new Set<BrowserContext>();
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser([], options);
   });
   afterAll(async () => {
     await browser?.close();

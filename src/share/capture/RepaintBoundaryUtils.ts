@@ -19,29 +19,39 @@ export class CaptureBusyError extends Error {
   }
 }
 
-let busy = false;
+/** The capture that runs, settled (never failing) when it has ended; null when none runs. */
+let running: Promise<void> | null = null;
 
 /**
  * Takes the mounted poster at once (before any wait) and runs the rest on the copy; one capture
  * at a time, so two writes of the poster file never overlap while the host reads one.
  */
 async function withPoster<T>(work: (shot: Snapshot, ratio: number) => Promise<T>): Promise<T> {
-  if (busy) throw new CaptureBusyError();
+  if (running) throw new CaptureBusyError();
   const el = boundaryKey.current;
   if (!el) throw new NoPosterError();
-  const shot = snapshot(el);
-  busy = true;
+  const job = work(snapshot(el), window.devicePixelRatio || 1);
+  const ended = job.then(
+    () => undefined,
+    () => undefined,
+  );
+  running = ended;
   try {
-    return await work(shot, window.devicePixelRatio || 1);
+    return await job;
   } finally {
-    busy = false;
+    running = null;
   }
 }
 
 /** Renders the poster on screen to an image for the host. */
 export class RepaintBoundaryUtils {
   static get capturing(): boolean {
-    return busy;
+    return running !== null;
+  }
+
+  /** Resolves once no capture runs (at once when none does). */
+  static async idle(): Promise<void> {
+    while (running) await running;
   }
 
   /**

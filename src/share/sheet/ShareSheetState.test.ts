@@ -26,8 +26,8 @@ const article = (name: keyof typeof articles, change: Record<string, string> = {
   ArticleDetailModel.fromJson({ ...articles[name], ...change });
 const opinion = (json: unknown) => AuthorOpinionModel.fromJson(json);
 const card = (json: unknown) => TwinsLineationModel.fromJson(json);
-const sheet = (fields: Partial<ShareBottomPop>) =>
-  new ShareSheetState({ isPoster: false, showChange: false, ...fields });
+const sheet = (fields: Partial<ShareBottomPop>, close = vi.fn()) =>
+  new ShareSheetState({ isPoster: false, showChange: false, ...fields }, { close });
 const labels = (s: ShareSheetState) => s.shareButtons.map((b) => b.label);
 const template = (s: ShareSheetState) => s.posterPages.map((p) => p.poster.template);
 
@@ -70,9 +70,8 @@ describe('the share sheet', () => {
   });
 
   it('has no poster page in poster mode without anything to draw, and saving still closes', () => {
-    const s = sheet({ isPoster: true });
     const close = vi.fn();
-    s.attach(close);
+    const s = sheet({ isPoster: true }, close);
     expect(s.posterPages).toEqual([]);
     s.shareButtons[0]?.onTap();
     expect(close).toHaveBeenCalledOnce();
@@ -81,9 +80,8 @@ describe('the share sheet', () => {
   it('posts "shareViewDismiss" once when it dismisses itself', () => {
     const posted = vi.fn();
     QXNotificationCenter._getInstance().addObserver('shareViewDismiss', posted);
-    const s = sheet({});
     const close = vi.fn();
-    s.attach(close);
+    const s = sheet({}, close);
     s._dismiss();
     s._dismiss();
     expect(close).toHaveBeenCalledOnce();

@@ -1,4 +1,4 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { QXNotificationCenter } from '@/core/events/QXNotificationCenter';
 import { ClipboardTool } from '@/core/utils/ClipboardTool';
 import { showToast } from '@/ui/toast/toast';
@@ -23,13 +23,18 @@ export interface PosterPage {
   poster: PosterChoice;
 }
 
+/** How the sheet closes itself (the modal sheet's handle). */
+export interface ShareSheetControl {
+  close(): void;
+}
+
 const INTEGER = /^[+-]?\d+$/;
 
 /**
  * The share sheet's state: its mode and buttons, its one poster page and its own copy of the
  * card. One capture, and one "换一句" fetch, at a time; nothing arrives after the close.
  */
-export class ShareSheetState extends Listenable {
+export class ShareSheetState extends PageState {
   isPoster = false;
   shareButtons: ShareButton[] = [];
   posterPages: PosterPage[] = [];
@@ -37,28 +42,18 @@ export class ShareSheetState extends Listenable {
   twinsLineationModel: TwinsLineationModel | undefined;
   /** The link "复制链接" copies, read when the sheet opened. */
   private readonly copyLink: string;
-  private changing = false;
-  private closed = false;
   private nextKey = 0;
-  private close: () => void = () => undefined;
 
-  constructor(readonly widget: ShareBottomPop) {
+  constructor(
+    readonly widget: ShareBottomPop,
+    private readonly sheet: ShareSheetControl,
+  ) {
     super();
     this.authorOpinionModel = widget.authorOpinionModel;
     this.twinsLineationModel = widget.twinsLineationModel;
     this.copyLink = widget.shareModel?.shareUrl ?? '';
     if (widget.isPoster) this._generatePoster();
     else this.shareButtons = this.linkButtons();
-  }
-
-  /** How the sheet closes itself; from then on the state sends nothing. */
-  attach(close: () => void): void {
-    this.close = close;
-  }
-
-  /** The sheet has closed, however it closed. */
-  dispose(): void {
-    this.closed = true;
   }
 
   get showChange(): boolean {
@@ -74,11 +69,11 @@ export class ShareSheetState extends Listenable {
     this.notify();
   };
 
-  /** Closes the sheet and tells the page beneath ("shareViewDismiss"). */
+  /** Closes the sheet and tells the page beneath ("shareViewDismiss"); from then on it sends nothing. */
   _dismiss = (): void => {
-    if (this.closed) return;
-    this.closed = true;
-    this.close();
+    if (this.isDisposed) return;
+    this.dispose();
+    this.sheet.close();
     QXNotificationCenter._getInstance().postNotification('shareViewDismiss', '');
   };
 
@@ -86,29 +81,36 @@ export class ShareSheetState extends Listenable {
     if (await ClipboardTool.copy(this.copyLink)) showToast('复制成功');
   };
 
-  /** Starts the save, which copies the poster at once, and closes without waiting for it. */
-  _saveLocal = (): void => {
-    if (this.closed || RepaintBoundaryUtils.capturing) return;
+  /**
+   * Starts the save, which copies the poster at once, and closes without waiting for it. While
+   * a share's capture runs, the save waits for it with the sheet and its poster still up.
+   */
+  _saveLocal = async (): Promise<void> => {
+    if (this.isDisposed || this.scope.isLoading('save')) return;
+    if (RepaintBoundaryUtils.capturing) {
+      const ended = await this.scope.latest('save', async () => {
+        await RepaintBoundaryUtils.idle();
+        return true;
+      });
+      if (!ended) return;
+    }
     void new RepaintBoundaryUtils().savePhoto();
     this._dismiss();
   };
 
   /** "换一句": the next opinion or underline card replaces the sheet's own; a failure keeps it. */
   change = async (): Promise<void> => {
-    if (this.changing || this.closed) return;
+    if (this.isDisposed || this.scope.isLoading('change')) return;
     const fetch = this.nextCard();
     if (!fetch) return;
-    this.changing = true;
     try {
-      const apply = await fetch();
-      if (this.closed) return;
+      const apply = await this.scope.latest('change', fetch);
+      if (!apply) return;
       apply();
       this.setPoster();
       this.notify();
     } catch {
       // The shown card stays, silently.
-    } finally {
-      this.changing = false;
     }
   };
 
@@ -144,9 +146,12 @@ export class ShareSheetState extends Listenable {
     this.posterPages = poster ? [{ key: this.nextKey++, poster }] : [];
   }
 
-  /** Captures the poster and hands the file to the host; nothing goes out when the capture failed. */
+  /**
+   * Captures the poster and hands the file to the host; nothing goes out when the capture failed.
+   * A tap while a capture runs or a save waits for one sends nothing.
+   */
   private shareImage(isDing: boolean, send: (path: string) => void): void {
-    if (this.closed || RepaintBoundaryUtils.capturing) return;
+    if (this.isDisposed || RepaintBoundaryUtils.capturing || this.scope.isLoading('save')) return;
     new RepaintBoundaryUtils().captureImage({ isDing }).then(send, () => undefined);
   }
 
@@ -163,7 +168,7 @@ export class ShareSheetState extends Listenable {
 
   private imageButtons(): ShareButton[] {
     return [
-      { label: '保存至本地', icon: 'save_local', onTap: this._saveLocal },
+      { label: '保存至本地', icon: 'save_local', onTap: () => void this._saveLocal() },
       {
         label: '微信好友',
         icon: 'wx_share_session_icon',

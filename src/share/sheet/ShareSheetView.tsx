@@ -1,4 +1,5 @@
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import { w } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { TovaraPageView } from '../carousel/TovaraPageView';
@@ -29,7 +30,7 @@ function useTapOnly(onTap: () => void) {
 }
 
 export function ShareSheetView({ state }: { state: ShareSheetState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const upperTap = useTapOnly(state._dismiss);
   const pages = state.posterPages.map((page) => (
     <div key={page.key} style={{ height: '100%' }} data-template={page.poster.template}>

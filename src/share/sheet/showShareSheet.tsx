@@ -6,14 +6,15 @@ import { ShareSheetView } from './ShareSheetView';
 
 /** Opens the share sheet full height, without dragging; resolves when it has closed. */
 export async function showShareSheet(widget: ShareBottomPop, backHandlers?: BackHandlers): Promise<void> {
-  const state = new ShareSheetState(widget);
+  let state: ShareSheetState | undefined;
   const sheet = showModalBottomSheet(
     (handle) => {
-      state.attach(() => handle.close());
+      // Drawn once per opening: one state, which closes the sheet through its handle.
+      state = new ShareSheetState(widget, handle);
       return <ShareSheetView state={state} />;
     },
     { height: 'full', draggable: false, ...(backHandlers ? { backHandlers } : {}) },
   );
   await sheet.result;
-  state.dispose();
+  state?.dispose();
 }

@@ -1,15 +1,12 @@
 // The real container opening an account route under the development host, in process, against
 // the mock API. "?route=<name>&args=<JSON>" names the page (default: the change of number);
-// "?slowCheck=<ms>" holds every captcha check that long, "?slowUpload=<ms>" every feedback upload,
 // "?variant=<name>" applies one of `feedbackVariants`. window.accountHost is the host and
 // window.mockRequests every API request the mock saw, for the tests.
 import { startMockApi } from '@mock/browser';
 import { startApp } from '@/core/app/startApp';
 import { connectHost, onBackKey, onContainerVisibility, onLifecycle } from '@/core/bridge/WireBridge';
 import { DevHost } from '@devhost/index';
-import { accountVariants } from '@mock/handlers/account';
-import { FEEDBACK_ADD, feedbackVariants } from '@mock/handlers/feedback';
-import { mockApi } from '@mock/variants';
+import { feedbackVariants } from '@mock/handlers/feedback';
 import { compressPicture } from '@/pages/account/feedback/compressPicture';
 import type { BridgeMap } from '@/core/bridge/HostBridge';
 
@@ -86,10 +83,6 @@ async function start() {
   const variant = query.get('variant');
   if (variant && variant in feedbackVariants)
     worker.use(feedbackVariants[variant as keyof typeof feedbackVariants]());
-  const slowUpload = Number(query.get('slowUpload') ?? 0);
-  if (slowUpload > 0) worker.use(mockApi.slow('post', FEEDBACK_ADD, slowUpload, null));
-  const slowCheck = Number(query.get('slowCheck') ?? 0);
-  if (slowCheck > 0) worker.use(accountVariants.slowCheck(slowCheck));
   const root = document.getElementById('root');
   if (root) {
     startApp(
