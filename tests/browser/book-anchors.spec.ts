@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { browserPerFile, framesDrawn, openPage } from './support';
+import { browserPerFile, framesDrawn, intersectionsObserved, openPage } from './support';
 
 // At 375 wide under the development host's 20-pixel status bar: the anchor line H is 100 + 20
 // and the collapse offset T is 340 - 20.
@@ -166,6 +166,21 @@ describe('book page anchor tabs', () => {
     await expect.poll(look).toEqual(open);
     await setScrollTop(T);
     await expect.poll(look).toEqual(collapsed);
+  });
+
+  it('the tab row turns plain white exactly when content starts to pass under it', async () => {
+    const row = page.getByTestId('book-tab-header').locator('[data-overlaps]');
+    const overlaps = () => row.getAttribute('data-overlaps');
+    // Where the header pins: its resting top less the toolbar it pins under.
+    const pinsAt = (await topOf('book-tab-header')) - 64;
+    await setScrollTop(pinsAt - 2);
+    await intersectionsObserved(page);
+    expect(await overlaps()).toBe('false');
+    await setScrollTop(pinsAt + 2);
+    await expect.poll(overlaps).toBe('true');
+    expect(await row.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+    await setScrollTop(0);
+    await expect.poll(overlaps).toBe('false');
   });
 
   it('the tab header stays pinned 50 high under the toolbar', async () => {

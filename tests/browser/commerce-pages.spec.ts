@@ -79,6 +79,26 @@ describe('logistics page at 375 by 667', () => {
   });
 });
 
+describe('logistics page, narrow to wide', () => {
+  it('never breaks a phone number across lines', async () => {
+    const page = await open('logisticsDetail', { orderDeliveryId: 'd5001' });
+    await page.getByTestId('logistics-row').nth(4).waitFor();
+    const broken: string[] = [];
+    for (let width = 280; width <= 414; width += 2) {
+      await page.setViewportSize({ width, height: 667 });
+      const split = await page
+        .getByTestId('logistics-phone')
+        .evaluateAll((phones) =>
+          phones
+            .filter((el) => new Set([...el.getClientRects()].map((r) => Math.round(r.top))).size > 1)
+            .map((el) => el.textContent),
+        );
+      broken.push(...split.map((number) => `${width}: ${number}`));
+    }
+    expect(broken).toEqual([]);
+  });
+});
+
 const GIFT = {
   productName: '远行的书',
   productType: '10',

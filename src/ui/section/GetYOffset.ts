@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useScrollRoot } from '@/ui/rows/ScrollRoot';
+import { measureAfterLayout } from '@/ui/common/observeResize';
 
 /**
- * State of a section whose top the page reads. `y` is the section's top in viewport (screen)
- * pixels, taken once after the section's first frame with the scroll offset of that moment;
- * 0 means not measured yet or measured at the very top.
+ * State of a section whose top the page reads. `y` is the section's top, taken once after the
+ * section's first layout; 0 means not measured yet or measured at the very top.
  */
 export class GetYOffsetState {
   y = 0;
@@ -26,25 +27,40 @@ export interface YOffsetRefs {
 }
 
 /**
- * Measures once, on the frame after the section's first layout: the keyed view's top, else
- * (still 0) the section's own top followed by one redraw. Nothing listens to later layout
- * or scroll changes.
+ * Measures once, after the section's first layout: the keyed view's top, else (still 0) the
+ * section's own top followed by one redraw. Nothing follows later layout or scroll changes.
+ *
+ * The read happens in the first resize callback, which comes after the browser's layout of that
+ * frame and before its paint, so it forces no layout of its own (a read in an animation frame
+ * would lay out a freshly built page ahead of the browser). Inside a scroll view that provides
+ * `ScrollRootContext` the top is counted from the top of the screen as if the view were not
+ * scrolled, so a section first laid out while the page is scrolled still gets its place in the
+ * content; elsewhere it is the top on screen.
  */
 export function useGetYOffset(state: GetYOffsetState): YOffsetRefs {
   const keyRef = useRef<HTMLElement | null>(null);
   const rootRef = useRef<HTMLElement | null>(null);
+  const scroller = useScrollRoot();
   const [, redraw] = useState(0);
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const keyed = keyRef.current;
-      if (keyed?.isConnected) state.y = keyed.getBoundingClientRect().top;
+    const watched = [keyRef.current, rootRef.current].filter((el): el is HTMLElement => el !== null);
+    if (watched.length === 0) return;
+    let measured = false;
+    let stop = () => {};
+    stop = measureAfterLayout(watched, () => {
+      // Unmounted meanwhile: nothing is measured.
+      if (measured || !watched.some((el) => el.isConnected)) return;
+      measured = true;
+      stop();
+      const scrolled = scroller?.current?.scrollTop ?? 0;
+      const topOf = (el: HTMLElement | null) =>
+        el?.isConnected ? el.getBoundingClientRect().top + scrolled : 0;
+      state.y = topOf(keyRef.current);
       if (state.y !== 0) return;
-      const own = rootRef.current;
-      if (own?.isConnected) state.y = own.getBoundingClientRect().top;
+      state.y = topOf(rootRef.current);
       redraw((n) => n + 1);
     });
-    // Unmounted before the frame: nothing is measured.
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
+    return () => stop();
+  }, [state, scroller]);
   return { keyRef, rootRef };
 }

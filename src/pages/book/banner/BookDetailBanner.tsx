@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
+import { useOwnedState } from '@/core/base/useOwnedState';
 import { Constant } from '@/core/utils/Constant';
 import { pictureUrl } from '@/core/utils/pictureUrl';
 import { useAttachedPager } from '@/ui/tabs/useAttachedPager';
@@ -23,10 +24,9 @@ const BACKGROUND = { backgroundImage: `url("${Constant.getImageUril('book_detail
  * built once: a book with other pictures or another video needs a new banner (a new key).
  */
 export function BookDetailBanner({ model, onReport, createVideo = createBannerVideo }: Props) {
-  const [state] = useState(() => new BookDetailBannerState(model, onReport, createVideo));
-  const pageNumber = useSyncExternalStore(state.subscribe, state.snapshot);
+  const state = useOwnedState(() => new BookDetailBannerState(model, onReport, createVideo));
+  useNotifier(state.changes);
   const { viewportRef, trackRef } = useAttachedPager(state.pager);
-  useEffect(() => state.attach(), [state]);
 
   return (
     <div className={styles.banner} style={BACKGROUND} data-testid="book-banner">
@@ -45,7 +45,7 @@ export function BookDetailBanner({ model, onReport, createVideo = createBannerVi
         </div>
       </div>
       <span className={styles.counter} data-testid="banner-counter">
-        {`${pageNumber}/${state.pages.length}`}
+        {`${state.pageNumber}/${state.pages.length}`}
       </span>
     </div>
   );

@@ -78,7 +78,8 @@ describe('the page list', () => {
 describe('paging with a video page', () => {
   function started() {
     const b = banner(book(['a', 'b'], 'v.m3u8'));
-    removers.push(b.state.attach());
+    b.state.start();
+    removers.push(() => b.state.dispose());
     const item = b.state.videoItem;
     if (!item) throw new Error('no video page');
     item.onPlayTap();
@@ -144,9 +145,9 @@ describe('paging with a video page', () => {
     const before = host.liveListeners();
     const { state, players } = banner(book(['a'], 'v.m3u8'));
     const item = state.videoItem;
-    const detach = state.attach();
+    state.start();
     expect(host.liveListeners()).toBe(before + 1);
-    detach();
+    state.dispose();
     expect(host.liveListeners()).toBe(before);
     item?.onPlayTap();
     eventBus.fire(new PlayerFinished());

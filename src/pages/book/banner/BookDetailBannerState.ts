@@ -1,4 +1,4 @@
-import { NativeManager } from '@/core/bridge/NativeManager';
+import { PageState } from '@/core/base/PageState';
 import { Pager } from '@/ui/tabs/Pager';
 import type { BookDetailModel } from '../models/BookDetailModel';
 import type { BannerVideoFactory } from './bannerVideo';
@@ -29,27 +29,29 @@ export function buildBannerPages(
 
 /**
  * The banner's page list (built once: a new book needs a new banner), the counter and the rule
- * that pauses the video on paging away and resumes it on coming back.
+ * that pauses the video on paging away and resumes it on coming back. Its video page lives and
+ * ends with it.
  */
-export class BookDetailBannerState {
+export class BookDetailBannerState extends PageState {
   readonly pages: readonly BannerPage[];
   readonly pager: Pager;
   /** The counter's number: one more than the current page's index. */
   pageNumber = 1;
   /** The video was paused by paging away from it. */
   resume = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     model: BookDetailModel | undefined,
     onReport: ReportOperation | undefined,
     createVideo: BannerVideoFactory,
   ) {
+    super();
     this.pages = buildBannerPages(
       model,
       (picture, video) => new FirstBannerItemState(picture, video, onReport, createVideo),
     );
     this.pager = new Pager(this.pages.length);
+    this.scope.own(() => this.videoItem?.dispose());
     this.pager.subscribe({
       onScroll: (page) => {
         const index = Math.round(page);
@@ -65,7 +67,7 @@ export class BookDetailBannerState {
 
   onPageChanged(index: number): void {
     this.pageNumber = index + 1;
-    this.changed();
+    this.notify();
     const video = this.videoItem;
     if (!video) return;
     if (index !== 0 && video.isPlaying()) {
@@ -80,27 +82,12 @@ export class BookDetailBannerState {
     }
   }
 
-  /** Host and bus listeners while the banner is up; returns the remover of all of them. */
-  attach(): () => void {
+  /** The host and bus listeners while the banner is up. */
+  protected override initState(): void {
     // The host's own player changed: the video paused itself, and coming back must not resume it.
-    const removeHost = NativeManager.addEventListener('playStatusChange', () => {
+    this.scope.onHost('playStatusChange', () => {
       this.resume = false;
     });
-    const removeItem = this.videoItem?.attach();
-    return () => {
-      removeHost();
-      removeItem?.();
-    };
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.pageNumber;
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.videoItem?.start();
   }
 }

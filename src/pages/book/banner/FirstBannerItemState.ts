@@ -1,5 +1,6 @@
+import { PageState } from '@/core/base/PageState';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { eventBus, PlayerFinished } from '@/core/events';
+import { PlayerFinished } from '@/core/events';
 import type { BannerVideoFactory, BannerVideoPlayer } from './bannerVideo';
 
 export type ReportOperation = (operation: string) => void;
@@ -8,12 +9,10 @@ export type ReportOperation = (operation: string) => void;
  * The video page of the banner: the cover with a play mark until the mark is tapped, then the
  * player. The banner pauses and resumes the video through `play`, `pause` and `isPlaying`.
  */
-export class FirstBannerItemState {
+export class FirstBannerItemState extends PageState {
   video: BannerVideoPlayer;
   /** The player shows instead of the cover. */
   showing = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly pictureUrl: string,
@@ -21,6 +20,7 @@ export class FirstBannerItemState {
     private readonly onReport: ReportOperation | undefined,
     private readonly createVideo: BannerVideoFactory,
   ) {
+    super();
     this.video = createVideo(videoUrl);
   }
 
@@ -38,12 +38,12 @@ export class FirstBannerItemState {
   readonly onPlayTap = (): void => {
     this.onReport?.('视频播放');
     this.showing = true;
-    this.changed();
+    this.notify();
   };
 
-  /** Listens for the end of a video while the page is up; returns the remover. */
-  attach(): () => void {
-    return eventBus.on(PlayerFinished, () => this.finished());
+  /** Listens for the end of a video while the banner is up. */
+  protected override initState(): void {
+    this.scope.onBus(PlayerFinished, () => this.finished());
   }
 
   // The cover comes back over a fresh player, so the next start begins at the start; the host
@@ -51,19 +51,7 @@ export class FirstBannerItemState {
   private finished(): void {
     this.showing = false;
     this.video = this.createVideo(this.videoUrl);
-    this.changed();
+    this.notify();
     NativeManager.sendEvent('videoFullScreenOpen', { open: '0' });
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useNotifier } from '@/core/base/PartNotifier';
 import type { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { GreyFilter } from '@/core/router/GreyPage';
-import { usePage } from '@/core/router/PageContext';
 import type { PageViewProps } from '@/core/router/pageTypes';
 import { TovaraAppbar } from '@/ui/appbar/TovaraAppbar';
 import { IntroductionHtmlWidget } from '@/richtext';
@@ -21,20 +21,12 @@ import styles from './BookDetailSecondLevelPage.module.css';
 
 /** The page of the route "bookDetailsSecond": introduction, catalogue and the optional tabs. */
 export function BookDetailSecondLevelPage({ page }: PageViewProps<SecondLevelArgs>) {
-  const handle = usePage();
-  const start = useCallback(
-    (state: SecondLevelState) => {
-      state.initState();
-      state.attachVisibility(handle.visibility);
-    },
-    [handle],
-  );
-  const state = useOwnedState(() => new SecondLevelState(page), start);
+  const state = useOwnedState(() => new SecondLevelState(page));
   return <SecondLevelView state={state} />;
 }
 
 export function SecondLevelView({ state }: { state: SecondLevelState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state.changes);
   const controller = state.controller;
   // Blank, without a bar, until both extend lists have answered.
   if (!controller) return <div className={styles.page} data-testid="second-blank" />;

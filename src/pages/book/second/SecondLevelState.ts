@@ -1,9 +1,7 @@
-import { Listenable } from '@/core/base/Listenable';
+import { PageState } from '@/core/base/PageState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { Api } from '@/core/http/Api';
 import type { Copyright } from '@/core/models/Copyright';
-import type { PageVisibility } from '@/core/router/PageVisibility';
 import { TabController } from '@/ui/tabs/TabController';
 import { ExtendListModel, extendListModelFromJson } from '../models/ExtendModel';
 
@@ -31,44 +29,29 @@ export type SecondTab =
  * The second-level book page: the tab list, built once when both extend lists have answered,
  * and the player events of every show.
  */
-export class SecondLevelState extends Listenable {
+export class SecondLevelState extends PageState {
   status: PageStatusValue = PageStatus.loading;
   tabs: SecondTab[] = [];
   /** Absent until the tab list is final; the page is blank until then. */
   controller: TabController | null = null;
-  private disposed = false;
-  private visibilityRemover: (() => void) | null = null;
 
   constructor(readonly args: SecondLevelArgs) {
     super();
+    this.scope.own(() => this.controller?.dispose());
   }
 
-  initState(): void {
+  protected override initState(): void {
     void this.initData();
   }
 
-  attachVisibility(visibility: PageVisibility): void {
-    this.visibilityRemover?.();
-    this.visibilityRemover = visibility.observe(this);
-    if (visibility.isVisible()) this.onPageShow();
-  }
-
-  onPageShow(): void {
-    if (this.disposed) return;
+  override onPageShow(): void {
     NativeManager.sendEvent('NATIVEPLAYERSHOW', {});
     NativeManager.sendEvent('NATIVEPLAYERMOVEBOTTOM', {});
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.visibilityRemover?.();
-    this.visibilityRemover = null;
-    this.controller?.dispose();
-  }
-
   private async initData(): Promise<void> {
     const [extend, references] = await Promise.all([this.extendList('1'), this.extendList('2')]);
-    if (this.disposed) return;
+    if (!extend || !references) return; // the page closed
     const tabs: SecondTab[] = [{ title: '简介' }, { title: '目录' }];
     if (extend.list.length > 0) tabs.push({ title: '延伸阅读', model: extend });
     if (references.list.length > 0) tabs.push({ title: '参考文献', model: references });
@@ -88,9 +71,13 @@ export class SecondLevelState extends Listenable {
     );
   }
 
-  /** A failure or an answer that does not decode counts as an empty list: its tab stays out. */
-  private async extendList(type: '1' | '2'): Promise<ExtendListModel> {
-    const result = await Api.get(EXTEND_LIST_PATH, { bookId: this.args.kid, type });
+  /**
+   * A failure or an answer that does not decode counts as an empty list: its tab stays out.
+   * Undefined once the page closed.
+   */
+  private async extendList(type: '1' | '2'): Promise<ExtendListModel | undefined> {
+    const result = await this.scope.get(`extend${type}`, EXTEND_LIST_PATH, { bookId: this.args.kid, type });
+    if (!result) return undefined;
     if (result.event !== 0) return new ExtendListModel();
     try {
       return extendListModelFromJson(JSON.stringify(result.data));

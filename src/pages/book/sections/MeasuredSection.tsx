@@ -1,7 +1,7 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { selectionDisabledProps } from '@/selection';
+import { useGetYOffset } from '@/ui/section/GetYOffset';
 import type { SectionHandle } from '../state/AnchorTabs';
-import { useMeasureOnce } from './measure';
 
 interface Props {
   handle: SectionHandle;
@@ -25,11 +25,10 @@ export function MeasuredSection({
   onClick,
   children,
 }: Props) {
-  const ref = useRef<HTMLElement>(null);
-  useMeasureOnce(handle, ref);
+  const { keyRef } = useGetYOffset(handle.yOffsetState);
   return (
     <section
-      ref={ref}
+      ref={(el) => void (keyRef.current = el)}
       className={className}
       style={style}
       onClick={onClick}
@@ -44,7 +43,6 @@ export function MeasuredSection({
 
 /** The comment anchor: an empty, measured line just below the last section. */
 export function CommentAnchor({ handle }: { handle: SectionHandle }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useMeasureOnce(handle, ref);
-  return <div ref={ref} data-testid="book-comment-anchor" />;
+  const { keyRef } = useGetYOffset(handle.yOffsetState);
+  return <div ref={(el) => void (keyRef.current = el)} data-testid="book-comment-anchor" />;
 }

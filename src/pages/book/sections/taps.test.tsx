@@ -6,7 +6,7 @@ import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { Component } from '../models/Component';
 import { BookDetailState } from '../state/BookDetailState';
-import { installBookHost, mockApi, ok } from '../state/bookHost.test-support';
+import { installBookHost, mockApi, ok, pageOf } from '../state/bookHost.test-support';
 import { BookDetailView } from '../view/BookDetailView';
 import { BookHeadWidgetMap } from './ComponentFactory';
 
@@ -37,8 +37,7 @@ async function openBook(book: unknown = edges) {
   visibility = new PageVisibility();
   render(<BookDetailView state={state} onBack={() => undefined} />);
   act(() => {
-    state.initState();
-    state.attachVisibility(visibility);
+    state.start(pageOf(visibility));
     visibility.show();
   });
   await waitFor(() => expect(screen.getAllByTestId('loading-widget')[0]?.dataset.status).toBe('0'));

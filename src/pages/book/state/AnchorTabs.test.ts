@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageScope } from '@/core/base/PageScope';
 import { BookDetailModel, Tag } from '../models/BookDetailModel';
 import { AnchorTabs, SectionHandle } from './AnchorTabs';
 
@@ -7,7 +8,11 @@ const tag = (kid: string | null) =>
     tagName: kid ?? 'none',
     jumpTo: kid === null ? undefined : `tovara://a?kid=${kid}`,
   });
-const section = (id: string, y: number) => Object.assign(new SectionHandle(id), { y });
+const section = (id: string, y: number) => {
+  const handle = new SectionHandle(id);
+  handle.yOffsetState.y = y;
+  return handle;
+};
 
 /** H 100, T 340; sections at 400, 900 and 1500 with the comment anchor at 2200. */
 function setup(
@@ -20,7 +25,7 @@ function setup(
   ],
 ) {
   const notify = vi.fn();
-  const anchors = new AnchorTabs(notify);
+  const anchors = new AnchorTabs(new PageScope(), notify);
   anchors.setLengths(100, 340);
   anchors.setTags(tags);
   anchors.sectionsBuilt(tops.map(([id, y]) => section(id, y)));
@@ -36,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 describe('AnchorTabs', () => {
   it('gives each tab the offset of its section 200 ms after the build', () => {
     const tags = [tag('c'), tag('-1'), tag(null), tag('nobody'), tag('a')];
-    const anchors = new AnchorTabs(vi.fn());
+    const anchors = new AnchorTabs(new PageScope(), vi.fn());
     anchors.setLengths(100, 340);
     anchors.setLengths(1, 1); // set once
     anchors.setTags(tags);

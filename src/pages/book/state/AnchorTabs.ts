@@ -1,16 +1,16 @@
-import { PageTimers } from '@/core/base/PageRequests';
+import type { PageScope } from '@/core/base/PageScope';
 import { eventBus, ScrollState } from '@/core/events';
+import { GetYOffset, GetYOffsetState } from '@/ui/section/GetYOffset';
 import { TabController } from '@/ui/tabs/TabController';
 import type { Tag } from '../models/BookDetailModel';
 import { COMMENTS_TARGET, tagTargetKid } from '../models/tagTarget';
 
 /** A section the anchor tabs can point at: it knows its id and, once laid out, its top. */
-export class SectionHandle {
-  /** Top of the section in the scroll content, 0 until measured. */
-  y = 0;
-  constructor(readonly locationId: string) {}
-  getY(): number {
-    return this.y;
+export class SectionHandle extends GetYOffset {
+  /** Its top in the scroll content, 0 until measured. */
+  readonly yOffsetState = new GetYOffsetState();
+  constructor(readonly locationId: string) {
+    super();
   }
 }
 
@@ -48,10 +48,14 @@ export class AnchorTabs {
   private tags: readonly Tag[] = [];
   private scroller: TabScroller | null = null;
   private removeTabListener: (() => void) | null = null;
-  private readonly timers = new PageTimers();
-  private disposed = false;
 
-  constructor(private readonly notify: Notify) {}
+  /** `scope` is the page's: its end ends the tab controller and every pending delay. */
+  constructor(
+    private readonly scope: PageScope,
+    private readonly notify: Notify,
+  ) {
+    scope.own(() => this.releaseController());
+  }
 
   setLengths(anchorTop: number, collapseOffset: number): void {
     if (this.anchorTop === 0) this.anchorTop = anchorTop;
@@ -75,8 +79,7 @@ export class AnchorTabs {
   setTags(tags: readonly Tag[]): void {
     this.tags = tags;
     if (!this.controller || tags.length !== this.controller.length) {
-      this.removeTabListener?.();
-      this.controller?.dispose();
+      this.releaseController();
       const controller = new TabController(tags.length);
       this.removeTabListener = controller.addListener(() => this.onTabChange(controller));
       this.controller = controller;
@@ -87,7 +90,7 @@ export class AnchorTabs {
   /** The sections column was built: measure its sections once they have laid out. */
   sectionsBuilt(sections: SectionHandle[]): void {
     this.componentSections = sections;
-    this.later(MEASURE_DELAY_MS, () => this.measure());
+    this.scope.later(MEASURE_DELAY_MS, () => this.measure());
   }
 
   measure(): void {
@@ -124,11 +127,12 @@ export class AnchorTabs {
     this.isDragging = dragging;
   }
 
-  setHeaderOverlaps(overlaps: boolean): void {
+  /** The pinned header's report: whether it lies over scrolled content. */
+  readonly setHeaderOverlaps = (overlaps: boolean): void => {
     if (overlaps === this.tabHeaderOverlaps) return;
     this.tabHeaderOverlaps = overlaps;
     this.notify('tabs');
-  }
+  };
 
   onScroll(pixels: number): void {
     eventBus.fire(new ScrollState(true));
@@ -160,24 +164,19 @@ export class AnchorTabs {
     this.notify('tabs');
     const offset = this.tags[controller.index]?.offset ?? 0;
     if (offset > 0) this.scroller?.animateTo(offset, TAB_SCROLL_MS);
-    this.later(TAB_FOLLOW_PAUSE_MS, () => {
+    this.scope.later(TAB_FOLLOW_PAUSE_MS, () => {
       this.isTabScrolling = false;
       this.notify('tabs');
     });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  private releaseController(): void {
     this.removeTabListener?.();
+    this.removeTabListener = null;
     this.controller?.dispose();
-    this.timers.clear();
   }
 
   private select(index: number): void {
     this.controller?.animateTo(index);
-  }
-
-  private later(ms: number, action: () => void): void {
-    if (!this.disposed) this.timers.later(ms, () => !this.disposed && action());
   }
 }

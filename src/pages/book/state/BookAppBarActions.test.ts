@@ -7,6 +7,7 @@ import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
 import type { InstalledDevHost } from '@/devhost';
 import { ShareModel, shareTipsFromJson } from '@/share/models/ShareModel';
+import { PageScope } from '@/core/base/PageScope';
 import { setToastSink } from '@/ui/toast/toast';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
 import { type AppBarSource, BookAppBarActions, COLLECT_PATH } from './BookAppBarActions';
@@ -28,8 +29,9 @@ afterEach(() => {
 
 const book = (json: object = bookVideo) => bookDetailModelFromJson(JSON.stringify(json));
 
-function actions(source: Partial<AppBarSource> = {}) {
+function actions(source: Partial<Omit<AppBarSource, 'scope'>> = {}) {
   const page: AppBarSource = {
+    scope: new PageScope(),
     args: { kid: 'book-video' },
     bookDetailModel: book(),
     shareModel: undefined,
@@ -106,9 +108,9 @@ describe('sharing', () => {
 
   it('the lock ends with the page', () => {
     vi.useFakeTimers();
-    const { actions: a } = actions();
+    const { actions: a, page } = actions();
     a.rightActions();
-    a.dispose();
+    page.scope.close();
     expect(vi.getTimerCount()).toBe(0);
     a.rightActions();
     expect(shareCalls()).toHaveLength(1);
@@ -185,7 +187,7 @@ describe('collecting', () => {
   it('an answer after the page closed is dropped', async () => {
     const { actions: a, page, rebuilds } = actions();
     const pending = a.onCollectionButtonTapped(true);
-    a.dispose();
+    page.scope.close();
     await pending;
     expect([page.bookDetailModel?.collected, rebuilds.mock.calls.length, toasts]).toEqual(['0', 0, []]);
   });

@@ -1,3 +1,4 @@
+import type { PageScope } from '@/core/base/PageScope';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import type { ShareModel, ShareTips } from '@/share/models/ShareModel';
@@ -11,6 +12,8 @@ const SHARE_LOCK_MS = 1000;
 
 /** What the two actions read of the page. */
 export interface AppBarSource {
+  /** The page's scope: the actions end with it. */
+  readonly scope: PageScope;
   readonly args: { readonly kid: string };
   readonly bookDetailModel: BookDetailModel | undefined;
   readonly shareModel: ShareModel | undefined;
@@ -19,21 +22,17 @@ export interface AppBarSource {
 
 /**
  * The app bar's collect and share actions. One collect request at a time; one share hand-off
- * per second. Both end with the page: no toast, rebuild or timer after `dispose`.
+ * per second. Both end with the page: no toast, rebuild or timer after its scope closed.
  */
 export class BookAppBarActions {
   private collecting = false;
-  private shareLock: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
+  /** Set for a second after each share. */
+  isSharing = false;
 
   constructor(
     private readonly page: AppBarSource,
     private readonly rebuildAppBar: () => void,
   ) {}
-
-  get isSharing(): boolean {
-    return this.shareLock !== undefined;
-  }
 
   /** The collect button: signed-in users toggle the book's collected state. */
   readonly leftActions = (): void => {
@@ -44,16 +43,18 @@ export class BookAppBarActions {
 
   async onCollectionButtonTapped(collect: boolean): Promise<void> {
     // A tap while the last change is in flight would send it twice and toast twice.
-    if (this.collecting || this.disposed) return;
+    if (this.collecting || this.page.scope.closed) return;
     this.collecting = true;
-    const answer = await Api.post(COLLECT_PATH, {
-      collected: collect ? '1' : '0',
-      kid: this.page.args.kid,
-      productType: BOOK_COLLECT_TYPE,
-    });
+    const answer = await this.page.scope.latest('collect', () =>
+      Api.post(COLLECT_PATH, {
+        collected: collect ? '1' : '0',
+        kid: this.page.args.kid,
+        productType: BOOK_COLLECT_TYPE,
+      }),
+    );
     this.collecting = false;
     // Anything but success changes nothing and says nothing.
-    if (this.disposed || answer.event !== 0) return;
+    if (answer?.event !== 0) return;
     const model = this.page.bookDetailModel;
     if (model) model.collected = collect ? '1' : '0';
     this.rebuildAppBar();
@@ -62,8 +63,9 @@ export class BookAppBarActions {
 
   /** The share button: the host hides its floating player and shows its share sheet. */
   readonly rightActions = (): void => {
-    if (this.isSharing || this.disposed) return;
-    this.shareLock = setTimeout(() => (this.shareLock = undefined), SHARE_LOCK_MS);
+    if (this.isSharing || this.page.scope.closed) return;
+    this.isSharing = true;
+    this.page.scope.later(SHARE_LOCK_MS, () => (this.isSharing = false));
     NativeManager.sendEvent('NATIVEPLAYERHIDE', {});
     NativeManager.bookDetailToShare(this.shareMap());
   };
@@ -83,11 +85,5 @@ export class BookAppBarActions {
       documentUrl: tips?.documentUrl ?? '',
       minProImage: model?.detailMutiPics[0] ?? '',
     };
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    clearTimeout(this.shareLock);
-    this.shareLock = undefined;
   }
 }

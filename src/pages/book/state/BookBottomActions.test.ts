@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import rich from '@mock/fixtures/book/rich.json';
 import ebooks from '@mock/fixtures/bookBottom/ebook-detail.json';
 import { mockServer } from '@mock/node';
+import { PageScope } from '@/core/base/PageScope';
 import { rootBackHandlers } from '@/core/router/backHandlers';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { bookDetailModelFromJson } from '../models/BookDetailModel';
@@ -32,7 +33,7 @@ function setUp(patch: object = {}, userId = 'u-1') {
     args: { kid: 'book-1001', sourcePage: '首页', sourcePageType: 't', sourcePageId: 'p' },
     bookDetailModel: book(patch),
     isVip: '1',
-    isDisposed: false,
+    scope: new PageScope(),
     backHandlers: rootBackHandlers,
     closes: [],
     reportContentDetailOperate: (op) => reports.push(op),
@@ -77,7 +78,7 @@ describe('bottom bar layout', () => {
 });
 
 describe('e-book', () => {
-  it('asks once, then hands the kept text to the host at once; a double tap sends one request', async () => {
+  it('asks once, then hands the kept text to the host at once; a double tap sends one request; every tap is reported', async () => {
     const { actions, reports } = setUp();
     const requests = ebookRequests();
     actions.onEBook();
@@ -91,7 +92,7 @@ describe('e-book', () => {
       action: 'openEbook',
       ebookDetail: JSON.stringify(ebooks['ebook-3001']),
     });
-    expect(reports).toEqual(['读电子书', '读电子书']);
+    expect(reports).toEqual(['读电子书', '读电子书', '读电子书']);
   });
 
   it('a refused answer says nothing and the next tap asks again', async () => {
@@ -132,13 +133,14 @@ describe('signing in', () => {
 });
 
 describe('buy', () => {
-  it('one sheet per tap while it is open; its close marks the page for a redraw', async () => {
-    const { actions, page, openBuySheet, closeSheet } = setUp();
+  it('one sheet per tap while it is open, every tap reported; its close marks the page for a redraw', async () => {
+    const { actions, page, reports, openBuySheet, closeSheet } = setUp();
     actions.onBuy();
     actions.onBuy();
     await vi.waitFor(() => expect(openBuySheet).toHaveBeenCalledTimes(1));
     actions.onBuy();
     expect(openBuySheet).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual(['购买', '购买', '购买']);
     expect(openBuySheet.mock.calls[0]).toEqual([
       expect.objectContaining({ isVip: '1', sourcePage: '首页', sourcePageType: 't', sourcePageId: 'p' }),
     ]);

@@ -1,5 +1,5 @@
+import type { PageScope } from '@/core/base/PageScope';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { Api } from '@/core/http/Api';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { openBookDetailBuy, type OpenBookDetailBuyArgs } from '@/pages/commerce/openBookDetailBuy';
 import type { BookDetailModel } from '../models/BookDetailModel';
@@ -16,7 +16,8 @@ export interface BottomActionsSource {
   };
   readonly bookDetailModel: BookDetailModel | undefined;
   readonly isVip: string;
-  readonly isDisposed: boolean;
+  /** The page's scope: nothing of an action reaches a closed page. */
+  readonly scope: PageScope;
   /** The page's back handlers: the back key closes its sheets before the page. */
   readonly backHandlers: BackHandlers;
   reportContentDetailOperate(operation: string): void;
@@ -38,9 +39,10 @@ export function bottomFlags(model: BookDetailModel | undefined) {
 }
 
 /**
- * The bottom bar's e-book, audio-book and buy actions. Each reports, then runs for a signed-in
- * user only. One e-book request and one purchase sheet at a time: a tap while the last one's
- * login check, request or sheet is still going does nothing.
+ * The bottom bar's e-book, audio-book and buy actions. Every tap is reported; the action then
+ * runs for a signed-in user only. One e-book request and one purchase sheet at a time: a tap
+ * while the last one's login check, request or sheet is still going is reported and goes no
+ * further.
  */
 export class BookBottomActions {
   /** The e-book detail as the server sent it, kept for the page's life once it arrived. */
@@ -54,8 +56,8 @@ export class BookBottomActions {
   ) {}
 
   readonly onEBook = (): void => {
-    if (this.ebookBusy) return;
     this.page.reportContentDetailOperate('读电子书');
+    if (this.ebookBusy) return;
     this.ebookBusy = true;
     void NativeManager.isLogin(() => {
       const id = this.page.bookDetailModel?.ebookProductId ?? '';
@@ -73,8 +75,8 @@ export class BookBottomActions {
   };
 
   readonly onBuy = (): void => {
-    if (this.buyBusy) return;
     this.page.reportContentDetailOperate('购买');
+    if (this.buyBusy) return;
     this.buyBusy = true;
     let opened: Promise<void> | undefined;
     void NativeManager.isLogin(() => {
@@ -87,9 +89,9 @@ export class BookBottomActions {
   /** Hands the e-book to the host's reader, asking the server for it the first time only. */
   async getEbookDetail(id: string): Promise<void> {
     if (!this.ebookDetailJson) {
-      const answer = await Api.get(EBOOK_DETAIL_PATH, { serialId: id });
+      const answer = await this.page.scope.get('ebook', EBOOK_DETAIL_PATH, { serialId: id });
       // A failure says nothing; the next tap asks again.
-      if (answer.event !== 0 || this.page.isDisposed) return;
+      if (answer?.event !== 0) return;
       this.ebookDetailJson = JSON.stringify(answer.data ?? null);
     }
     NativeManager.sendEvent('flutterAction', { action: 'openEbook', ebookDetail: this.ebookDetailJson });
@@ -97,7 +99,7 @@ export class BookBottomActions {
 
   /** The purchase sheet hides the floating player while it is up and brings it back itself. */
   private async showBuyView(): Promise<void> {
-    if (this.page.isDisposed) return;
+    if (this.page.scope.closed) return;
     const { args, bookDetailModel, isVip } = this.page;
     await this.openBuySheet({
       bookDetailModel,
@@ -107,6 +109,6 @@ export class BookBottomActions {
       sourcePageId: args.sourcePageId,
       backHandlers: this.page.backHandlers,
     });
-    this.page.closeModal(false);
+    if (!this.page.scope.closed) this.page.closeModal(false);
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { Api } from '@/core/http/Api';
 import { ResultData } from '@/core/http/ResultData';
+import { PageScope } from '@/core/base/PageScope';
 import { rootBackHandlers } from '@/core/router/backHandlers';
 import { setToastSink } from '@/ui/toast/toast';
 import { BookCommentActions, COMMENT_DELETE_PATH } from './BookCommentActions';
@@ -22,11 +23,19 @@ function setUp(userId = 'u-1', answer = new ResultData(null, true, 0, '')) {
   const toasts: string[] = [];
   setToastSink((t) => toasts.push(t));
   const post = vi.spyOn(Api, 'post').mockResolvedValue(answer);
+  // The comments reload after the page's delay: the delay is noted and the reload runs at once.
+  const scope = new PageScope();
+  const comments = { refresh: vi.fn() };
+  vi.spyOn(scope, 'later').mockImplementation((ms, action) => {
+    refreshes.push(ms);
+    action();
+    return () => undefined;
+  });
   const page = {
-    isDisposed: false,
+    scope,
+    comments,
     userId,
     backHandlers: rootBackHandlers,
-    refreshLater: (ms: number) => refreshes.push(ms),
     args: { kid: 'book-1001' },
     reportContentDetailOperate: (op: string) => reports.push(op),
     closeModal: () => closes.push('closeModal'),

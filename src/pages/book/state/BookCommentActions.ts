@@ -1,3 +1,4 @@
+import type { PageScope } from '@/core/base/PageScope';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import type { BackHandlers } from '@/core/router/backHandlers';
@@ -10,14 +11,15 @@ const COMMENT_ADD_PATH = 'micro-product-server/customer/v2/comment/add';
 
 /** What the comment actions read of the page. */
 export interface CommentActionsSource {
-  readonly isDisposed: boolean;
+  /** The page's scope: nothing of an action reaches a closed page. */
+  readonly scope: PageScope;
   readonly userId: string;
   readonly backHandlers: BackHandlers;
   readonly args: { readonly kid: string };
   reportContentDetailOperate(operation: string): void;
   closeModal(showPlayer?: boolean): void;
-  /** Reloads the comments from page 1 after the given time, unless the page closed. */
-  refreshLater(ms: number): void;
+  /** The comments shown: a write or delete reloads them from page 1. */
+  readonly comments: { refresh(): unknown };
 }
 
 const REFRESH_AFTER_CHANGE_MS = 500;
@@ -45,7 +47,7 @@ export class BookCommentActions {
    * comes back however the sheet ends: with the delete's "NATIVEPLAYERSHOW", or at once.
    */
   readonly onDelete = (commentId: string): void => {
-    if (this.deleting || this.page.isDisposed) return;
+    if (this.deleting || this.page.scope.closed) return;
     this.deleting = true;
     const sheet = showActionSheet([{ label: '确定' }], { backHandlers: this.page.backHandlers });
     NativeManager.hideAudioFloatWindow();
@@ -62,12 +64,12 @@ export class BookCommentActions {
    * login check runs, the box is open or its text is being sent does nothing.
    */
   readonly onWriteComment = (): void => {
-    if (this.writing || this.submitting || this.page.isDisposed) return;
+    if (this.writing || this.submitting || this.page.scope.closed) return;
     this.page.reportContentDetailOperate('写评论');
     this.writing = true;
     let closed: Promise<void> | undefined;
     void NativeManager.isLogin(() => {
-      if (this.page.isDisposed) return;
+      if (this.page.scope.closed) return;
       closed = showCommentSheet(
         this.draft,
         this.page.backHandlers,
@@ -81,13 +83,15 @@ export class BookCommentActions {
   async submitComment(text: string): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    const answer = await Api.post(COMMENT_ADD_PATH, { kid: this.page.args.kid, content: text, type: '4' });
+    const answer = await this.page.scope.latest('commentAdd', () =>
+      Api.post(COMMENT_ADD_PATH, { kid: this.page.args.kid, content: text, type: '4' }),
+    );
     this.submitting = false;
-    if (this.page.isDisposed) return;
+    if (!answer) return;
     if (answer.event === 0) {
       this.draft = '';
       showToast('提交成功');
-      this.page.refreshLater(REFRESH_AFTER_CHANGE_MS);
+      this.refreshLater();
     } else {
       // The text is kept for the next box, and the reader learns why it did not go.
       this.draft = text;
@@ -97,11 +101,17 @@ export class BookCommentActions {
 
   /** True when the server deleted the comment. */
   private async deleteComment(commentId: string): Promise<boolean> {
-    const answer = await Api.post(`${COMMENT_DELETE_PATH}?commentId=${encodeURIComponent(commentId)}`, {});
-    if (this.page.isDisposed || answer.event !== 0) return false;
+    const answer = await this.page.scope.latest('commentDelete', () =>
+      Api.post(`${COMMENT_DELETE_PATH}?commentId=${encodeURIComponent(commentId)}`, {}),
+    );
+    if (answer?.event !== 0) return false;
     showToast('删除成功');
     NativeManager.sendEvent('NATIVEPLAYERSHOW', {});
-    this.page.refreshLater(REFRESH_AFTER_CHANGE_MS);
+    this.refreshLater();
     return true;
+  }
+
+  private refreshLater(): void {
+    this.page.scope.later(REFRESH_AFTER_CHANGE_MS, () => void this.page.comments.refresh());
   }
 }

@@ -9,7 +9,7 @@ import { setToastSink } from '@/ui/toast/toast';
 import { PageStatus as Status } from '@/core/base/PageStatus';
 import { BookDetailState, NO_NETWORK_TOAST, PATHS } from './BookDetailState';
 import type { InstalledDevHost } from '@/devhost';
-import { failed, installBookHost, mockApi, ok, type Answers } from './bookHost.test-support';
+import { failed, installBookHost, mockApi, ok, pageOf, type Answers } from './bookHost.test-support';
 
 const ARGS = {
   kid: 'book-1001',
@@ -32,8 +32,7 @@ function open(answers: Answers = {}, online = true) {
   const state = new BookDetailState(ARGS, connectivity);
   const visibility = new PageVisibility();
   states.push(state);
-  state.initState();
-  state.attachVisibility(visibility);
+  state.start(pageOf(visibility));
   visibility.show();
   return { state, api, visibility, connectivity };
 }
@@ -172,7 +171,7 @@ describe('BookDetailState start and loading', () => {
   it('toasts a share answer without connection even when the rest succeeds', async () => {
     const { state } = open({ share: () => failed(999) });
     const pageRebuilt = vi.fn();
-    state.parts.subscribePart('page', pageRebuilt);
+    state.changes.subscribePart('page', pageRebuilt);
     await flush();
     expect(toasts).toEqual([NO_NETWORK_TOAST]);
     expect(state.shareModel).toBeUndefined();

@@ -1,10 +1,11 @@
+import { askConnected, NO_NETWORK_TOAST } from '@/core/base/pageConnectivity';
+import { PageState } from '@/core/base/PageState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { QXNotificationCenter } from '@/core/events';
-import { askConnected, LatestRequests, NO_NETWORK_TOAST, PageTimers } from '@/core/base/PageRequests';
 import { decodeOrUndefined } from '@/core/models/decode';
-import type { PageVisibility, PageVisibilityObserver } from '@/core/router/PageVisibility';
+import { type BackHandlers, rootBackHandlers } from '@/core/router/backHandlers';
 import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { SystemUtil } from '@/core/utils/SystemUtil';
@@ -16,11 +17,8 @@ import { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 import { AnchorTabs } from './AnchorTabs';
 import { BookAppBarActions } from './BookAppBarActions';
 import { BookBottomActions } from './BookBottomActions';
-import { BookGoldShare } from './BookGoldShare';
 import { BookCommentActions } from './BookCommentActions';
-import { type BackHandlers, rootBackHandlers } from '@/core/router/backHandlers';
-import { PartNotifier } from '@/core/base/PartNotifier';
-import { PageScope } from '@/core/base/PageScope';
+import { BookGoldShare } from './BookGoldShare';
 
 export { BOOK_DETAIL_PATHS as PATHS } from '../openRequests';
 
@@ -35,30 +33,33 @@ export type BookPart = 'page' | 'appBar' | 'tabs' | 'comments' | 'commentHead';
 
 export interface BookDetailDeps {
   isConnected(): Promise<boolean>;
+  /** The page's back handlers: the back key closes its sheets before the page. */
+  backHandlers: BackHandlers;
 }
 
-const connectivity: BookDetailDeps = { isConnected: () => NetWorkUtil.isConnected() };
-
-type Request = 'detail' | 'share' | 'shareTip';
+const defaults: BookDetailDeps = {
+  isConnected: () => NetWorkUtil.isConnected(),
+  backHandlers: rootBackHandlers,
+};
 
 /**
  * Everything the book page loads and reacts to: the book, its comments, share data and tips, the
  * page status, host events (acted on at the next show) and analytics. Answers that arrive after
  * the page closed, or after a newer request of the same kind, are dropped.
  */
-export class BookDetailState implements PageVisibilityObserver {
-  readonly parts = new PartNotifier<BookPart>();
-  readonly anchors = new AnchorTabs((part) => this.parts.notify(part));
+export class BookDetailState extends PageState<BookPart> {
+  readonly anchors: AnchorTabs;
   /** Collecting and sharing from the app bar. */
-  readonly appBarActions = new BookAppBarActions(this, () => this.parts.notify('appBar'));
+  readonly appBarActions: BookAppBarActions;
   /** The bottom bar's e-book, audio-book and buy buttons. */
-  readonly bottomActions = new BookBottomActions(this);
+  readonly bottomActions: BookBottomActions;
   /** The golden-sentence and underline cards' share sheet. */
-  readonly goldShare = new BookGoldShare(this);
-  /** Deleting the reader's own comments. */
-  readonly commentActions = new BookCommentActions(this);
-  /** The page's back handlers: the back key closes its sheets before the page. */
-  backHandlers: BackHandlers = rootBackHandlers;
+  readonly goldShare: BookGoldShare;
+  /** Writing and deleting the reader's own comments. */
+  readonly commentActions: BookCommentActions;
+  /** The book's comments, page after page. */
+  readonly comments: CommentFeed;
+  readonly backHandlers: BackHandlers;
 
   loadStatus: PageStatusValue = PageStatus.loading;
   bookDetailModel: BookDetailModel | undefined;
@@ -70,29 +71,24 @@ export class BookDetailState implements PageVisibilityObserver {
   needReload = false;
   modalClosed = false;
 
-  /** Owns the comment feed's requests. */
-  private readonly scope = new PageScope();
-  /** The book's comments, page after page. */
-  readonly comments: CommentFeed;
-
-  private readonly requests = new LatestRequests<Request>();
-  private readonly hostRemovers: (() => void)[] = [];
-  private readonly timers = new PageTimers();
-  private visibilityRemover: (() => void) | undefined;
   private observingNotices = false;
-  private disposed = false;
+  private readonly deps: BookDetailDeps;
 
   constructor(
     readonly args: BookDetailArgs,
-    private readonly deps: BookDetailDeps = connectivity,
+    deps: Partial<BookDetailDeps> = {},
   ) {
+    super();
+    this.deps = { ...defaults, ...deps };
+    this.backHandlers = this.deps.backHandlers;
+    this.anchors = new AnchorTabs(this.scope, (part) => this.notify(part));
+    this.appBarActions = new BookAppBarActions(this, () => this.notify('appBar'));
+    this.bottomActions = new BookBottomActions(this);
+    this.goldShare = new BookGoldShare(this);
+    this.commentActions = new BookCommentActions(this);
     this.comments = new CommentFeed(this.scope, { kid: args.kid, type: COMMENT_TYPE.book }, () =>
-      this.parts.notify('comments', 'commentHead'),
+      this.notify('comments', 'commentHead'),
     );
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** The book is in the user's collection; collecting keeps the model's flag up to date. */
@@ -101,7 +97,7 @@ export class BookDetailState implements PageVisibilityObserver {
   }
 
   /** The start sequence: host calls, host events, then the first load. */
-  initState(): void {
+  protected override initState(): void {
     SystemUtil.setStatusBarDark();
     NativeChannel.setAudioFloatWindowBottomSpace();
     this.askUserId();
@@ -111,23 +107,17 @@ export class BookDetailState implements PageVisibilityObserver {
     this.reLoad();
   }
 
-  /** Registers for show and hide; a page already on screen gets its first show now. */
-  attachVisibility(visibility: PageVisibility): void {
-    this.visibilityRemover?.();
-    this.visibilityRemover = visibility.observe(this);
-    if (visibility.isVisible()) this.onPageShow();
-  }
-
   reLoad = (): void => {
-    void askConnected(this.deps.isConnected).then((connected) => this.afterConnectivity(connected));
+    void this.scope.live(askConnected(this.deps.isConnected)).then((connected) => {
+      if (connected !== undefined) this.afterConnectivity(connected);
+    });
   };
 
   private afterConnectivity(connected: boolean): void {
-    if (this.disposed) return;
     if (!connected) {
       showToast(NO_NETWORK_TOAST);
       this.loadStatus = PageStatus.noNetwork;
-      this.parts.notify('page');
+      this.notify('page');
       return;
     }
     void this.comments.refresh();
@@ -136,13 +126,8 @@ export class BookDetailState implements PageVisibilityObserver {
     void this.getShareTip();
   }
 
-  /** Reloads the comments from page 1 after `ms`, unless the page closed meanwhile. */
-  refreshLater(ms: number): void {
-    this.later(ms, () => void this.comments.refresh());
-  }
-
   async getBookDetail(): Promise<void> {
-    const answer = await this.request('detail', PATHS.detail, { bookId: this.args.kid });
+    const answer = await this.scope.get('detail', PATHS.detail, { bookId: this.args.kid });
     if (!answer) return;
     if (answer.event !== 0) {
       this.loadFinish(answer.event === NO_CONNECTION || answer.event === TRANSPORT_FAILURE);
@@ -161,19 +146,19 @@ export class BookDetailState implements PageVisibilityObserver {
   }
 
   async getShareData(): Promise<void> {
-    const answer = await this.request('share', PATHS.share, { type: 4, objId: this.args.kid });
+    const answer = await this.scope.get('share', PATHS.share, { type: 4, objId: this.args.kid });
     if (!answer) return;
     if (answer.event === 0) {
       const decoded = decodeOrUndefined(() => ShareModel.fromJson(answer.data));
       if (decoded) this.shareModel = decoded;
     } else if (answer.event === NO_CONNECTION) {
       showToast(NO_NETWORK_TOAST);
-      this.later(500, () => this.parts.notify('page'));
+      this.scope.later(500, () => this.notify('page'));
     }
   }
 
   async getShareTip(): Promise<void> {
-    const answer = await this.request('shareTip', PATHS.shareTip, { id: this.args.kid, type: '0' });
+    const answer = await this.scope.get('shareTip', PATHS.shareTip, { id: this.args.kid, type: '0' });
     if (!answer || answer.event !== 0) return;
     const decoded = decodeOrUndefined(() => ShareTips.fromJson(answer.data));
     if (decoded) this.shareTips = decoded;
@@ -186,7 +171,7 @@ export class BookDetailState implements PageVisibilityObserver {
   loadFinish(offerRetry = false): void {
     if (this.bookDetailModel) this.loadStatus = PageStatus.content;
     else this.loadStatus = offerRetry ? PageStatus.noNetwork : PageStatus.empty;
-    this.parts.notify('page');
+    this.notify('page');
   }
 
   reportContentDetailOperate = (operation: string): void => {
@@ -224,18 +209,17 @@ export class BookDetailState implements PageVisibilityObserver {
     if (showPlayer) NativeManager.showAudioFloatWindow();
   }
 
-  onPageShow(): void {
-    if (this.disposed) return;
+  override onPageShow(): void {
     if (this.modalClosed) {
       this.modalClosed = false;
       const shown = this.loadStatus;
       this.loadStatus = PageStatus.loading;
-      this.parts.notify('page');
-      this.later(10, () => {
+      this.notify('page');
+      this.scope.later(10, () => {
         // An answer that came in meanwhile has set the status itself.
         if (this.loadStatus !== PageStatus.loading) return;
         this.loadStatus = shown;
-        this.parts.notify('page');
+        this.notify('page');
       });
     }
     if (this.needReload) {
@@ -251,7 +235,7 @@ export class BookDetailState implements PageVisibilityObserver {
     this.addNotification();
   }
 
-  onPageHide(): void {
+  override onPageHide(): void {
     this.removeNotification();
   }
 
@@ -272,34 +256,32 @@ export class BookDetailState implements PageVisibilityObserver {
   }
 
   private setNativeListener(): void {
-    const on = (name: string, handler: () => void) =>
-      this.hostRemovers.push(NativeManager.addEventListener(name, () => !this.disposed && handler()));
-    on('LoginStatusChange', () => {
+    this.scope.onHost('LoginStatusChange', () => {
       this.askUserId();
       this.needReload = true;
     });
-    on('payStatusChange', () => {
+    this.scope.onHost('payStatusChange', () => {
       this.needReload = true;
     });
-    on('RefreshCommentList', () => {
+    this.scope.onHost('RefreshCommentList', () => {
       this.needRefreshComments = true;
     });
-    on('refreshUserInfo', () => this.askVip());
+    this.scope.onHost('refreshUserInfo', () => this.askVip());
   }
 
   private askUserId(): void {
-    NativeChannel.getUserId().then(
+    this.scope.live(NativeChannel.getUserId()).then(
       (id) => {
-        if (!this.disposed) this.userId = id;
+        if (id !== undefined) this.userId = id;
       },
       () => undefined,
     );
   }
 
   private askVip(): void {
-    NativeChannel.getVip().then(
+    this.scope.live(NativeChannel.getVip()).then(
       (vip) => {
-        if (!this.disposed && vip !== '') this.isVip = vip;
+        if (vip) this.isVip = vip;
       },
       () => undefined,
     );
@@ -309,26 +291,11 @@ export class BookDetailState implements PageVisibilityObserver {
     NativeManager.sendEvent('QUERYAUDIOHISTORY', { serialId: this.bookDetailModel?.audioProductId ?? '' });
   }
 
-  /** Sends one request; resolves to undefined when the page closed or a newer request of its kind went out. */
-  private request(kind: Request, path: string, params: Record<string, string | number>) {
-    return this.requests.get(kind, path, params);
-  }
-
-  private later(ms: number, action: () => void): void {
-    this.timers.later(ms, () => !this.disposed && action());
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
+  /** The page's status bar goes back to dark content, and its notices to no one. */
+  override dispose(): void {
+    if (this.isDisposed) return;
     SystemUtil.setStatusBarDark();
     this.removeNotification();
-    this.disposed = true;
-    for (const remove of this.hostRemovers.splice(0)) remove();
-    this.visibilityRemover?.();
-    this.requests.close();
-    this.scope.close();
-    this.timers.clear();
-    this.anchors.dispose();
-    this.appBarActions.dispose();
+    super.dispose();
   }
 }

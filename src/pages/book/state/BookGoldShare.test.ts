@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '@mock/node';
 import { mockApi } from '@mock/variants';
+import { PageScope } from '@/core/base/PageScope';
 import { rootBackHandlers } from '@/core/router/backHandlers';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { shareGoldCard, type GoldCardShare } from '@/share/gold/shareGoldCard';
@@ -24,7 +25,7 @@ function bookShare() {
     sheet.opened += 1;
     return new Promise<void>((resolve) => (sheet.close = resolve));
   });
-  const page = { isDisposed: false, backHandlers: rootBackHandlers };
+  const page = { scope: new PageScope(), backHandlers: rootBackHandlers };
   const gold = new BookGoldShare(page, (share: GoldCardShare) => shareGoldCard({ ...share, openSheet }));
   const tap = (objId: string) =>
     gold.onGoldCardTap({ kid: 'book-1001', styleType: '22005', item: datum(objId) });
@@ -69,7 +70,7 @@ describe('golden-sentence card tap', () => {
 
   it('opens no sheet once the page has closed', async () => {
     const { page, sheet, tap } = bookShare();
-    page.isDisposed = true;
+    page.scope.close();
     tap('g1');
     await Promise.resolve();
     expect([sheet.opened, floatCalls()]).toEqual([0, []]);

@@ -1,12 +1,14 @@
+import type { PageScope } from '@/core/base/PageScope';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { shareGoldCard, type GoldCardShare } from '@/share/gold/shareGoldCard';
 import { openShareSheet } from '@/share/openShareSheet';
-import type { GoldCardAction } from '../sections/BookDetailHorizontalScroll';
+import type { GoldCardAction } from '../sections/BookDetailHorizontalList';
 
 /** What a card tap reads of the page. */
 export interface GoldShareSource {
-  readonly isDisposed: boolean;
+  /** The page's scope: a card's sheet opens only while it is open. */
+  readonly scope: PageScope;
   readonly backHandlers: BackHandlers;
 }
 
@@ -24,14 +26,14 @@ export class BookGoldShare {
   ) {}
 
   readonly onGoldCardTap: GoldCardAction = ({ kid, styleType, item }) => {
-    if (this.sharing || this.page.isDisposed) return;
+    if (this.sharing || this.page.scope.closed) return;
     this.sharing = true;
     void this.share({
       bookId: kid,
       styleType,
       cardId: item.objId,
       backHandlers: this.page.backHandlers,
-      isOpen: () => !this.page.isDisposed,
+      isOpen: () => !this.page.scope.closed,
       openSheet: openShareSheet,
       hidePlayer: 'withSheet',
     }).finally(() => (this.sharing = false));

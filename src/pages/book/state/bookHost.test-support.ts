@@ -5,6 +5,8 @@ import rich from '@mock/fixtures/book/rich.json';
 import comments from '@mock/fixtures/comment/book-page-1.json';
 import share from '@mock/fixtures/share/book-share.json';
 import tips from '@mock/fixtures/share/book-tips.json';
+import type { PageHandle } from '@/core/router/PageContext';
+import { PageVisibility } from '@/core/router/PageVisibility';
 import { installDevHost } from '@/devhost';
 import { PATHS } from './BookDetailState';
 
@@ -34,3 +36,12 @@ export function mockApi(overrides: Answers = {}) {
     return (overrides[kind] ?? defaults[kind])();
   });
 }
+
+/** The page a state is shown in, as the page stack hands it to `start`. */
+export const pageOf = (visibility = new PageVisibility()): PageHandle => ({
+  routeName: 'bookDetails',
+  args: {},
+  uniqueId: '',
+  visibility,
+  pop: () => undefined,
+});

@@ -15,7 +15,7 @@ export function BookComments({ state }: { state: BookDetailState }) {
 }
 
 function CommentHeader({ state }: { state: BookDetailState }) {
-  usePart(state.parts, 'commentHead');
+  usePart(state.changes, 'commentHead');
   const count = state.comments.count;
   return (
     <div className={count === '0' ? styles.emptyHeader : styles.header} data-testid="book-comment-header">
@@ -38,7 +38,7 @@ function CommentHeader({ state }: { state: BookDetailState }) {
 }
 
 function CommentRows({ state }: { state: BookDetailState }) {
-  usePart(state.parts, 'comments');
+  usePart(state.changes, 'comments');
   const actions = state.commentActions;
   const comments = state.comments.list;
   if (comments.length === 0) {

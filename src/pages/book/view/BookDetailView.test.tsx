@@ -34,7 +34,7 @@ async function openWith(books: unknown[]) {
   const api = mockApi({ detail: () => ok(books.shift() ?? rich) });
   const state = new BookDetailState(ARGS, { isConnected: () => Promise.resolve(true) });
   render(<BookDetailView state={state} onBack={() => undefined} />);
-  await act(async () => state.initState());
+  await act(async () => state.start());
   await settle();
   return { state, api };
 }

@@ -4,7 +4,7 @@ import { w } from '@/core/screen/designUnits';
 import { MySelectionArea } from '@/selection';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
-import { ScrollerContext } from '../sections/measure';
+import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
 import { CommentAnchor } from '../sections/MeasuredSection';
 import { BookHeadWidgetMap, briefIntroductionOf } from '../sections/ComponentFactory';
 import { SectionHandle, type TabScroller } from '../state/AnchorTabs';
@@ -31,7 +31,7 @@ interface Props {
 
 /** The book page: status switcher around one scroll view and the bottom bar. */
 export function BookDetailView({ state, onBack, topInset = 0 }: Props) {
-  usePart(state.parts, 'page');
+  usePart(state.changes, 'page');
   // H and T are fixed at the first build of the page.
   state.anchors.setLengths(w(100) + topInset, w(340) - topInset);
   const model = state.bookDetailModel;
@@ -128,7 +128,7 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
   }, [anchors, scroller]);
 
   return (
-    <ScrollerContext.Provider value={scrollerRef}>
+    <ScrollRootContext.Provider value={scrollerRef}>
       <FetchMoreIndicator
         onLoad={state.comments.loadMore}
         scrollRef={scrollerRef}
@@ -138,12 +138,12 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
           {/* The bar, the information block and the tab header keep out of the selection. */}
           <BookAppBarPart state={state} onBack={onBack} />
           <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
-          <AnchorTabHeader state={state} scrollerRef={scrollerRef} />
+          <AnchorTabHeader state={state} />
           <SectionsColumn state={state} />
           <BookComments state={state} />
         </MySelectionArea>
       </FetchMoreIndicator>
-    </ScrollerContext.Provider>
+    </ScrollRootContext.Provider>
   );
 }
 

@@ -97,7 +97,7 @@ export function BookSliverAppBar(props: Props) {
 
 /** The app bar as a part of the page of its own: a collapse change or a collect redraws it alone. */
 export function BookAppBarPart({ state, onBack }: { state: BookDetailState; onBack: () => void }) {
-  usePart(state.parts, 'appBar');
+  usePart(state.changes, 'appBar');
   return (
     <BookSliverAppBar
       bookDetailModel={state.bookDetailModel}
