@@ -72,6 +72,19 @@ const familyBoundaries = {
   },
 };
 
+// The host is heard through onHostEvent, which decodes each event's map by the one table; the raw
+// listeners are the bridge's own.
+const NO_RAW_HOST_EVENTS = [
+  {
+    selector: "ImportSpecifier[imported.name='listenToHost']",
+    message: 'Listen through onHostEvent (src/core/bridge/hostEvents.ts): it decodes the payload.',
+  },
+  {
+    selector: "MemberExpression[property.name='addEventListener'][object.callee.name='getHostBridge']",
+    message: 'Listen through onHostEvent (src/core/bridge/hostEvents.ts): it decodes the payload.',
+  },
+];
+
 // The React API runs on preact/compat, which does not have these: an import of one would be
 // undefined at run time.
 const NOT_IN_COMPAT = 'preact/compat, which the pages run on, does not have it';
@@ -145,7 +158,7 @@ export default tseslint.config(
     // Test support is for tests: nothing that is built may import it.
     files: ['src/**', 'mock/**', 'harness/**'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN] },
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, ...NO_RAW_HOST_EVENTS] },
   },
   {
     // Layers below the pages never import a page family.
@@ -158,18 +171,29 @@ export default tseslint.config(
       'src/devhost/**',
     ],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES, NO_SHARE_LAYER] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        NO_TEST_SUPPORT,
+        NO_CHANNEL_TWIN,
+        NO_PAGES,
+        NO_SHARE_LAYER,
+        ...NO_RAW_HOST_EVENTS,
+      ],
+    },
   },
   {
     // Sharing is a layer of its own under the pages: the families use it, it uses none of them.
     files: ['src/share/**'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES] },
+    rules: {
+      'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES, ...NO_RAW_HOST_EVENTS],
+    },
   },
   {
     // The route table reaches the pages only through the families' loaders.
     files: ['src/core/router/TovaraRouter.ts'],
-    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY] },
+    rules: { 'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_PAGE_FAMILY, ...NO_RAW_HOST_EVENTS] },
   },
   {
     // The facades themselves: NativeManager hands its calls to the channel.

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { getHostBridge } from '@/core/bridge/HostBridge';
+import { onHostEvent } from '@/core/bridge/hostEvents';
 import { installDevHost, type InstalledDevHost } from './index';
 
 let host: InstalledDevHost;
@@ -21,8 +22,8 @@ describe('the development host', () => {
   it('confirms account actions with the events a host sends, and edits state', async () => {
     host = installDevHost();
     const heard = vi.fn();
-    NativeManager.addEventListener('weChatBindResult', heard);
-    NativeManager.addEventListener('LoginStatusChange', heard);
+    onHostEvent('weChatBindResult', heard);
+    onHostEvent('LoginStatusChange', heard);
     await NativeChannel.bindWeChat();
     await NativeChannel.logout();
     expect(heard.mock.calls).toEqual([
@@ -37,8 +38,8 @@ describe('the development host', () => {
   it('answers the player questions with the events a host answers them with', async () => {
     host = installDevHost({ state: { playingId: 'audio-7', showStatus: 'showPause' } });
     const heard = vi.fn();
-    NativeManager.addEventListener('playingIdListener', (map) => heard('playingIdListener', map));
-    NativeManager.addEventListener('showStatusListener', (map) => heard('showStatusListener', map));
+    onHostEvent('playingIdListener', (map) => heard('playingIdListener', map));
+    onHostEvent('showStatusListener', (map) => heard('showStatusListener', map));
     NativeManager.sendEvent('getPlayingId');
     NativeManager.sendEvent('getShowStatus');
     NativeManager.sendEvent('initPlayAudio');
@@ -62,8 +63,8 @@ describe('the development host', () => {
 
   it('counts the live host-event listeners and picks out the reports of one action', () => {
     host = installDevHost();
-    const removeA = NativeManager.addEventListener('LoginStatusChange', () => undefined);
-    const removeB = NativeManager.addEventListener('payStatusChange', () => undefined);
+    const removeA = onHostEvent('LoginStatusChange', () => undefined);
+    const removeB = onHostEvent('payStatusChange', () => undefined);
     expect(host.liveListeners()).toBe(2);
     removeA();
     removeA();
@@ -131,7 +132,7 @@ describe('the development host', () => {
   it('signs in again after a logout with every signed-in answer back', async () => {
     host = installDevHost();
     const heard = vi.fn();
-    NativeManager.addEventListener('LoginStatusChange', heard);
+    onHostEvent('LoginStatusChange', heard);
     await NativeChannel.applyLogout();
     await NativeChannel.logout();
     host.signIn();

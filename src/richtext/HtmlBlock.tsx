@@ -1,14 +1,12 @@
-import { useMemo, type CSSProperties, type Ref } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { FontMultipleContext, useFontMultiple } from './fontMultiple';
 import { BLOCK_ATTRIBUTE } from './links';
 import { renderHtml, type RenderOptions } from './renderTree';
-import { useMeasuredTop, type GetYHandle } from './useMeasuredTop';
 import styles from './HtmlBlock.module.css';
 
 export interface HtmlBlockProps extends RenderOptions {
   data: string;
   fontMultiple: number;
-  ref?: Ref<GetYHandle>;
 }
 
 /**
@@ -16,9 +14,8 @@ export interface HtmlBlockProps extends RenderOptions {
  * font multiple is a CSS variable on the root, so a font step restyles the text in place and
  * keeps its text nodes (and any selection in them).
  */
-export function HtmlBlock({ data, fontMultiple, variant, search, keyword, ref }: HtmlBlockProps) {
+export function HtmlBlock({ data, fontMultiple, variant, search, keyword }: HtmlBlockProps) {
   const multiple = useFontMultiple(fontMultiple);
-  const root = useMeasuredTop<HTMLDivElement>(ref);
   const content = useMemo(
     () => renderHtml(data, { variant, search, keyword }),
     [data, variant, search, keyword],
@@ -26,7 +23,6 @@ export function HtmlBlock({ data, fontMultiple, variant, search, keyword, ref }:
   return (
     <FontMultipleContext value={multiple}>
       <div
-        ref={root}
         className={styles.block}
         data-testid="html-block"
         {...{ [BLOCK_ATTRIBUTE]: '' }}

@@ -1,6 +1,4 @@
-import type { Ref } from 'react';
 import { HtmlBlock } from './HtmlBlock';
-import type { GetYHandle } from './useMeasuredTop';
 
 export interface HtmlWidgetProps {
   /** The HTML of one content block (or of a person's introduction). */
@@ -11,7 +9,6 @@ export interface HtmlWidgetProps {
   search?: string;
   /** The word inside `search` drawn in red. */
   keyword?: string;
-  ref?: Ref<GetYHandle>;
 }
 
 /** An article block or a person's introduction, drawn with the article's tag rules. */

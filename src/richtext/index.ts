@@ -1,3 +1,2 @@
 export { HtmlWidget, type HtmlWidgetProps } from './HtmlWidget';
 export { IntroductionHtmlWidget } from './IntroductionHtmlWidget';
-export type { GetYHandle } from './useMeasuredTop';

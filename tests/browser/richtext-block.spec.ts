@@ -74,16 +74,6 @@ describe('an article block in a browser', () => {
     expect(navigations).toBe(0);
   });
 
-  it('measures a block once, after its first frame, and keeps that value', async () => {
-    const page = await openArticle();
-    await page.waitForFunction(() => (window.richtext.introductionY() ?? 0) > 1000);
-    const measured = await page.evaluate(() => window.richtext.introductionY());
-    await page.evaluate(() => window.scrollTo(0, 500));
-    const now = await page.getByTestId('introduction').evaluate((block) => block.getBoundingClientRect().top);
-    expect(await page.evaluate(() => window.richtext.introductionY())).toBe(measured);
-    expect(now).toBeLessThan(measured ?? 0);
-  });
-
   it('lays pictures out by their width, alignment and margin, and taps them', async () => {
     const page = await openArticle();
     const [half, linked] = await page.getByTestId('html-image').all();

@@ -62,14 +62,7 @@ describe('analytics and events', () => {
     expect(host.pushes.at(-1)).toMatchObject({ name: 'sensorsReport', args: properties });
   });
 
-  it('delivers host events until the remover is called and sends events to the host', () => {
-    const listener = vi.fn();
-    const remove = NativeManager.addEventListener('NativeFontSizeChange', listener);
-    host.emit('NativeFontSizeChange', { fontSizeType: '1' });
-    remove();
-    host.emit('NativeFontSizeChange', { fontSizeType: '2' });
-    expect(listener.mock.calls).toEqual([[{ fontSizeType: '1' }]]);
-
+  it('sends events to the host', () => {
     NativeManager.sendEvent('NATIVEPLAYERHIDE');
     expect(host.events.at(-1)).toEqual({ type: 'event', name: 'NATIVEPLAYERHIDE', map: {} });
   });

@@ -1,5 +1,5 @@
 import { encodeComponent } from '@/core/utils/percentEncoding';
-import { getHostBridge, listenToHost, type BridgeMap } from './HostBridge';
+import { getHostBridge, type BridgeMap } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
 
 export const LOGIN_LINK = 'tovara://login/login';
@@ -84,9 +84,5 @@ export const NativeManager = {
     } catch {
       // no host bridge in this document
     }
-  },
-
-  addEventListener(name: string, listener: (map: BridgeMap) => void): () => void {
-    return listenToHost(name, listener);
   },
 };

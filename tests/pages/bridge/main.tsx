@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NativeManager } from '@/core/bridge/NativeManager';
 import { connectHost, onBackKey } from '@/core/bridge/WireBridge';
-import { getHostBridge } from '@/core/bridge/HostBridge';
+import { getHostBridge, listenToHost } from '@/core/bridge/HostBridge';
 import type { OpenMessage } from '@/core/bridge/wire';
 import { HOST_EVENTS } from '@devhost/index';
 
@@ -19,7 +18,7 @@ function Probe() {
       (message) => {
         setOpen(message);
         removers = HOST_EVENTS.map(({ name }) =>
-          NativeManager.addEventListener(name, (map) => note(`${name} ${JSON.stringify(map)}`)),
+          listenToHost(name, (map) => note(`${name} ${JSON.stringify(map)}`)),
         );
         removers.push(onBackKey(() => note('back')));
       },

@@ -1,8 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
 import { eventBus, FontMultipleChange } from '@/core/events';
-import { createRef } from 'react';
-import { HtmlWidget, IntroductionHtmlWidget, type GetYHandle } from '@/richtext';
+import { HtmlWidget, IntroductionHtmlWidget } from '@/richtext';
 import { HOSTILE_CASES } from '@/richtext/hostileCases.test-support';
 import { installHostForTaps } from '@/richtext/hostPushes.test-support';
 
@@ -28,7 +27,6 @@ declare global {
     richtext: {
       readonly pushes: ReturnType<typeof pushes>;
       fontStep(multiple: number): void;
-      introductionY(): number | undefined;
     };
   }
 }
@@ -37,9 +35,7 @@ window.richtext = {
     return pushes();
   },
   fontStep: (multiple) => eventBus.fire(new FontMultipleChange(multiple)),
-  introductionY: () => introduction.current?.getY(),
 };
-const introduction = createRef<GetYHandle>();
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <>
@@ -47,7 +43,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
       <HtmlWidget data={ARTICLE} fontMultiple={1} search="第一段" keyword="一" />
     </div>
     <div data-testid="introduction">
-      <IntroductionHtmlWidget data="<p>简介 introduction</p>" ref={introduction} />
+      <IntroductionHtmlWidget data="<p>简介 introduction</p>" />
     </div>
     <div data-testid="hostile">
       {HOSTILE_CASES.map(([name, html]) => (

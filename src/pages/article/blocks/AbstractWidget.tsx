@@ -1,8 +1,7 @@
-import type { CSSProperties, Ref } from 'react';
+import type { CSSProperties } from 'react';
 import { Constant } from '@/core/utils/Constant';
 import { KeywordText } from '@/core/utils/KeywordText';
 import { useFontMultiple } from '@/richtext/fontMultiple';
-import { useMeasuredTop, type GetYHandle } from '@/richtext/useMeasuredTop';
 import styles from './AbstractWidget.module.css';
 
 interface Props {
@@ -10,16 +9,13 @@ interface Props {
   fontMultiple: number;
   /** Highlighted when this box is the keyword block. */
   keyword?: string;
-  ref?: Ref<GetYHandle>;
 }
 
 /** The summary box above the blocks; follows font steps by itself. */
-export function AbstractWidget({ summary, fontMultiple, keyword, ref }: Props) {
+export function AbstractWidget({ summary, fontMultiple, keyword }: Props) {
   const multiple = useFontMultiple(fontMultiple);
-  const root = useMeasuredTop<HTMLDivElement>(ref);
   return (
     <div
-      ref={root}
       className={styles.box}
       data-testid="article-summary"
       style={{ '--multiple': multiple } as CSSProperties}

@@ -1,8 +1,7 @@
-import type { CSSProperties, Ref } from 'react';
+import type { CSSProperties } from 'react';
 import { Constant } from '@/core/utils/Constant';
 import { KeywordText } from '@/core/utils/KeywordText';
 import { useFontMultiple } from '@/richtext/fontMultiple';
-import { useMeasuredTop, type GetYHandle } from '@/richtext/useMeasuredTop';
 import type { ContentJson } from '../models/ArticleDetailModel';
 import styles from './ArticleGold.module.css';
 
@@ -19,17 +18,15 @@ interface Props {
   fontMultiple: number;
   keyword?: string;
   search?: string;
-  ref?: Ref<GetYHandle>;
 }
 
 /** A golden sentence on its card, with its author and source; follows font steps by itself. */
-export function ArticleGold({ contentJson, fontMultiple, keyword, search, ref }: Props) {
+export function ArticleGold({ contentJson, fontMultiple, keyword, search }: Props) {
   const multiple = useFontMultiple(fontMultiple);
-  const root = useMeasuredTop<HTMLDivElement>(ref);
   const { content, author, source } = contentJson.data;
   const hasFrom = Boolean(author) || Boolean(source);
   return (
-    <div ref={root} data-testid="article-gold" style={{ '--multiple': multiple } as CSSProperties}>
+    <div data-testid="article-gold" style={{ '--multiple': multiple } as CSSProperties}>
       <div
         className={styles.card}
         data-has-from={hasFrom}

@@ -1,6 +1,5 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { HtmlWidget } from '@/richtext';
-import type { GetYHandle } from '@/richtext/useMeasuredTop';
 import type { ContentJson } from '../models/ArticleDetailModel';
 import { ArticleGold } from './ArticleGold';
 import { ArticleLongImage } from './ArticleLongImage';
@@ -20,7 +19,6 @@ export const ArticleHeadWidgetMap = {
     playingIndex: number,
     search?: string,
     keyword?: string,
-    ref?: Ref<GetYHandle>,
   ): ReactNode {
     const { data } = contentJson;
     switch (type) {
@@ -32,7 +30,6 @@ export const ArticleHeadWidgetMap = {
             fontMultiple={fontMultiple}
             search={search}
             keyword={keyword}
-            ref={ref}
           />
         );
       case 'custom-audio':
@@ -48,7 +45,7 @@ export const ArticleHeadWidgetMap = {
         );
       case 'custom-book-list':
       case 'custom-goods':
-        return <BookWidget contentJson={contentJson} keyword={keyword} search={search} ref={ref} />;
+        return <BookWidget contentJson={contentJson} keyword={keyword} search={search} />;
       case 'custom-image':
         return (
           <ArticleLongImage
@@ -63,7 +60,6 @@ export const ArticleHeadWidgetMap = {
             fontMultiple={fontMultiple}
             keyword={keyword}
             search={search}
-            ref={ref}
           />
         );
       default:

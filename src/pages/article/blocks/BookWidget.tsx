@@ -1,11 +1,10 @@
-import type { CSSProperties, Ref } from 'react';
+import type { CSSProperties } from 'react';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssW } from '@/core/screen/designUnits';
 import { BoxDecorationUtil } from '@/core/utils/BoxDecorationUtil';
 import { Constant } from '@/core/utils/Constant';
 import { KeywordText } from '@/core/utils/KeywordText';
 import { ProductTypeUtil } from '@/core/utils/ProductTypeUtil';
-import { useMeasuredTop, type GetYHandle } from '@/richtext/useMeasuredTop';
 import { selectionDisabledProps } from '@/selection';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import type { ContentJson } from '../models/ArticleDetailModel';
@@ -16,7 +15,6 @@ interface Props {
   contentJson: ContentJson;
   keyword?: string;
   search?: string;
-  ref?: Ref<GetYHandle>;
 }
 
 /** Chip widths: the icon's size and the label's left padding. */
@@ -27,8 +25,7 @@ const CHIP_LAYOUT: Readonly<Record<string, { w: number; h: number; pad: number }
 };
 
 /** A book of a book list, or a product for sale; a tap opens it through the host. */
-export function BookWidget({ contentJson, keyword, search, ref }: Props) {
-  const root = useMeasuredTop<HTMLDivElement>(ref);
+export function BookWidget({ contentJson, keyword, search }: Props) {
   const { data } = contentJson;
   const list = contentJson.type === 'custom-book-list';
   const label = ProductTypeUtil.getDisplayProductType(data.productType ?? '');
@@ -36,7 +33,6 @@ export function BookWidget({ contentJson, keyword, search, ref }: Props) {
   const cover = list ? { w: 90, h: 122 } : { w: 67, h: 90 };
   return (
     <div
-      ref={root}
       role="button"
       tabIndex={0}
       className={styles.card}

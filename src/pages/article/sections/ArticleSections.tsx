@@ -42,10 +42,11 @@ export function ShareRowSection({ state }: { state: ArticleDetailState }) {
 export function CommentRowsSection({ state }: { state: ArticleDetailState }) {
   const article = useArticle(state, 'comments');
   const backHandlers = useContext(BackHandlerContext);
-  if (article.commentList.length === 0) return null;
+  const comments = article.comments.list;
+  if (comments.length === 0) return null;
   return (
     <div data-testid="article-comments" {...selectionDisabledProps}>
-      {article.commentList.map((comment, index) => (
+      {comments.map((comment, index) => (
         <CommentItemWidget
           key={`${comment.kid ?? ''}-${index}`}
           index={index}
@@ -62,7 +63,6 @@ export function CommentRowsSection({ state }: { state: ArticleDetailState }) {
 export function CommentBarSection({ state }: { state: ArticleDetailState }) {
   const article = useArticle(state, 'input');
   const backHandlers = useContext(BackHandlerContext);
-  const total = article.commentListModel?.totalElement;
   const isCollection = article.articleDetailModel?.collection === '1';
   return (
     <div
@@ -74,8 +74,8 @@ export function CommentBarSection({ state }: { state: ArticleDetailState }) {
       <CommentInput
         // A fresh bar for each redraw and each article, so a rolled-back collect shows again.
         key={`${article.visit}-${article.changes.version('input')}`}
-        commentCount={total === undefined ? '' : String(total)}
-        hasComment={article.commentList.length > 0}
+        commentCount={article.comments.count}
+        hasComment={article.comments.list.length > 0}
         isCollection={isCollection}
         onCommentTap={article.actions.openCommentList}
         onCollect={(collected) => void article.actions.collect(collected)}

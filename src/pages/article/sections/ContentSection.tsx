@@ -1,8 +1,7 @@
-import { createRef, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { HexColor } from '@/core/utils/color';
-import type { GetYHandle } from '@/richtext/useMeasuredTop';
-import { useMeasuredTop } from '@/richtext/useMeasuredTop';
 import { CopyGap } from '@/selection';
+import { GetYOffsetState, useGetYOffset } from '@/ui/section/GetYOffset';
 import { AbstractWidget } from '../blocks/AbstractWidget';
 import { ArticleHeadWidgetMap, FULL_WIDTH_TYPES } from '../blocks/ArticleHeadWidgetMap';
 import { chooseKeywordBlock } from '../blocks/keywordBlock';
@@ -13,9 +12,41 @@ const WHITE = 0xffffffff;
 const BLOCK_GAP = 'calc(22 * var(--w))';
 
 /** The end marker: an empty line whose top tells how long the content is. */
-function ArticleGetY({ handle }: { handle: React.Ref<GetYHandle> }) {
-  const ref = useMeasuredTop<HTMLDivElement>(handle);
-  return <div ref={ref} className={styles.end} data-testid="article-content-end" />;
+function ArticleGetY({ top }: { top: GetYOffsetState }) {
+  const { rootRef } = useGetYOffset(top);
+  return (
+    <div ref={(el) => void (rootRef.current = el)} className={styles.end} data-testid="article-content-end" />
+  );
+}
+
+/** The measured tops of the content's sections, by section. */
+class SectionTops {
+  private readonly tops = new Map<string, GetYOffsetState>();
+  readonly end = new GetYOffsetState();
+
+  of(section: 'summary' | number): GetYOffsetState {
+    const key = String(section);
+    let top = this.tops.get(key);
+    if (!top) this.tops.set(key, (top = new GetYOffsetState()));
+    return top;
+  }
+}
+
+interface SectionProps {
+  top: GetYOffsetState;
+  className: string | undefined;
+  type?: string;
+  children: ReactNode;
+}
+
+/** One section of the content (the summary or a block), its top measured once after its first frame. */
+function ContentPart({ top, className, type, children }: SectionProps) {
+  const { rootRef } = useGetYOffset(top);
+  return (
+    <div ref={(el) => void (rootRef.current = el)} className={className} data-block-type={type}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -28,11 +59,9 @@ export function ContentSection({ state }: { state: ArticleDetailState }) {
   const keyword = state.widget.keyword;
   const fontMultiple = state.fontMultiple;
   const playingIndex = shown.playingIndex;
-  // Made once: the keyword block's and the end marker's measured tops are read 200 and 1200 ms on.
-  const [{ target, end }] = useState(() => ({
-    target: createRef<GetYHandle>(),
-    end: createRef<GetYHandle>(),
-  }));
+  // Made once per article: the keyword section's and the end marker's tops are read 200 and
+  // 1200 ms on; a section keeps its own whatever the keyword does later.
+  const [tops] = useState(() => new SectionTops());
 
   const built = useMemo(() => {
     if (!article) return null;
@@ -44,49 +73,44 @@ export function ContentSection({ state }: { state: ArticleDetailState }) {
       if (!type) return [];
       const isTarget = chosen?.kind === 'block' && chosen.index === index;
       const word = isTarget ? keyword : undefined;
-      const view = ArticleHeadWidgetMap.map(
-        type,
-        block,
-        fontMultiple,
-        index,
-        playingIndex,
-        word,
-        word,
-        isTarget ? target : undefined,
-      );
+      const view = ArticleHeadWidgetMap.map(type, block, fontMultiple, index, playingIndex, word, word);
       const full = FULL_WIDTH_TYPES.has(type);
       return [
-        <div key={index} className={full ? styles.full : styles.inset} data-block-type={type}>
+        <ContentPart
+          key={index}
+          top={tops.of(index)}
+          className={full ? styles.full : styles.inset}
+          type={type}
+        >
           {view}
           <CopyGap height={full ? 0 : BLOCK_GAP} />
-        </div>,
+        </ContentPart>,
       ];
     });
     return {
-      hasTarget: chosen !== null,
+      target: chosen === null ? undefined : tops.of(chosen.kind === 'summary' ? 'summary' : chosen.index),
       view: (
         <>
           {summary !== undefined && summary !== '' && (
-            <div className={styles.inset}>
+            <ContentPart top={tops.of('summary')} className={styles.inset}>
               <AbstractWidget
                 summary={summary}
                 fontMultiple={fontMultiple}
                 keyword={chosen?.kind === 'summary' ? keyword : undefined}
-                ref={chosen?.kind === 'summary' ? target : undefined}
               />
               <CopyGap height={BLOCK_GAP} />
-            </div>
+            </ContentPart>
           )}
           {blocks}
         </>
       ),
     };
-  }, [article, keyword, fontMultiple, playingIndex, target]);
+  }, [article, keyword, fontMultiple, playingIndex, tops]);
 
   useEffect(() => {
     if (!built) return;
-    if (keyword) state.scheduleKeywordJump(() => (built.hasTarget ? (target.current?.getY() ?? 0) : 0));
-    if (shown.contentEndY === -1) state.scheduleProgressProbe(() => end.current?.getY() ?? 0);
+    if (keyword) state.scheduleKeywordJump(() => built.target?.y ?? 0);
+    if (shown.contentEndY === -1) state.scheduleProgressProbe(() => tops.end.y);
   });
 
   if (!article || !built) return null;
@@ -99,7 +123,7 @@ export function ContentSection({ state }: { state: ArticleDetailState }) {
     >
       <div className={styles.top} />
       {built.view}
-      <ArticleGetY handle={end} />
+      <ArticleGetY top={tops.end} />
     </div>
   );
 }

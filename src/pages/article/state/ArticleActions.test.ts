@@ -83,14 +83,14 @@ describe('ArticleActions', () => {
 
   it('pulls page after page; an empty page appends nothing and a failed one is asked again', async () => {
     const api = await open();
-    expect(state.article.commentList).toHaveLength(10);
+    expect(state.article.comments.list).toHaveLength(10);
     await state.article.loadMore();
     await state.article.loadMore();
-    expect(state.article.commentList).toHaveLength(12);
-    expect(state.article.commentPage).toBe(3);
+    expect(state.article.comments.list).toHaveLength(12);
+    expect(state.article.comments.page).toBe(3);
     api.mockImplementationOnce(async () => failed(404));
     await state.article.loadMore();
-    expect(state.article.commentPage).toBe(3);
+    expect(state.article.comments.page).toBe(3);
     expect(api).toHaveBeenLastCalledWith(PATHS.comments, expect.objectContaining({ page: '4' }));
   });
 
@@ -102,8 +102,55 @@ describe('ArticleActions', () => {
     await state.article.refreshAndScrollToTop();
     pull.resolve(ok({ list: [{ commonUserInfo: {}, kid: 'late', replyList: [] }], totalElement: 99 }));
     await pulling;
-    expect(state.article.commentList.map((c) => c.kid)).not.toContain('late');
-    expect(state.article.commentListModel?.totalElement).toBe(12);
+    expect(state.article.comments.list.map((c) => c.kid)).not.toContain('late');
+    expect(state.article.comments.count).toBe('12');
+  });
+
+  describe('a refresh and a pull never mix two first pages', () => {
+    const kids = () => state.article.comments.list.map((c) => c.kid);
+    const pagesAsked = (api: Awaited<ReturnType<typeof open>>) =>
+      api.mock.calls.filter(([path]) => path === PATHS.comments).map(([, params]) => params?.page);
+    const fresh = Array.from({ length: 10 }, (_, i) => ({
+      commonUserInfo: {},
+      kid: `new-${i}`,
+      replyList: [],
+    }));
+
+    it('the pull after a failed refresh asks for page 1 again', async () => {
+      const api = await open();
+      await state.article.loadMore();
+      expect(kids()).toHaveLength(12);
+      api.mockImplementationOnce(async () => failed(404));
+      await state.article.refreshAndScrollToTop();
+      // The rows on screen stay.
+      expect(kids()).toHaveLength(12);
+      api.mockClear();
+      await state.article.loadMore();
+      expect(pagesAsked(api)).toEqual(['1']);
+      expect(kids()).toHaveLength(10);
+      await state.article.loadMore();
+      expect(pagesAsked(api)).toEqual(['1', '2']);
+      expect(new Set(kids()).size).toBe(12);
+      expect(kids()).toHaveLength(12);
+    });
+
+    it('a pull while page 1 is on its way waits for it and appends nothing to the old rows', async () => {
+      const api = await open();
+      await state.article.loadMore();
+      const page1 = deferred<ReturnType<typeof ok>>();
+      api.mockClear();
+      api.mockImplementationOnce(() => page1.promise);
+      const refreshing = state.article.refreshAndScrollToTop();
+      const pulling = state.article.loadMore();
+      await flush();
+      expect(pagesAsked(api)).toEqual(['1']);
+      page1.resolve(ok({ list: fresh, totalElement: 13 }));
+      await Promise.all([refreshing, pulling]);
+      expect(kids()).toEqual(fresh.map((c) => c.kid));
+      expect(state.article.comments.count).toBe('13');
+      await state.article.loadMore();
+      expect(pagesAsked(api)).toEqual(['1', '2']);
+    });
   });
 
   it('submits once, says so and refreshes 500 ms later; a failed one keeps the text and says why', async () => {

@@ -108,7 +108,7 @@ describe('ArticleDetailState start and loading', () => {
     expect(state.article.loadStatus).toBe(Status.content);
     expect(state.userId).toBe('u-1');
     expect(state.article.articleDetailModel?.id).toBe('a2001');
-    expect(state.article.commentList).toHaveLength(10);
+    expect(state.article.comments.list).toHaveLength(10);
     expect(state.article.articlePageList?.map((e) => e.id)).toEqual(['a2002', 'a2003']);
     expect(state.article.shareModel?.shareTitle).toBe('山中四季');
     // The event carries the very record the page holds; the cart sheet ticks products in it.
@@ -288,7 +288,7 @@ describe('ArticleDetailState reset and app bar', () => {
     expect(scroll.jumpTo).toHaveBeenCalledWith(0);
     // Nothing of the previous article shows under the next one.
     expect(state.article.articleDetailModel).toBeUndefined();
-    expect(state.article.commentList).toEqual([]);
+    expect(state.article.comments.list).toEqual([]);
     expect(state.article.articlePageList).toBeUndefined();
     expect(state.article.shareModel).toBeUndefined();
     expect(state.article.articleQualityModel).toBeUndefined();

@@ -3,7 +3,7 @@ import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { ArticleQualityChange, eventBus, PlayerChange } from '@/core/events';
 import { Api } from '@/core/http/Api';
 import { decodeOrUndefined as decoded } from '@/core/models/decode';
-import { CommentListModel, type ListElement } from '@/comments/CommentListModel';
+import { COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
 import { ShareModel } from '@/share/models/ShareModel';
 import { ArticleDetailModel, decodeArticlePages, type ArticlePageModel } from '../models/ArticleDetailModel';
 import { ArticleQualityModel } from '@/pages/commerce/ArticleQualityModel';
@@ -33,15 +33,14 @@ export interface ArticleHost {
 export class ArticleState extends PageState<ArticlePart> {
   /** Writing, deleting, collecting and sharing. */
   readonly actions: ArticleActions = new ArticleActions(this);
+  /** The article's comments, page after page. */
+  readonly comments: CommentFeed;
 
   loadStatus: PageStatusValue = PageStatus.loading;
-  commentListModel: CommentListModel | undefined;
   articleDetailModel: ArticleDetailModel | undefined;
   articlePageList: ArticlePageModel[] | undefined;
-  commentList: ListElement[] = [];
   shareModel: ShareModel | undefined;
   articleQualityModel: ArticleQualityModel | undefined;
-  commentPage = 1;
   /** The content block that plays now (-1 none); blocks built later take it. */
   playingIndex = -1;
   contentEndY = -1;
@@ -58,6 +57,9 @@ export class ArticleState extends PageState<ArticlePart> {
     private readonly host: ArticleHost,
   ) {
     super();
+    this.comments = new CommentFeed(this.scope, { kid, type: COMMENT_TYPE.article }, () =>
+      this.notify('comments', 'input'),
+    );
   }
 
   protected override initState(): void {
@@ -70,12 +72,11 @@ export class ArticleState extends PageState<ArticlePart> {
   async load(): Promise<void> {
     this.loadStatus = PageStatus.loading;
     this.notify('page');
-    this.commentPage = 1;
     // A newer load (a reload after a login change) finishes in its own time.
     const done = await this.scope.latest('load', () =>
       Promise.all([
         this.getArticleHeadData(),
-        this.getCommentListData(),
+        this.comments.refresh(),
         this.getArticleInfoPageData(),
         this.getShare(),
         this.getArticleQuality(),
@@ -96,40 +97,12 @@ export class ArticleState extends PageState<ArticlePart> {
   }
 
   /** The load-more action: the next comment page. */
-  loadMore = (): Promise<CommentListModel> => {
-    this.commentPage += 1;
-    return this.getCommentListData();
-  };
+  loadMore = (): Promise<unknown> => this.comments.loadMore();
 
-  /** Comments again from page 1, the first row brought into view. */
-  refreshAndScrollToTop = (): Promise<CommentListModel> => {
-    this.commentPage = 1;
-    return this.getCommentListData(true);
+  /** Comments again from page 1; once it has come, the first row is brought into view. */
+  refreshAndScrollToTop = async (): Promise<void> => {
+    if ((await this.comments.refresh()) === 'applied') this.host.showFirstComment();
   };
-
-  async getCommentListData(scrollToFirst = false): Promise<CommentListModel> {
-    const page = this.commentPage;
-    const answer = await this.scope.get('comments', PATHS.comments, {
-      kid: this.kid,
-      page: String(page),
-      size: '10',
-      sortType: '2',
-      type: '3',
-    });
-    if (!answer) return new CommentListModel();
-    const model = answer.event === 0 ? decoded(() => CommentListModel.fromJson(answer.data)) : undefined;
-    if (model) {
-      this.commentListModel = model;
-      if (page === 1) this.commentList = [];
-      this.commentList = [...this.commentList, ...model.list];
-    } else if (page > 1) {
-      // A page that did not arrive is asked for again by the next pull, never skipped.
-      this.commentPage = page - 1;
-    }
-    this.notify('comments', 'input');
-    if (model && page === 1 && scrollToFirst) this.host.showFirstComment();
-    return model ?? new CommentListModel();
-  }
 
   async getArticleInfoPageData(): Promise<ArticlePageModel[]> {
     const answer = await this.scope.get('pages', PATHS.pages, { id: this.kid });

@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
+import { onHostEvent } from '@/core/bridge/hostEvents';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { PlaceholderImage } from '@/ui/status/PlaceholderImage';
 import { DailyPlayIcon } from './DailyPlayIcon';
-import {
-  getPicWidth,
-  getShowStatus,
-  isNoonCard,
-  openDailyItem,
-  reportDaily,
-  showStatusOf,
-} from './dailyItemRules';
+import { getPicWidth, getShowStatus, isNoonCard, openDailyItem, reportDaily } from './dailyItemRules';
 import type { DailyListElement, ListElement } from './models/DayUpdateModel';
 import styles from './items.module.css';
 
@@ -58,10 +52,7 @@ interface ItemProps {
 export function ItemItemDailyShiftWidget({ item, positionNumber, type, groupIndex }: ItemProps) {
   const [showStatus, setShowStatus] = useState('noPlaying');
   useEffect(() => {
-    const remove = NativeManager.addEventListener('showStatusListener', (map) => {
-      const status = showStatusOf(map);
-      if (status !== undefined) setShowStatus(status);
-    });
+    const remove = onHostEvent('showStatusListener', ({ showStatus }) => setShowStatus(showStatus));
     reportDaily('dailyColumnShow', type, item, positionNumber);
     NativeManager.sendEvent('getShowStatus', {});
     return remove;

@@ -1,4 +1,3 @@
-import type { BridgeMap } from '@/core/bridge/HostBridge';
 import { openJumpTo } from '@/core/base/openJumpTo';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { ListElement } from './models/DayUpdateModel';
@@ -18,11 +17,6 @@ export function getPicWidth(type: number): number {
 export function getShowStatus(isPlaying: boolean, showStatus: string): ShowStatus {
   if (!isPlaying) return 'noPlaying';
   return showStatus === 'showPause' || showStatus === 'showPlaying' ? showStatus : 'noPlaying';
-}
-
-/** The "showStatus" of a host event; a missing or non-text one is not applied. */
-export function showStatusOf(map: BridgeMap): string | undefined {
-  return typeof map.showStatus === 'string' ? map.showStatus : undefined;
 }
 
 /** The column's label for the analytics ("" for a column that is not one of the three). */
