@@ -44,14 +44,17 @@ describe('purchase sheet at 375 by 667', () => {
     expect(await page.evaluate(() => buyTest.host.state.audioFloatWindowShown)).toBe(true);
   });
 
-  it('buy now opens the order page for the chosen line and closes', async () => {
+  it.each([
+    ['a paper book', 0, 'buy-bar-ordinary', 'kid=88&sourcePage=3&salesMethods=0'],
+    ['an unbought book talk', 4, 'buy-bar-upgrade', 'kid=92&sourcePage=3&salesMethods=3'],
+  ])('buy now opens the order page for %s and closes', async (_kind, row, bar, params) => {
     const page = await openSheet();
-    await chip(page, 0).tap();
-    await page.waitForSelector('[data-testid="buy-chip"][aria-pressed="true"]');
-    await page.getByTestId('buy-bar-ordinary').getByText('立即购买').tap();
+    await chip(page, row).tap();
+    await expect.poll(() => chip(page, row).getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId(bar).getByText('立即购买').tap();
     await gone(page);
     expect(await jumps(page)).toEqual([
-      'tovara://order/pay?kid=88&sourcePage=3&salesMethods=0&sourcePageType=1&sourcePageId=9&select_vip=0',
+      `tovara://order/pay?${params}&sourcePageType=1&sourcePageId=9&select_vip=0`,
     ]);
   });
 

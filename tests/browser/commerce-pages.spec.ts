@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openPage } from './support';
+import { browserPerFile, noteToasts, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -41,8 +41,9 @@ describe('order packages page at 375 by 667', () => {
     const card = await page.getByTestId('package-card').first().boundingBox();
     expect(card).toMatchObject({ x: 10, width: 355 });
 
+    const toasts = await noteToasts(page);
     await page.getByTestId('copy-logistics-no').first().tap();
-    await page.getByTestId('toast').filter({ hasText: '单号复制成功' }).waitFor();
+    await expect.poll(toasts).toEqual([{ text: '单号复制成功', onTop: true }]);
 
     await page.getByText('查看物流').first().tap();
     await page.waitForFunction(() =>
@@ -75,6 +76,26 @@ describe('logistics page at 375 by 667', () => {
     await page.getByTestId('logistics-phone').first().tap();
     await page.waitForFunction(() => commerceHost.state.openedUrls.length > 0);
     expect(await page.evaluate(() => commerceHost.state.openedUrls)).toEqual(['tel:13812345678']);
+  });
+});
+
+describe('logistics page, narrow to wide', () => {
+  it('never breaks a phone number across lines', async () => {
+    const page = await open('logisticsDetail', { orderDeliveryId: 'd5001' });
+    await page.getByTestId('logistics-row').nth(4).waitFor();
+    const broken: string[] = [];
+    for (let width = 280; width <= 414; width += 2) {
+      await page.setViewportSize({ width, height: 667 });
+      const split = await page
+        .getByTestId('logistics-phone')
+        .evaluateAll((phones) =>
+          phones
+            .filter((el) => new Set([...el.getClientRects()].map((r) => Math.round(r.top))).size > 1)
+            .map((el) => el.textContent),
+        );
+      broken.push(...split.map((number) => `${width}: ${number}`));
+    }
+    expect(broken).toEqual([]);
   });
 });
 

@@ -67,12 +67,18 @@ describe('opening', () => {
       control,
     );
     const asked: string[] = [];
-    mockServer.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
+    const countTypes: (string | null)[] = [];
+    mockServer.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      asked.push(url.pathname);
+      if (url.pathname === BUY_PATHS.cartCount) countTypes.push(url.searchParams.get('cartType'));
+    });
     controller.start();
     expect(controller.isPackageBuySuperVip).toBe(false);
     expect(controller.loadState).toBe('loading');
     await vi.waitFor(() => expect(controller.loadState).toBe('ready'));
     expect(asked.slice(0, 2).sort()).toEqual([BUY_PATHS.cartCount, BUY_PATHS.productLine].sort());
+    expect(countTypes).toEqual(['-1']);
     expect(controller.selectList).toEqual([true, false, true, false, false]);
     expect(controller.selectProduct?.productId).toBe('90');
     mockServer.events.removeAllListeners();
@@ -142,6 +148,20 @@ describe('buy now', () => {
       [],
     ],
     [
+      'an unbought e-book opens the order page, then closes',
+      { productId: '61', productType: '6', bought: '0' },
+      null,
+      true,
+      ['tovara://order/pay?kid=61&sourcePage=3&salesMethods=0&sourcePageType=1&sourcePageId=9&select_vip=0'],
+    ],
+    [
+      'an audio book without a bought flag opens the order page, then closes',
+      { productId: '21', productType: '2', salesMethods: '1' },
+      null,
+      true,
+      ['tovara://order/pay?kid=21&sourcePage=3&salesMethods=1&sourcePageType=1&sourcePageId=9&select_vip=0'],
+    ],
+    [
       'an owned paper book opens the order page, then closes',
       { productId: '88', productType: '10', bought: '1' },
       null,
@@ -195,6 +215,30 @@ describe('add to cart', () => {
         timeout: 2000,
       },
     );
+    mockServer.events.removeAllListeners();
+  });
+
+  it('a limited line selected by default only toasts: nothing is posted and it stays selected', async () => {
+    const posted: string[] = [];
+    mockServer.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') posted.push(new URL(request.url).pathname);
+    });
+    mockServer.use(
+      mockApi.data('get', BUY_PATHS.productLine, {
+        vipInfo: {},
+        productList: [{ productId: 'a', defaultSel: '1', limitStatus: '0' }, { productId: 'b' }],
+      }),
+    );
+    const { controller } = await opened();
+    await controller.addShopCart();
+    controller.selectRow(0);
+    await controller.addShopCart();
+    expect([toasts.texts, posted, controller.selectProduct?.productId, controller.selectList]).toEqual([
+      ['当前商品已限购，您无法加入购物车！', '当前商品已限购，您无法加入购物车！'],
+      [],
+      'a',
+      [true, false],
+    ]);
     mockServer.events.removeAllListeners();
   });
 
@@ -264,6 +308,26 @@ describe('late answers', () => {
       vi.useRealTimers();
       vi.restoreAllMocks();
     }
+  });
+
+  it('keeps the recount after an add when an older count answers after it', async () => {
+    const { controller } = await opened();
+    let answered = 0;
+    let releaseOlder = () => {};
+    mockServer.use(
+      http.get(apiPath(BUY_PATHS.cartCount), async () => {
+        const mine = ++answered;
+        if (mine === 1) await new Promise<void>((resolve) => (releaseOlder = resolve));
+        return HttpResponse.json({ event: 0, data: { productCount: mine === 1 ? '1' : '7' }, message: '' });
+      }),
+    );
+    const older = controller.getShopCartCount();
+    await vi.waitFor(() => expect(answered).toBe(1));
+    await controller.addShopCart();
+    await vi.waitFor(() => expect(controller.shoppingCartNum?.productCount).toBe('7'), { timeout: 2000 });
+    releaseOlder();
+    await older;
+    expect(controller.shoppingCartNum?.productCount).toBe('7');
   });
 
   it('drops a count answer older than the latest count request', async () => {

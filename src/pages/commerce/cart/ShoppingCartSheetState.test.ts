@@ -115,7 +115,12 @@ describe('adding', () => {
     await vi.waitFor(() => expect(toasts.texts).toEqual(['添加成功']));
     const post = seen.find((r) => r.path === CART_PATHS.add);
     expect(post?.body).toEqual({ cartOptionList: ['p1', 'p3'], sourcePage: '43' });
-    await vi.waitFor(() => expect(seen.filter((r) => r.path === CART_PATHS.count)).toHaveLength(1));
+    // The recount asks for every kind of cart entry.
+    await vi.waitFor(() =>
+      expect(seen.filter((r) => r.path.includes('/cart/totalPrice')).map((r) => r.path)).toEqual([
+        '/micro-order-server/customer/v1/cart/totalPrice?cartType=-1',
+      ]),
+    );
   });
 
   it('sends an empty list when nothing is ticked, and once for a tap while the first is in flight', async () => {
