@@ -10,20 +10,16 @@ export interface OwnedState {
 /**
  * Makes a state object with the first render of its owner, starts it before the first paint (so
  * its requests leave as early as they can and whatever it sets then is in the first frame) and
- * disposes it when the owner unmounts. The state starts with the page it is shown in, or with
- * `start` when the owner passes one.
+ * disposes it when the owner unmounts. The state starts with the page it is shown in; what it
+ * needs from outside comes in through its constructor.
  */
-export function useOwnedState<T extends OwnedState>(
-  make: () => T,
-  start?: (state: T, page: PageHandle | null) => void,
-): T {
+export function useOwnedState<T extends OwnedState>(make: () => T): T {
   const page = useContext(PageContext);
   const [state] = useState(make);
   useLayoutEffect(() => {
-    if (start) start(state, page);
-    else state.start?.(page);
+    state.start?.(page);
     return () => state.dispose();
-    // Once per state: a later page or start callback must not start it again.
+    // Once per state: a later page must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flexibleSpaceLayout } from './CustomFlexibleSpaceBar';
 import { TovaraAppbar } from './TovaraAppbar';
-import { TitleChangeHandle, TovaraTitleChangeAppbar } from './TovaraTitleChangeAppbar';
+import { TitleChangeHandle } from './TitleChangeHandle';
+import { TovaraTitleChangeAppbar } from './TovaraTitleChangeAppbar';
 
 describe('app bars', () => {
   it('draws the text action over the share icon and sends taps to it', () => {

@@ -7,8 +7,5 @@ export {
 } from './CustomFlexibleSpaceBar';
 export { SliverAppBarDelegate, type SliverAppBarDelegateProps } from './SliverAppBarDelegate';
 export { DEFAULT_SHADOW_COLOR, TovaraAppbar, type TovaraAppbarProps } from './TovaraAppbar';
-export {
-  TitleChangeHandle,
-  TovaraTitleChangeAppbar,
-  type TovaraTitleChangeAppbarProps,
-} from './TovaraTitleChangeAppbar';
+export { TitleChangeHandle } from './TitleChangeHandle';
+export { TovaraTitleChangeAppbar, type TovaraTitleChangeAppbarProps } from './TovaraTitleChangeAppbar';

@@ -40,7 +40,6 @@ export function FetchMoreIndicator({ children, onLoad, scrollRef, className }: F
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    store.machine.resume();
     const detach = attachEdgePull(el, 'bottom', {
       move: (d) => store.machine.drag(d, el.clientHeight),
       end: () => store.machine.release(),

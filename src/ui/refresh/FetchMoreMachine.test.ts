@@ -89,4 +89,21 @@ describe('FetchMoreMachine', () => {
   ])('value %f shifts the view by %f px', (value, shift) => {
     expect(fetchMoreShift(value)).toBeCloseTo(shift);
   });
+
+  it('once disposed, ignores a load that ends later and schedules nothing more', async () => {
+    let finishLoad = () => {};
+    const onLoad = vi.fn(() => new Promise<void>((resolve) => (finishLoad = resolve)));
+    const s = manualScheduler();
+    const m = new FetchMoreMachine(onLoad, s.scheduler, () => {});
+    m.drag(150, VIEWPORT);
+    m.release();
+    s.next();
+    expect(m.phase).toBe('loading');
+    m.dispose();
+    finishLoad();
+    await onLoad.mock.results[0]?.value;
+    await Promise.resolve();
+    expect(m.phase).toBe('loading');
+    expect(s.pending).toEqual([]);
+  });
 });

@@ -73,15 +73,13 @@ export class FetchMoreMachine {
     }
   }
 
-  /** Stops its timers and ignores a load that ends later. */
+  /**
+   * Stops its timers and ignores a load that ends later. The machine is a plain object of its
+   * indicator, not a page state: this flag is all it needs to end.
+   */
   dispose(): void {
     this.disposed = true;
     this.cancelTimer?.();
-  }
-
-  /** Taken back into use by a view that mounted again (strict mode remounts at once). */
-  resume(): void {
-    this.disposed = false;
   }
 
   private load(): void {

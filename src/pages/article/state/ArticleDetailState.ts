@@ -12,7 +12,7 @@ import {
   SliverAppBarChange,
   UpDataShoppingCartNum,
 } from '@/core/events';
-import { askConnected, NO_NETWORK_TOAST } from '@/core/base/PageRequests';
+import { askConnected, NO_NETWORK_TOAST } from '@/core/base/pageConnectivity';
 import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
 import { w } from '@/core/screen/designUnits';

@@ -1,7 +1,6 @@
 import { BaseState } from '@/core/base/BaseState';
 import { PartNotifier } from '@/core/base/PartNotifier';
 import { NativeManager } from '@/core/bridge/NativeManager';
-import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
 import { showToast } from '@/ui/toast/toast';
 import { EbookDetailModel, type EpubChapterResList } from '../models/EbookDetailModel';
 
@@ -50,6 +49,9 @@ export interface CatalogArgs {
   sourcePage: string;
 }
 
+/** Offers the purchase of a locked chapter; `buy` runs when the reader chooses to buy. */
+export type AskToBuy = (buy: () => void) => void;
+
 /**
  * The e-book catalogue tab: fetched once, when the tab is first shown, and never again. Its start
  * sets the dark status-bar style once for the whole tab, rather than once per row.
@@ -62,7 +64,10 @@ export class CatalogListState extends BaseState {
   /** Titles without a chapter tree; absent until the answer is in. */
   flatTitles: readonly string[] | undefined;
 
-  constructor(readonly args: CatalogArgs) {
+  constructor(
+    readonly args: CatalogArgs,
+    private readonly askToBuy: AskToBuy,
+  ) {
     super();
   }
 
@@ -104,7 +109,7 @@ export class CatalogListState extends BaseState {
   tap(chapter: EpubChapterResList): void {
     NativeManager.isLogin(() => {
       if (chapter.isLocked) {
-        CommonDialogManager.showTwoButtonDialog(() =>
+        this.askToBuy(() =>
           NativeManager.jumpNativeWithParams({
             kid: chapter.productId ?? '',
             sourcePage: this.args.sourcePage,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNotifier } from '@/core/base/PartNotifier';
 import { useOwnedState } from '@/core/base/useOwnedState';
 import { Constant } from '@/core/utils/Constant';
+import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
 import { cssW } from '@/core/screen/designUnits';
 import type { EpubChapterResList } from '../models/EbookDetailModel';
 import { CatalogListState, type CatalogArgs, type CatalogSection } from './CatalogListState';
@@ -9,7 +10,9 @@ import styles from './CatalogListWidget.module.css';
 
 /** The "目录" tab: collapsible sections with sticky headers, or the flat titles, or nothing. */
 export function CatalogListWidget(props: CatalogArgs) {
-  const state = useOwnedState(() => new CatalogListState(props));
+  const state = useOwnedState(
+    () => new CatalogListState(props, (buy) => CommonDialogManager.showTwoButtonDialog(buy)),
+  );
   useNotifier(state.changes);
 
   if (state.sections.length > 0) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secondAnswer } from '@mock/handlers/bookSecond';
+import { jointUrlParams } from '@/core/bridge/NativeManager';
 import { Copyright } from '@/core/models/Copyright';
 import { Api } from '@/core/http/Api';
 import { ResultData } from '@/core/http/ResultData';
@@ -7,7 +8,7 @@ import { PageVisibility } from '@/core/router/PageVisibility';
 import type { InstalledDevHost } from '@/devhost';
 import { recordToasts } from '@/ui/toast/recordToasts';
 import { installBookHost, pageOf } from '../state/bookHost.test-support';
-import { CatalogListState } from './CatalogListState';
+import { CatalogListState, type AskToBuy } from './CatalogListState';
 import { ReferenceWidgetState } from './ReferenceWidgetState';
 import { SecondLevelState, type SecondLevelArgs } from './SecondLevelState';
 
@@ -78,6 +79,21 @@ describe('second-level page tabs', () => {
     await flush();
     expect(builds).toHaveBeenCalledTimes(1);
     expect(state.tabs.map((t) => t.title)).toEqual(['简介', '目录', '版权信息']);
+  });
+
+  it('closed before the lists answer, builds no tabs and tells the host nothing more', async () => {
+    const answers: ((r: ResultData) => void)[] = [];
+    answerFromFixtures({ extend_list: () => new Promise<ResultData>((resolve) => answers.push(resolve)) });
+    const state = new SecondLevelState(secondArgs());
+    const visibility = new PageVisibility();
+    const builds = vi.fn();
+    state.changes.subscribe(builds);
+    state.start(pageOf(visibility));
+    state.dispose();
+    for (const answer of answers) answer(failed(250));
+    visibility.show();
+    await flush();
+    expect([state.controller, builds.mock.calls.length, host.events.length]).toEqual([null, 0, 0]);
   });
 
   it.each([
@@ -171,8 +187,8 @@ describe('reference item', () => {
 });
 
 describe('catalogue tab', () => {
-  const load = async (serialId: string) => {
-    const state = new CatalogListState({ bookId: 'book-1001', serialId, sourcePage: '首页' });
+  const load = async (serialId: string, askToBuy = vi.fn<AskToBuy>()) => {
+    const state = new CatalogListState({ bookId: 'book-1001', serialId, sourcePage: '首页' }, askToBuy);
     state.start();
     state.start(); // shown again: no second request
     await flush();
@@ -222,6 +238,21 @@ describe('catalogue tab', () => {
     const action = host.events.find((e) => e.name === 'flutterAction')?.map;
     expect(action).toMatchObject({ action: 'openEbook', chapterId: 'c1-1' });
     expect(JSON.parse(String(action?.ebookDetail))).toMatchObject({ serverOnly: '服务器多给的键' });
+  });
+
+  it('offers a locked chapter for sale, and the purchase opens its product', async () => {
+    answerFromFixtures();
+    const askToBuy = vi.fn<AskToBuy>();
+    const state = await load('ebook-3001', askToBuy);
+    const locked = state.sections[0]?.items.find((c) => c.chapterId === 'c1-1-2');
+    if (locked) state.tap(locked);
+    await flush();
+    expect(askToBuy).toHaveBeenCalledTimes(1);
+    expect(host.events.filter((e) => e.name === 'flutterAction')).toHaveLength(0);
+    askToBuy.mock.calls[0]?.[0]();
+    expect(host.pushes.map((p) => p.args.jumpTo)).toEqual([
+      jointUrlParams({ kid: 'ebook-3001', sourcePage: '首页' }),
+    ]);
   });
 
   it('without a user opens the login page and nothing else', async () => {

@@ -1,63 +1,20 @@
 import { useMemo } from 'react';
-import { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
-import { PageStatus } from '@/core/base/PageStatus';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { cssW } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { NoTitleListView } from '@/ui/page/NoTitleListView';
-import { TextDatum, type Component } from '../models/Component';
+import type { Component, TextDatum } from '../models/Component';
 import type { SectionHandle } from '../state/AnchorTabs';
 import { GoldWidget } from '@/share/gold/GoldWidget';
+import {
+  BookDetailHorizontalList,
+  GOLD_PAGE_SIZE,
+  goldItems,
+  goldShowsMore,
+  type GoldCardAction,
+} from './BookDetailHorizontalList';
 import { MeasuredSection } from './MeasuredSection';
 import styles from './BookDetailHorizontalScroll.module.css';
-
-/** What a tap on a quotation card asks for: its underline card set, shown in the share sheet. */
-export interface GoldCardTap {
-  kid: string;
-  styleType: string;
-  item: TextDatum;
-}
-export type GoldCardAction = (tap: GoldCardTap) => void;
-
-/** The server has more than the ten it sends: the strip ends in a "查看更多" card. */
-const PAGE_SIZE = 10;
-
-/** The strip's items: the quotations, and one empty placeholder after exactly ten with more. */
-export function goldItems(component: Component): TextDatum[] {
-  const items = component.textData;
-  return component.hasMore === '1' && items.length === PAGE_SIZE ? [...items, new TextDatum()] : items;
-}
-
-/** "更多" shows from three quotations on. */
-export const goldShowsMore = (component: Component): boolean => component.textData.length > 2;
-
-/**
- * The strip's list: all its cards from the start, sideways, without pull-up. It starts nothing
- * (no request, timer or listener), so a new component simply replaces it.
- */
-class BookDetailHorizontalList extends BaseNoTitleListWidget<TextDatum> {
-  constructor(items: TextDatum[]) {
-    super();
-    this.loadStatus = PageStatus.content;
-    this.dataList = items;
-  }
-
-  protected override initState(): void {
-    this.loadStatus = PageStatus.content;
-  }
-
-  override setScrollDirection(): 'horizontal' {
-    return 'horizontal';
-  }
-
-  override setEnablePullUp(): boolean {
-    return false;
-  }
-
-  override setBackgroundColor(): undefined {
-    return undefined;
-  }
-}
 
 function MoreCard({ link }: { link: string | undefined }) {
   return (
@@ -88,7 +45,7 @@ export function BookDetailHorizontalScroll({ handle, component, kid, report, tit
   const styleType = component.styleType ?? '';
   const card = (item: TextDatum, index: number) => (
     <div className={styles.slot}>
-      {index === PAGE_SIZE ? (
+      {index === GOLD_PAGE_SIZE ? (
         <MoreCard link={component.showMoreJumpTo} />
       ) : (
         <GoldWidget

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component, ListDatum } from '../models/Component';
 import { articleColumnWidth } from './ArticleAndVideo';
-import { goldItems, goldShowsMore } from './BookDetailHorizontalScroll';
+import { goldItems, goldShowsMore } from './BookDetailHorizontalList';
 import { isShortRecommendation, themeCovers } from './RecommendAndTheme';
 
 const books = (...titles: (string | undefined)[]) =>

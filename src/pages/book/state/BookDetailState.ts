@@ -1,4 +1,4 @@
-import { askConnected, NO_NETWORK_TOAST } from '@/core/base/PageRequests';
+import { askConnected, NO_NETWORK_TOAST } from '@/core/base/pageConnectivity';
 import { PageState } from '@/core/base/PageState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';

@@ -3,7 +3,7 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { shareGoldCard, type GoldCardShare } from '@/share/gold/shareGoldCard';
 import { openShareSheet } from '@/share/openShareSheet';
-import type { GoldCardAction } from '../sections/BookDetailHorizontalScroll';
+import type { GoldCardAction } from '../sections/BookDetailHorizontalList';
 
 /** What a card tap reads of the page. */
 export interface GoldShareSource {

@@ -4,7 +4,7 @@ import { useOwnedState } from '@/core/base/useOwnedState';
 import { RefreshList } from '@/ui/refresh/RefreshList';
 import { LazyRows } from '@/ui/rows/LazyRows';
 import { buildCollectCell } from './cells/buildCollectCell';
-import { CentredProgress, CentredRetry, CentredText } from './CollectionStates';
+import { CentredProgress, CentredRetry, CentredText } from './CentredHints';
 import { CollectionListState } from './CollectionListState';
 import type { CollectListItem } from './models/CollectModels';
 import styles from './collection.module.css';

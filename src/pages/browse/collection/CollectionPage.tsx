@@ -14,7 +14,7 @@ import { MyCustomIndicator } from '@/ui/tabs/indicators';
 import type { TabController } from '@/ui/tabs/TabController';
 import { CollectionListPage } from './CollectionListPage';
 import { CollectionPageState } from './CollectionPageState';
-import { CentredProgress, CentredRetry, CentredText } from './CollectionStates';
+import { CentredProgress, CentredRetry, CentredText } from './CentredHints';
 import type { CollectTopItem } from './models/CollectModels';
 import styles from './collection.module.css';
 

@@ -2,7 +2,7 @@ import type { BaseNoTitleListWidget } from '@/core/base/BaseNoTitleListWidget';
 import { BaseState } from '@/core/base/BaseState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import type { ResultData } from '@/core/http/ResultData';
-import { TitleChangeHandle } from '@/ui/appbar/TovaraTitleChangeAppbar';
+import { TitleChangeHandle } from '@/ui/appbar/TitleChangeHandle';
 import { TabController } from '@/ui/tabs/TabController';
 
 const NO_CONNECTION = 999;

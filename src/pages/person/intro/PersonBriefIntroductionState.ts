@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/base/BaseState';
-import { TitleChangeHandle } from '@/ui/appbar/TovaraTitleChangeAppbar';
+import { TitleChangeHandle } from '@/ui/appbar/TitleChangeHandle';
 
 export interface PersonBriefIntroductionArgs {
   title: string;

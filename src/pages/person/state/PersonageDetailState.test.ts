@@ -44,19 +44,26 @@ const settled = (state: PersonageDetailState) =>
 const calls = (method: string) => host.calls.filter((c) => c.method === method).length;
 
 describe('loading a person', () => {
+  const detail = (event: number, message: string) => mockApi.code('get', PERSON_DETAIL_PATH, event, message);
   it.each([
-    ['p3001', undefined, PageStatus.content, []],
-    ['p-gone', undefined, PageStatus.empty, ['该人物已下架']],
-    ['p3001', mockApi.code('get', PERSON_DETAIL_PATH, 20503, '请重新登录'), PageStatus.empty, ['请重新登录']],
+    ['p3001', 'its answer', PageStatus.content, [], undefined],
+    ['p-gone', 'its answer', PageStatus.empty, ['该人物已下架'], undefined],
+    ['p3001', 'code 20503', PageStatus.empty, ['请重新登录'], detail(20503, '请重新登录')],
     // Only a missing connection is a network failure; a refusal, an error or an unreadable
     // answer gets the empty view (which offers the retry too).
-    ['p3001', mockApi.offline('get', PERSON_DETAIL_PATH), PageStatus.noNetwork, ['当前网络不可用']],
-    ['p-broken', undefined, PageStatus.empty, ['404']],
-    ['p3001', mockApi.code('get', PERSON_DETAIL_PATH, 250, '人物不存在'), PageStatus.empty, ['人物不存在']],
-    ['p-malformed-name', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
-    ['p-malformed-list', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
-    ['p-malformed-array', undefined, PageStatus.empty, ['数据异常，请稍后重试']],
-  ])('%s (case %#) ends at status %s with the toasts %j', async (kid, override, status, shown) => {
+    [
+      'p3001',
+      'no connection',
+      PageStatus.noNetwork,
+      ['当前网络不可用'],
+      mockApi.offline('get', PERSON_DETAIL_PATH),
+    ],
+    ['p-broken', 'its answer', PageStatus.empty, ['404'], undefined],
+    ['p3001', 'code 250', PageStatus.empty, ['人物不存在'], detail(250, '人物不存在')],
+    ['p-malformed-name', 'its answer', PageStatus.empty, ['数据异常，请稍后重试'], undefined],
+    ['p-malformed-list', 'its answer', PageStatus.empty, ['数据异常，请稍后重试'], undefined],
+    ['p-malformed-array', 'its answer', PageStatus.empty, ['数据异常，请稍后重试'], undefined],
+  ])('%s with %s ends at status %s with the toasts %j', async (kid, _answer, status, shown, override) => {
     if (override) mockServer.use(override);
     const { state } = openPerson(kid);
     await settled(state);
