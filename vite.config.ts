@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { openPathChunks } from './scripts/openPathChunks.ts';
 
 // The pages are written against the React API and run on Preact through preact/compat: a
 // fraction of react-dom's size and start-up cost. The exact names go first so that "react" does
@@ -52,6 +53,14 @@ function earlyOpenScript(): Plugin {
   };
 }
 
+// The pages a host opens most: their code comes in few files (scripts/openPathChunks.ts), with
+// the code that six pages or more share in one chunk.
+const COMMON_AT_PAGES = 6;
+const OPEN_PATH_PAGES = {
+  book: /[\\/]src[\\/]pages[\\/]book[\\/]BookDetailPage\.tsx$/,
+  article: /[\\/]src[\\/]pages[\\/]article[\\/]ArticleDetailPage\.tsx$/,
+};
+
 // The production bundle is the container page only; the harness, the mock API and its worker
 // are development tools and never enter dist/.
 export default defineConfig(() => ({
@@ -62,7 +71,19 @@ export default defineConfig(() => ({
   publicDir: 'public',
   build: {
     target: 'es2020',
-    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) } },
+    rolldownOptions: {
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      output: {
+        codeSplitting: {
+          // A group takes only the modules its rule names; the first script stays one file.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'index', tags: ['$initial' as const] },
+            { debugName: 'open path', name: openPathChunks(OPEN_PATH_PAGES, COMMON_AT_PAGES) },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173, strictPort: false },
   // Crawl every page the dev server serves at start, so that a first visit never triggers a

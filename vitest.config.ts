@@ -20,7 +20,7 @@ export default defineConfig((env) =>
           test: {
             name: 'unit',
             environment: 'jsdom',
-            include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+            include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
             setupFiles: ['./tests/setup/unit.ts'],
             // A page test renders a whole page and imports its chunk on first use; on a loaded
             // machine that can pass the default five seconds without anything being wrong.

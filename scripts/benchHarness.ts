@@ -88,7 +88,7 @@ export async function buildPage(outDir: string, { input, apiOrigin }: BuildOptio
       root: ROOT,
       configFile: join(ROOT, 'vite.config.ts'),
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, ...(input && { rollupOptions: { input: { page: input } } }) },
+      build: { outDir, emptyOutDir: true, ...(input && { rolldownOptions: { input: { page: input } } }) },
     });
   } finally {
     delete process.env.VITE_API_PROD;

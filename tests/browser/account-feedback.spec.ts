@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FEEDBACK_ADD } from '@mock/handlers/feedback';
-import { browserPerFile, holdAnswers, isOnTop, openPage } from './support';
+import { browserPerFile, holdAnswers, isOnTop, noteToasts, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -24,8 +24,9 @@ describe('the feedback form in chromium', () => {
     await expect.poll(() => thumbs(page)).toBe(1);
     await page.getByTestId('feedback-gallery-input').setInputFiles(fixture('transparent.png'));
     await expect.poll(() => thumbs(page)).toBe(2);
+    const toasts = await noteToasts(page);
     await page.getByTestId('feedback-gallery-input').setInputFiles(fixture('not-a-picture.txt'));
-    await expect.poll(() => page.getByText('选择图片失败').count()).toBe(1);
+    await expect.poll(toasts).toEqual([{ text: '选择图片失败', onTop: true }]);
     expect(await thumbs(page)).toBe(2);
 
     // The sheet's row opens the chooser inside the tap.
@@ -113,9 +114,10 @@ describe('the feedback form in chromium', () => {
       'Content-Disposition: form-data; name="reqInfo"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n' +
         '{"feedbackId":"","content":"页面打不开","contact":"reader@例子.中国"}',
     );
+    const toasts = await noteToasts(page);
     await release();
     await expect.poll(() => page.getByTestId('feedback-cover').count()).toBe(0);
-    await expect.poll(() => page.getByText('提交成功，感谢您的反馈').count()).toBe(1);
+    await expect.poll(toasts).toEqual([{ text: '提交成功，感谢您的反馈', onTop: true }]);
   });
 
   it('the back icon leaves the page during an upload, and the upload is cancelled', async () => {

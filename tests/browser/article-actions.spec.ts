@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { articlePages, runClockTo, scroller, scrollTop, setScrollTop } from './articleSupport';
-import { finger, framesDrawn, holdAnswers, isOnTop, noteToasts } from './support';
+import { finger, framesDrawn, holdAnswers, isOnTop, noteAttribute, noteToasts } from './support';
 
 const article = articlePages();
 
@@ -44,6 +44,26 @@ const commentElsewhere = (page: Page, kid: string, content: string) =>
     { kid, content, type: '3' },
   );
 
+/**
+ * A finger pull past the end of the page, the load-more gesture. Returns the wait for its end:
+ * the strip has loaded and is gone again (its phases are noted as they come, none is raced).
+ */
+async function pullPastEnd(page: Page): Promise<() => Promise<void>> {
+  const phases = await noteAttribute(page.getByTestId('fetch-more'), 'data-phase');
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const f = await finger(page);
+  await f.down(500);
+  await f.moveTo(340);
+  await f.up();
+  return () =>
+    expect
+      .poll(async () => {
+        const seen = (await phases()).map((note) => note.value);
+        return seen.includes('loading') && seen.at(-1) === 'idle';
+      })
+      .toBe(true);
+}
+
 describe('article font steps', () => {
   it('"大号" at offset 2000 redraws the blocks at 1.2, tells the host and comes back to 180', async () => {
     const page = await article.open('a2001');
@@ -73,23 +93,47 @@ describe('article comments', () => {
   it('pulls twice on 12 comments: 2 rows, then none', async () => {
     const page = await article.open('a2001');
     expect(await rows(page).count()).toBe(10);
-    const pull = async () => {
-      await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const f = await finger(page);
-      await f.down(500);
-      await f.moveTo(340);
-      await f.up();
-      // The strip shows its end state for a while before it goes.
-      await expect
-        .poll(() => page.getByTestId('fetch-more').getAttribute('data-phase'), { timeout: 5000 })
-        .toBe('idle');
-    };
-    await pull();
-    await expect.poll(() => rows(page).count()).toBe(12);
+    await (
+      await pullPastEnd(page)
+    )();
+    expect(await rows(page).count()).toBe(12);
     const asked = page.waitForRequest((r) => r.url().includes('list_simple') && r.url().includes('page=3'));
-    await pull();
+    await (
+      await pullPastEnd(page)
+    )();
     await asked;
     expect(await rows(page).count()).toBe(12);
+  });
+
+  it('a pull while the comments reload waits for the first page: no row shows twice', async () => {
+    const page = await article.open('a2001');
+    await (
+      await pullPastEnd(page)
+    )();
+    expect(await rows(page).count()).toBe(12);
+    await hostDoes(page, 'hide');
+    await commentElsewhere(page, 'a2001', '山那边的回信');
+    await hostDoes(page, 'refreshComments');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('list_simple')) asked.push(new URL(r.url()).searchParams.get('page') ?? '');
+    });
+    const release = await holdAnswers(page, 'get', 'micro-product-server/customer/v1/comment/list_simple');
+    await hostDoes(page, 'show');
+    await expect.poll(() => asked).toEqual(['1']);
+    const pulled = await pullPastEnd(page);
+    // The strip loads for as long as the first page is held back.
+    await page.locator('[data-testid="fetch-more"][data-phase="loading"]').waitFor();
+    // The pull asks for nothing of its own while the first page is on its way.
+    expect(asked).toEqual(['1']);
+    await release();
+    await pulled();
+    await expect.poll(() => rows(page).first().innerText()).toContain('山那边的回信');
+    const kids = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-kid')));
+    // The first page alone: the new comment over the ten it had, each once.
+    expect(kids).toHaveLength(11);
+    expect(new Set(kids).size).toBe(11);
+    expect(asked).toEqual(['1']);
   });
 
   it('sends a comment, says so and shows it first in view; the reader may delete it', async () => {

@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REFUSED_SEND, REFUSING_BOOK, UNCOMMENTED_BOOK } from '@mock/handlers/bookComments';
 import { bookPages, playerLog } from './bookSupport';
-import { isOnTop } from './support';
+import { isOnTop, noteToasts } from './support';
 
 const openBook = bookPages();
 
 const rows = (page: Page) => page.getByTestId('book-comments').getByTestId('comment-row');
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 const openSheet = (page: Page) => page.locator('[data-testid="sheet-barrier"][data-state="open"]').waitFor();
 const sheetGone = (page: Page) => page.getByTestId('sheet-barrier').waitFor({ state: 'detached' });
 
@@ -70,6 +69,7 @@ describe('book comments', () => {
 
   it('write opens the grey box 202 high; a send closes it, says so and the list shows the comment first', async () => {
     const page = await openBook('book-1001');
+    const toasts = await noteToasts(page);
     const panel = await openBox(page);
     await expect.poll(async () => (await panel.boundingBox())?.height).toBe(202);
     expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(240, 240, 240)');
@@ -78,7 +78,7 @@ describe('book comments', () => {
     await page.getByTestId('comment-send').tap();
     expect((await posted).postDataJSON()).toEqual({ kid: 'book-1001', content: '一本好书', type: '4' });
     await panel.waitFor({ state: 'detached' });
-    await toast(page, '提交成功');
+    await expect.poll(toasts).toContainEqual({ text: '提交成功', onTop: true });
     await expect.poll(() => playerLog(page)).toEqual(['showAudioFloatWindow']);
     await expect.poll(() => rows(page).first().innerText()).toContain('一本好书');
     await expect.poll(() => page.getByTestId('book-comment-header').textContent()).toBe('评论 9写评论');
@@ -86,6 +86,7 @@ describe('book comments', () => {
 
   it('delete asks first: "取消" keeps the comment with the player back, "确定" removes it', async () => {
     const page = await openBook('book-1001');
+    const toasts = await noteToasts(page);
     await send(page, '写错了');
     await deleteFirst(page, '写错了');
     await expect.poll(() => playerLog(page)).toEqual(['showAudioFloatWindow', 'hideAudioFloatWindow']);
@@ -101,7 +102,7 @@ describe('book comments', () => {
     const deleted = page.waitForRequest((r) => r.url().includes('comment/delete'));
     await page.getByTestId('action-sheet-action').filter({ hasText: '确定' }).tap();
     expect(new URL((await deleted).url()).searchParams.get('commentId')).toBe('bc-new-1');
-    await toast(page, '删除成功');
+    await expect.poll(toasts).toContainEqual({ text: '删除成功', onTop: true });
     await expect
       .poll(async () => (await playerLog(page)).slice(3))
       .toEqual(['hideAudioFloatWindow', 'NATIVEPLAYERSHOW']);
@@ -111,8 +112,9 @@ describe('book comments', () => {
 
   it('a refused send says why and the next box opens with the text', async () => {
     const page = await openBook(REFUSING_BOOK);
+    const toasts = await noteToasts(page);
     await send(page, '留着这段话');
-    await toast(page, REFUSED_SEND);
+    await expect.poll(toasts).toContainEqual({ text: REFUSED_SEND, onTop: true });
     await openBox(page);
     expect(await page.getByTestId('comment-field').inputValue()).toBe('留着这段话');
   });

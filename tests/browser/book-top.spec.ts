@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { browserPerFile, openPage, touchDrag } from './support';
+import { browserPerFile, noteToasts, openPage, touchDrag } from './support';
 
 const browser = browserPerFile();
 let page: Page;
@@ -126,10 +126,11 @@ describe('app bar', () => {
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('app/v1/collection/oper'),
     );
+    const toasts = await noteToasts(page);
     await collect.tap();
     expect((await posted).postDataJSON()).toEqual({ collected: '1', kid: 'book-video', productType: '0' });
     await expect.poll(picture).toMatch(/collected_black_bkg_white\.webp$/);
-    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('收藏成功');
+    await expect.poll(toasts).toEqual([{ text: '收藏成功', onTop: true }]);
   });
 
   it('lays out the three buttons as the bar sizes them', async () => {

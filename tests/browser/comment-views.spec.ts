@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserPerFile, framesDrawn, openPage } from './support';
+import { browserPerFile, framesDrawn, noteToasts, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -158,7 +158,8 @@ describe('the entry box', () => {
       )
       .toEqual(['   ']);
     expect(await value(page)).toBe('');
+    const toasts = await noteToasts(page);
     await page.getByTestId('comment-send').tap();
-    await page.getByText('评论内容不能为空!').waitFor();
+    await expect.poll(toasts).toEqual([{ text: '评论内容不能为空!', onTop: true }]);
   });
 });

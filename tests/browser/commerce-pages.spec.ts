@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, openPage } from './support';
+import { browserPerFile, noteToasts, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -41,8 +41,9 @@ describe('order packages page at 375 by 667', () => {
     const card = await page.getByTestId('package-card').first().boundingBox();
     expect(card).toMatchObject({ x: 10, width: 355 });
 
+    const toasts = await noteToasts(page);
     await page.getByTestId('copy-logistics-no').first().tap();
-    await page.getByTestId('toast').filter({ hasText: '单号复制成功' }).waitFor();
+    await expect.poll(toasts).toEqual([{ text: '单号复制成功', onTop: true }]);
 
     await page.getByText('查看物流').first().tap();
     await page.waitForFunction(() =>

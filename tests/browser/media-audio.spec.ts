@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { articlePages, scrollTop } from './articleSupport';
-import { framesDrawn, touchDrag } from './support';
+import { framesDrawn, noteToasts, touchDrag } from './support';
 
 // The media article: audio blocks of 20 s and 65 s, a video, and an audio block whose address
 // cannot be reached.
@@ -135,8 +135,9 @@ describe('article audio block', () => {
     await playPastOneSecond(first);
     await page.context().setOffline(true);
     await waitKind(first, 'play');
+    const toasts = await noteToasts(page);
     await button(first).tap();
-    await page.getByTestId('toast').filter({ hasText: '暂无网络' }).waitFor();
+    await expect.poll(toasts).toContainEqual({ text: '暂无网络', onTop: true });
     await framesDrawn(page);
     expect(await kind(first)).toBe('play');
     await page.context().setOffline(false);

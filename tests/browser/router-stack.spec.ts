@@ -209,14 +209,16 @@ describe('toasts', () => {
 describe('text scale', () => {
   it('keeps every text at its size when the system font size grows', async () => {
     const page = await openContainer(BASE_ROUTE);
-    const ready = async () => {
-      await page.getByTestId('feedback-page').waitFor();
-      await page.evaluate(() => routerTest.toast('已复制'));
-      await page.getByTestId('toast').waitFor();
-    };
+    const ready = () => page.getByTestId('feedback-page').waitFor();
     await ready();
     const sizes = () =>
-      page.evaluate(() => {
+      page.evaluate(async () => {
+        // A toast too, measured in the frame it is first drawn: it is up for less than a second.
+        routerTest.toast('已复制');
+        await new Promise<void>(function drawn(resolve) {
+          if (document.querySelector('[data-testid="toast"]')) resolve();
+          else requestAnimationFrame(() => drawn(resolve));
+        });
         const probe = document.createElement('div');
         probe.style.fontSize = 'medium'; // follows the system setting, unlike our text
         const plain = document.createElement('div'); // text that sets no size of its own

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, browserPerFile, framesDrawn, phoneContext } from './support';
+import { baseUrl, browserPerFile, framesDrawn, noteToasts, phoneContext } from './support';
 
 const browser = browserPerFile();
 
@@ -197,9 +197,9 @@ describe('selection area', () => {
     expect(all).toContain('ABC\nDend');
 
     await longPress(h, await centreOf(h, 'chinese', '读书'));
+    const toasts = await noteToasts(h.page);
     await h.page.getByTestId('selection-copy').tap();
-    await h.page.getByTestId('toast').waitFor();
-    expect(await h.page.getByTestId('toast').innerText()).toBe('复制成功');
+    await expect.poll(toasts).toEqual([{ text: '复制成功', onTop: true }]);
     expect(await clipboard(h)).toBe('读书');
     expect(await state(h)).toMatchObject({ highlighted: '', toolbar: false, handles: [false, false] });
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, browserPerFile, phoneContext, touchDrag } from './support';
+import { baseUrl, browserPerFile, noteToasts, phoneContext, touchDrag } from './support';
 
 const browser = browserPerFile();
 
@@ -106,10 +106,11 @@ describe('posters at 375 by 667, device scale 3', () => {
 
   it('saves a poster that was unmounted right after the call', async () => {
     const page = await openPoster('underline');
+    const toasts = await noteToasts(page);
     await expect(page.evaluate(() => shareTest.saveAndUnmount())).resolves.toBe(true);
     expect(await page.evaluate(() => shareTest.mounted())).toBe(false);
     expect(await page.evaluate(() => shareTest.host.state.savedImages.map((i) => i.kind))).toEqual(['png']);
-    await page.getByText('保存成功').waitFor();
+    await expect.poll(toasts).toEqual([{ text: '保存成功', onTop: true }]);
   });
 
   it('scales the carousel pages beside the current one, frame by frame during a drag', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, browserPerFile, isOnTop, phoneContext, touchDrag } from './support';
+import { baseUrl, browserPerFile, isOnTop, noteToasts, phoneContext, touchDrag } from './support';
 
 const browser = browserPerFile();
 
@@ -110,10 +110,11 @@ describe('share sheet at 375 by 667, device scale 3', () => {
 
   it('saves after the sheet has gone and says so over the page beneath', async () => {
     const page = await openSheet('opinion');
+    const toasts = await noteToasts(page);
     await page.getByText('保存至本地').tap();
     await gone(page);
     await page.waitForFunction(() => sheetTest.host.state.savedImages.length === 1);
-    await page.getByText('保存成功').waitFor();
+    await expect.poll(toasts).toEqual([{ text: '保存成功', onTop: true }]);
   });
 
   it('"保存至本地" while a share\'s capture runs waits for it with the poster up, then saves and closes', async () => {

@@ -1,0 +1,72 @@
+/**
+ * How the production build groups the code of the pages. Left to itself, the bundler makes one
+ * chunk per set of pages that share a module: the book page then loads some thirty files, each a
+ * request and a compile of its own on a slow phone, though all of them are preloaded together.
+ * Two groups bring that down at about the same bytes:
+ * - the code most pages share (`commonAt` pages or more: frames, lists, tabs, sheets) is one
+ *   chunk that every page takes;
+ * - the code of a page a host opens most, that no page of another family loads, is that page's
+ *   chunk (or the one chunk such pages share).
+ * The rest is left to the bundler. The open benchmark (`npm run bench`) weighs the split.
+ */
+
+/** What the bundler tells of a module while it plans the chunks (a part of its module info). */
+export interface ModuleGraph {
+  getModuleInfo(
+    id: string,
+  ): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] } | null;
+}
+
+/** A page's name in its chunk's name, and the test of its module's id. */
+export type OpenPathPages = Readonly<Record<string, RegExp>>;
+
+/** The chunk of the code most pages share. */
+export const COMMON_CHUNK = 'common';
+/** The chunk the open-path pages share; each one's own is `<name>-open`. */
+export const SHARED_CHUNK = 'open-shared';
+
+// A page's family: the folder under src/pages. Other code loaded on demand has none.
+const familyOf = (id: string): string | undefined => /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)?.[1];
+
+/**
+ * The group name of a module, or null (the bundler's own choice): always for a module of the
+ * first script, which stays one file.
+ */
+export function openPathChunks(
+  pages: OpenPathPages,
+  commonAt: number,
+): (id: string, graph: ModuleGraph) => string | null {
+  const pageName = (id: string) => Object.keys(pages).find((name) => pages[name]?.test(id));
+  return (id, graph) => {
+    const roots = loadedBy(id, graph);
+    if (roots.size === 0 || roots.has('')) return null;
+    if (roots.size >= commonAt) return COMMON_CHUNK;
+    const open = [...roots].map(pageName).filter((name) => name !== undefined);
+    if (open.length === 0) return null;
+    const families = new Set([...roots].filter((root) => pageName(root)).map(familyOf));
+    if ([...roots].some((root) => !families.has(familyOf(root)))) return null;
+    return open.length > 1 ? SHARED_CHUNK : `${open[0]}-open`;
+  };
+}
+
+/**
+ * What loads a module: the entry ("") and the modules loaded on demand (a page, a sheet, a
+ * player) whose static imports reach it. A walk up its importers, whole for each module: one
+ * that stopped at an import cycle would know only part of the answer.
+ */
+function loadedBy(id: string, graph: ModuleGraph): Set<string> {
+  const roots = new Set<string>();
+  const seen = new Set<string>([id]);
+  const next = [id];
+  while (next.length > 0) {
+    const at = next.pop() as string;
+    const info = graph.getModuleInfo(at);
+    if (!info) continue;
+    if (info.isEntry) roots.add('');
+    if (info.dynamicImporters.length > 0) roots.add(at);
+    const fresh = info.importers.filter((importer) => !seen.has(importer));
+    fresh.forEach((importer) => seen.add(importer));
+    next.push(...fresh);
+  }
+  return roots;
+}
