@@ -12,6 +12,19 @@ import { BAR_BUTTON_LISTS } from './bookBottom';
 import { BUY_VARIANTS } from './commerce';
 import { bookCommentPage, REFUSING_BOOK, UNCOMMENTED_BOOK } from './bookComments';
 
+/** A book whose anchor tags run to 10,000: its own, then tags naming no section, then the comments'. */
+export const MANY_TAGS_BOOK = 'book-many-tags';
+const manyTags = [
+  ...rich.pageTag,
+  ...Array.from({ length: 10_000 - rich.pageTag.length - 1 }, (_, i) => ({
+    tagName: `标签${i}`,
+    styleType: '',
+    jumpTo: `tovara://book/anchor?kid=none-${i}`,
+    exist: '1',
+  })),
+  { tagName: '全部评论', styleType: '', jumpTo: 'tovara://book/anchor?kid=-1', exist: '1' },
+];
+
 /** The default book: the rich book with every section. */
 export const DEFAULT_BOOK = 'book-1001';
 /** A book whose banner opens with its video. */
@@ -26,6 +39,7 @@ export const BOOK_CASES: Record<string, { answer: unknown; note: string }> = {
   'book-malformed': { answer: malformed.bookIdAsNumber, note: '解码失败（bookId 是数字）' },
   [REFUSING_BOOK]: { answer: rich, note: '评论：发送被拒，自己的一条删不掉' },
   [UNCOMMENTED_BOOK]: { answer: rich, note: '评论：还没有人评论' },
+  [MANY_TAGS_BOOK]: { answer: { ...rich, pageTag: manyTags }, note: '一万个锚点标签' },
   ...Object.fromEntries(
     Object.entries(BAR_BUTTON_LISTS).map(([id, list]) => [
       id,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { browserPerFile, framesDrawn, intersectionsObserved, openPage } from './support';
+import { browserPerFile, framesDrawn, intersectionsObserved, isOnTop, openPage } from './support';
+import { MANY_TAGS_BOOK } from '@mock/handlers/book';
 
 // At 375 wide under the development host's 20-pixel status bar: the anchor line H is 100 + 20
 // and the collapse offset T is 340 - 20.
@@ -188,5 +189,55 @@ describe('book page anchor tabs', () => {
     await expect
       .poll(() => page.getByTestId('book-tab-header').boundingBox())
       .toMatchObject({ y: 64, height: 50 });
+  });
+});
+
+describe('bad book input', () => {
+  it('10,000 anchor tags: only the tabs near the strip’s view are built; the scroll selects the last and builds it under the indicator', async () => {
+    const long = await openPage(browser(), `/tests/pages/book/index.html?kid=${MANY_TAGS_BOOK}`);
+    const header = long.getByTestId('book-tab-header');
+    await long.locator('[data-testid="book-tab-header"][data-measured="true"]').waitFor();
+    // What the page builds does not grow with the number of tags.
+    const built = await header.locator('[role=tab]').count();
+    expect(built).toBeGreaterThan(5);
+    expect(built).toBeLessThan(100);
+
+    // The comments are named by the sixth tag and by the last; the last one that qualifies wins.
+    await long
+      .locator('[data-testid="fetch-more"] > div')
+      .first()
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+    const selected = header.locator('[role=tab][aria-selected=true]');
+    await expect.poll(() => selected.textContent()).toBe('全部评论');
+    expect(await selected.getAttribute('data-testid')).toBe('tab-9999');
+    const centre = async (box: Promise<{ x: number; width: number } | null>) => {
+      const b = await box;
+      return b ? b.x + b.width / 2 : Number.NaN;
+    };
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await centre(selected.boundingBox())) -
+            (await centre(header.getByTestId('tab-indicator').boundingBox())),
+        ),
+      )
+      .toBeLessThanOrEqual(2);
+    const tabCentre = await centre(selected.boundingBox());
+    expect(tabCentre).toBeGreaterThan(0);
+    expect(tabCentre).toBeLessThan(375);
+    expect(await header.locator('[role=tab]').count()).toBeLessThan(100);
+    await long.context().close();
+  });
+
+  it('a content id of 1 MB ends on the empty view with its back row, not on loading', async () => {
+    const huge = await openPage(browser(), '/tests/pages/book/index.html?kidLength=1048576');
+    const empty = huge.getByTestId('status-empty');
+    // Every status layer is in the page: the one the reader sees is the one on top.
+    await expect.poll(() => isOnTop(empty.getByText('暂时还没有内容')), { timeout: 30_000 }).toBe(true);
+    expect(await isOnTop(empty.getByTestId('back-row-arrow'))).toBe(true);
+    expect(await isOnTop(huge.getByTestId('status-loading'))).toBe(false);
+    await huge.context().close();
   });
 });

@@ -40,7 +40,11 @@ describe('CustomTabBar', () => {
     const label = (i: number) =>
       (screen.getByTestId(`tab-${i}`).firstElementChild as HTMLElement).style.color;
     expect(label(0)).toBe('rgb(18, 18, 18)');
-    expect(label(1)).toBe('rgba(18, 18, 18, 0.698)');
+    // The others keep the plain look the row gives every label.
+    expect(label(1)).toBe('');
+    expect(screen.getByRole('tablist').style.getPropertyValue('--label-color')).toBe(
+      'rgba(18, 18, 18, 0.698)',
+    );
   });
 
   it('a controller without tabs gives a blank box of 46 plus the indicator band', () => {

@@ -1,4 +1,4 @@
-import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { animate, Curves } from './animation';
 import { CustomTab } from './CustomTab';
 import type { Insets, TabIndicator } from './indicators';
@@ -16,6 +16,15 @@ import {
 } from './tabMaths';
 import styles from './TabStrip.module.css';
 import { measureAfterLayout } from '@/ui/common/observeResize';
+import {
+  LONG_STRIP,
+  neededBand,
+  PLACEHOLDER_WIDTH,
+  placeholderWidth,
+  startBand,
+  stripOffsets,
+  type BuiltTabs,
+} from './stripBand';
 
 export interface LabelStyle {
   /** Logical pixels (callers pass sp(n)). */
@@ -53,14 +62,15 @@ const declaredHeight = (tab: ReactNode): number | undefined =>
 
 /** The strip's preferred height: the tallest declared tab (at least 46) plus the indicator band. */
 export function preferredTabBarHeight(tabs: ReactNode[], indicatorWeight: number): number {
-  const heights = tabs.map(declaredHeight).filter((x): x is number => x !== undefined);
-  return Math.max(BASE_TAB_HEIGHT, ...heights) + indicatorWeight;
+  const tallest = tabs.reduce<number>((max, tab) => Math.max(max, declaredHeight(tab) ?? 0), BASE_TAB_HEIGHT);
+  return tallest + indicatorWeight;
 }
 
 /**
  * The horizontally scrolling row of tabs shared by both tab bars. React renders the tabs once
  * per index change; every frame of a drag or an animation is painted by writing styles to the
- * labels, the indicator and the scroll offset directly.
+ * few labels styled away from the plain look, the indicator and the scroll offset directly. A
+ * long strip builds only the tabs near the view (`stripBand.ts`).
  */
 export function TabStrip(props: TabStripProps) {
   const { tabs, controller, indicatorWeight, labelPadding } = props;
@@ -76,6 +86,19 @@ export function TabStrip(props: TabStripProps) {
     // New colours or styles from the parent show without waiting for the next tick.
     repaint.current?.();
   });
+  const long = tabs.length > LONG_STRIP;
+  const [built, setBuilt] = useState<BuiltTabs>(() => ({
+    ...startBand(controller.index, tabs.length),
+    widths: [],
+    estimate: PLACEHOLDER_WIDTH,
+  }));
+  const builtRef = useRef(built);
+  const remeasure = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    builtRef.current = built;
+    // Tabs built in place of placeholders (or the reverse) move the offsets of the others.
+    remeasure.current?.();
+  }, [built]);
 
   const withIcon = tabs.some((tab) => declaredHeight(tab) === 72);
 
@@ -85,9 +108,17 @@ export function TabStrip(props: TabStripProps) {
     if (!strip || !row) return;
     let current = controller.index;
     let offsets: number[] = [];
+    // The labels painted away from the plain look (which the row's style gives every label): a
+    // paint writes those and the ones it styles now, a handful, never every label of the strip.
+    let styled = new Set<number>();
+    let paintedCurrent = -1;
+    // The measured widths of tabs built so far, by index (a long strip's placeholders keep them).
+    const widths: number[] = [];
     let placedInitially = false;
     let frame = 0;
     let cancelScroll: (() => void) | null = null;
+    /** Where the strip's own move is going. */
+    let aim = 0;
 
     const centreOf = (k: number) => ((offsets[k] ?? 0) + (offsets[k + 1] ?? 0)) / 2;
     const centred = (k: number) =>
@@ -104,20 +135,30 @@ export function TabStrip(props: TabStripProps) {
       const p = propsRef.current;
       const n = controller.length;
       if (n === 0 || offsets.length < n + 1) return;
-      const sel = new Array<number>(n).fill(0);
+      const unselectedWeight = p.unselectedLabelStyle.fontWeight ?? 400;
+      const selectedWeight = p.labelStyle.fontWeight ?? 400;
+      const looks = new Map<number, number>();
+      // Labels styled last time go back to the plain look unless a role styles them again.
+      for (const k of styled) looks.set(k, 0);
       for (const role of labelRoles(controller, current)) {
-        if (role.tab >= 0 && role.tab < n) sel[role.tab] = selectedness(role);
+        if (role.tab >= 0 && role.tab < n) looks.set(role.tab, selectedness(role));
       }
-      sel.forEach((s, k) => {
+      styled = new Set();
+      looks.forEach((s, k) => {
         const label = labelRefs.current[k];
+        // A tab not built now is built with the plain look; the paint after its build styles it.
         if (!label) return;
-        label.style.color = lerpColor(p.unselectedLabelColor, p.labelColor, s);
-        label.style.fontWeight = String(
-          lerpWeight(p.unselectedLabelStyle.fontWeight ?? 400, p.labelStyle.fontWeight ?? 400, s),
-        );
-        label.style.transform = `scale(${lerp(1, p.enlarge, s)})`;
-        tabRefs.current[k]?.setAttribute('aria-selected', String(k === current));
+        const plain = s === 0;
+        label.style.color = plain ? '' : lerpColor(p.unselectedLabelColor, p.labelColor, s);
+        label.style.fontWeight = plain ? '' : String(lerpWeight(unselectedWeight, selectedWeight, s));
+        label.style.transform = plain ? '' : `scale(${lerp(1, p.enlarge, s)})`;
+        if (!plain) styled.add(k);
       });
+      if (paintedCurrent !== current) {
+        tabRefs.current[paintedCurrent]?.setAttribute('aria-selected', 'false');
+        tabRefs.current[current]?.setAttribute('aria-selected', 'true');
+        paintedCurrent = current;
+      }
       const indicator = indicatorRef.current;
       if (indicator) {
         const span = indicatorSpan(controller.index, controller.value, n - 1);
@@ -129,31 +170,67 @@ export function TabStrip(props: TabStripProps) {
       if (!frame) frame = requestAnimationFrame(paint);
     };
 
+    /** A long strip builds the tabs that have come near the view, and keeps the current ones. */
+    const updateBuilt = () => {
+      if (!long || offsets.length < 2) return;
+      const band = builtRef.current;
+      // While the strip moves itself, what matters is where it goes.
+      const scroll = { left: cancelScroll ? aim : strip.scrollLeft, width: strip.clientWidth };
+      const next = neededBand(band, offsets, scroll);
+      if (next === band) return;
+      // The estimate is taken once, from the first tabs built, so placeholders do not move later.
+      const known = widths.filter((width) => width > 0);
+      const estimate =
+        band.widths.length === 0 && known.length > 0
+          ? known.reduce((a, b) => a + b) / known.length
+          : band.estimate;
+      builtRef.current = { ...next, widths: [...widths], estimate };
+      setBuilt(builtRef.current);
+    };
+
     const measure = () => {
-      const tabEls = tabRefs.current.slice(0, controller.length);
-      offsets = tabEls.map((el) => el?.offsetLeft ?? 0);
-      // The trailing edge of the last tab: the row itself may be wider than its tabs.
-      const last = tabEls.at(-1);
-      offsets.push(last ? last.offsetLeft + last.offsetWidth : 0);
+      const tabEls = tabRefs.current;
+      if (long) {
+        offsets = stripOffsets(controller.length, (k) => tabEls[k], builtRef.current);
+        for (let k = builtRef.current.from; k <= builtRef.current.to; k++) {
+          const el = tabEls[k];
+          if (el) widths[k] = el.offsetWidth;
+        }
+      } else {
+        const els = tabEls.slice(0, controller.length);
+        offsets = els.map((el) => el?.offsetLeft ?? 0);
+        // The trailing edge of the last tab: the row itself may be wider than its tabs.
+        const last = els.at(-1);
+        offsets.push(last ? last.offsetLeft + last.offsetWidth : 0);
+      }
       if (!placedInitially && strip.clientWidth > 0 && controller.length > 0) {
         placedInitially = true;
         strip.scrollLeft = centred(current);
       }
+      // Tabs built at the far end move the current one: a strip still moving to it aims again.
+      if (long && cancelScroll && Math.abs(centred(current) - aim) > 0.5) scrollToCurrent();
+      updateBuilt();
       paint();
+    };
+
+    const scrollToCurrent = () => {
+      cancelScroll?.();
+      aim = centred(current);
+      cancelScroll = animate({
+        from: strip.scrollLeft,
+        to: aim,
+        duration: STRIP_SCROLL_MS,
+        curve: Curves.ease,
+        onTick: (x) => (strip.scrollLeft = x),
+        onDone: () => (cancelScroll = null),
+      });
     };
 
     const onIndex = () => {
       if (controller.index !== current) {
         current = controller.index;
-        cancelScroll?.();
-        cancelScroll = animate({
-          from: strip.scrollLeft,
-          to: centred(current),
-          duration: STRIP_SCROLL_MS,
-          curve: Curves.ease,
-          onTick: (x) => (strip.scrollLeft = x),
-          onDone: () => (cancelScroll = null),
-        });
+        scrollToCurrent();
+        updateBuilt();
       }
       schedule();
     };
@@ -167,19 +244,27 @@ export function TabStrip(props: TabStripProps) {
     };
 
     repaint.current = schedule;
+    remeasure.current = long ? measure : null;
     const removeIndex = controller.addListener(onIndex);
     const removeValue = controller.addAnimationListener(onValue);
     // Not measured here, in the commit: that would force a layout of the half-built page.
     const stopResize = measureAfterLayout([row, strip], measure);
+    // While the strip moves itself it only passes the tabs on its way: they are built once it stops.
+    const onStripScroll = () => {
+      if (!cancelScroll) updateBuilt();
+    };
+    if (long) strip.addEventListener('scroll', onStripScroll, { passive: true });
     return () => {
       repaint.current = null;
+      remeasure.current = null;
+      strip.removeEventListener('scroll', onStripScroll);
       removeIndex();
       removeValue();
       stopResize();
       cancelScroll?.();
       cancelAnimationFrame(frame);
     };
-  }, [controller, tabs.length]);
+  }, [controller, tabs.length, long]);
 
   if (controller.length === 0) {
     return (
@@ -191,19 +276,41 @@ export function TabStrip(props: TabStripProps) {
     );
   }
 
-  const { indicator, unselectedLabelStyle } = props;
+  const { indicator, unselectedLabelStyle, labelStyle } = props;
+  const [first, last] = long ? [built.from, built.to] : [0, tabs.length - 1];
+  const padding = (pad: Insets) =>
+    `${pad.top}px ${pad.right}px ${pad.bottom + indicatorWeight}px ${pad.left}px`;
+  // One style for every tab and label of the row (a long strip builds thousands of them).
+  const rowStyle = {
+    paddingBottom: 0,
+    '--tab-padding': padding(labelPadding),
+    '--tab-padding-beside-icons': padding({
+      ...labelPadding,
+      top: labelPadding.top + 13,
+      bottom: labelPadding.bottom + 13,
+    }),
+    '--label-size': `${unselectedLabelStyle.fontSize}px`,
+    // The plain look of a label; the paint styles only the few that differ from it.
+    '--label-color': lerpColor(props.unselectedLabelColor, props.labelColor, 0),
+    '--label-weight': lerpWeight(unselectedLabelStyle.fontWeight ?? 400, labelStyle.fontWeight ?? 400, 0),
+  } as CSSProperties;
   return (
     <div
       ref={stripRef}
       className={`${styles.strip} ${props.clamping ? styles.clamping : ''}`}
       data-testid={props['data-testid']}
     >
-      <div ref={rowRef} className={styles.row} role="tablist" style={{ paddingBottom: 0 }}>
-        {tabs.map((tab, i) => {
-          const pad =
-            withIcon && declaredHeight(tab) === BASE_TAB_HEIGHT
-              ? { ...labelPadding, top: labelPadding.top + 13, bottom: labelPadding.bottom + 13 }
-              : labelPadding;
+      <div ref={rowRef} className={styles.row} role="tablist" style={rowStyle}>
+        {first > 0 && (
+          <div
+            key="before"
+            className={styles.placeholder}
+            style={{ width: placeholderWidth(built, 0, first) }}
+          />
+        )}
+        {tabs.slice(first, last + 1).map((tab, j) => {
+          const i = first + j;
+          const besideIcons = withIcon && declaredHeight(tab) === BASE_TAB_HEIGHT;
           return (
             <div
               key={i}
@@ -214,10 +321,7 @@ export function TabStrip(props: TabStripProps) {
               aria-selected={i === controller.index}
               aria-posinset={i + 1}
               aria-setsize={tabs.length}
-              className={styles.tab}
-              style={{
-                padding: `${pad.top}px ${pad.right}px ${pad.bottom + indicatorWeight}px ${pad.left}px`,
-              }}
+              className={`${styles.tab} ${besideIcons ? styles.besideIcons : ''}`}
               onClick={() => {
                 const p = propsRef.current;
                 controller.animateTo(i, { duration: p.tapDuration, curve: Curves.ease });
@@ -230,13 +334,19 @@ export function TabStrip(props: TabStripProps) {
                   labelRefs.current[i] = el;
                 }}
                 className={styles.label}
-                style={{ fontSize: unselectedLabelStyle.fontSize }}
               >
                 {tab}
               </div>
             </div>
           );
         })}
+        {last < tabs.length - 1 && (
+          <div
+            key="after"
+            className={styles.placeholder}
+            style={{ width: placeholderWidth(built, last + 1, tabs.length) }}
+          />
+        )}
         <div
           ref={indicatorRef}
           className={styles.indicator}
