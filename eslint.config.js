@@ -18,6 +18,11 @@ const NO_PAGES = {
   selector: 'ImportDeclaration[source.value=/^@\\/pages(\\/|$)/]',
   message: 'A lower layer must not import a page family: move the piece down or inject it.',
 };
+// The comment domain sits above sharing, beside the pages that show comments.
+const NO_COMMENTS = {
+  selector: 'ImportDeclaration[source.value=/^@\\/comments(\\/|$)/]',
+  message: 'The comment domain sits above this layer: the pages use it, nothing below them does.',
+};
 // Sharing and posters sit between the shared components and the pages.
 const NO_SHARE_LAYER = {
   selector: 'ImportDeclaration[source.value=/^@\\/share\\//]',
@@ -178,8 +183,18 @@ export default tseslint.config(
         NO_CHANNEL_TWIN,
         NO_PAGES,
         NO_SHARE_LAYER,
+        NO_COMMENTS,
         ...NO_RAW_HOST_EVENTS,
       ],
+    },
+  },
+  {
+    // The comment domain is shared by the book and article pages: it stands on sharing and the
+    // layers below and imports no page family.
+    files: ['src/comments/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES, ...NO_RAW_HOST_EVENTS],
     },
   },
   {
@@ -187,7 +202,14 @@ export default tseslint.config(
     files: ['src/share/**'],
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-syntax': ['error', NO_TEST_SUPPORT, NO_CHANNEL_TWIN, NO_PAGES, ...NO_RAW_HOST_EVENTS],
+      'no-restricted-syntax': [
+        'error',
+        NO_TEST_SUPPORT,
+        NO_CHANNEL_TWIN,
+        NO_PAGES,
+        NO_COMMENTS,
+        ...NO_RAW_HOST_EVENTS,
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { openPathChunks } from './scripts/openPathChunks';
+import { openPathChunks } from './scripts/openPathChunks.ts';
 
 // The pages are written against the React API and run on Preact through preact/compat: a
 // fraction of react-dom's size and start-up cost. The exact names go first so that "react" does

@@ -13,6 +13,24 @@ const pops = (page: Page) =>
       ).articleHost.records.filter((r) => r.message.type === 'pop').length,
   );
 
+type Recorded = { direction: string; message: { type: string; name?: string } };
+/** The floating-player events the page sent the host, oldest first. */
+const playerEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { articleHost: { records: Recorded[] } }).articleHost.records
+      .filter((r) => r.direction === 'toHost' && r.message.type === 'event')
+      .map((r) => r.message.name ?? '')
+      .filter((name) => name.startsWith('NATIVEPLAYER')),
+  );
+const setShown = (page: Page, shown: boolean) =>
+  page.evaluate(
+    (value) =>
+      (
+        window as unknown as { articleHost: { setVisibility(shown: boolean): void } }
+      ).articleHost.setVisibility(value),
+    shown,
+  );
+
 async function touches(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
@@ -46,6 +64,17 @@ describe('article page', () => {
       .poll(() => frame.getByTestId('article-title').innerText())
       .toBe('山中四季：一位守林人的笔记');
     expect(await frame.getByTestId('article-summary').count()).toBe(1);
+  });
+
+  it("hides the host's floating player at its first show as at every show, and brings it back on hide", async () => {
+    const page = await article.open('a2002');
+    await expect.poll(() => playerEvents(page)).toEqual(['NATIVEPLAYERHIDE']);
+    await setShown(page, false);
+    await expect.poll(() => playerEvents(page)).toEqual(['NATIVEPLAYERHIDE', 'NATIVEPLAYERSHOW']);
+    await setShown(page, true);
+    await expect
+      .poll(() => playerEvents(page))
+      .toEqual(['NATIVEPLAYERHIDE', 'NATIVEPLAYERSHOW', 'NATIVEPLAYERHIDE']);
   });
 
   it("switches a book order's bar at exactly 10 px and shows the title", async () => {

@@ -1,12 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Constant } from '@/core/utils/Constant';
 import { DebounceWidget } from '@/ui/common/DebounceWidget';
+import { goldListTitle } from './goldListTitle';
 import styles from './GoldWidget.module.css';
-
-const GOLDEN_SENTENCES = '22005';
-
-/** A style type's name: the golden sentences' or the readers' underlines'. */
-export const goldListTitle = (type: string): string => (type === GOLDEN_SENTENCES ? '金句' : '读者划线');
 
 /** How long an accepted tap locks a card: a double tap must not start two requests. */
 const GOLD_TAP_LOCK_MS = 2000;

@@ -1,7 +1,7 @@
 import type { AuthorOpinionModel } from '../models/AuthorOpinionModel';
 import type { ShareModel } from '../models/ShareModel';
 import type { TwinsLineationModel } from '../models/TwinsLineationModel';
-import type { ArticlePosterSource } from './choosePoster';
+import type { ArticlePosterSource } from './posterChoice';
 
 /** How a caller sets up the share sheet; the sheet keeps its own copy of the card fields. */
 export interface ShareBottomPop {

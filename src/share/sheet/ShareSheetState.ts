@@ -8,7 +8,7 @@ import { RepaintBoundaryUtils } from '../capture/RepaintBoundaryUtils';
 import { DingTalk } from '../shareUtil/DingTalkShare';
 import { linkShares } from '../shareUtil/linkShares';
 import { WxSdk } from '../shareUtil/WxShare';
-import { choosePoster, type PosterChoice } from './choosePoster';
+import { choosePoster, type PosterChoice } from './posterChoice';
 import type { ShareBottomPop } from './ShareBottomPop';
 
 export interface ShareButton {

@@ -4,6 +4,7 @@ import { w } from '@/core/screen/designUnits';
 import { Constant } from '@/core/utils/Constant';
 import { TovaraPageView } from '../carousel/TovaraPageView';
 import { ShareIconButton } from '../ShareIconButton';
+import { PosterView } from './PosterView';
 import type { ShareSheetState } from './ShareSheetState';
 import styles from './ShareSheet.module.css';
 
@@ -34,7 +35,7 @@ export function ShareSheetView({ state }: { state: ShareSheetState }) {
   const upperTap = useTapOnly(state._dismiss);
   const pages = state.posterPages.map((page) => (
     <div key={page.key} style={{ height: '100%' }} data-template={page.poster.template}>
-      {page.poster.view}
+      <PosterView choice={page.poster} />
     </div>
   ));
   return (

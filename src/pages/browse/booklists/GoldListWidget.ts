@@ -3,7 +3,7 @@ import type { BackHandlers } from '@/core/router/backHandlers';
 import { cssR } from '@/core/screen/designUnits';
 import { Colors, type Argb } from '@/core/utils/color';
 import { debugPrint } from '@/core/utils/debugPrint';
-import { goldListTitle } from '@/share/gold/GoldWidget';
+import { goldListTitle } from '@/share/gold/goldListTitle';
 import { shareGoldCard } from '@/share/gold/shareGoldCard';
 import { goldModelFromJson, type GoldModel } from './models/GoldModel';
 import { WholeListWidget } from './WholeListWidget';

@@ -9,7 +9,7 @@ import { recordToasts } from '@/ui/toast/recordToasts';
 import { ArticleListWidget, articleListTitle } from './ArticleListWidget';
 import { shareGoldCard } from '@/share/gold/shareGoldCard';
 import type { ShareBottomPop } from '@/share/openShareSheet';
-import { goldListTitle } from '@/share/gold/GoldWidget';
+import { goldListTitle } from '@/share/gold/goldListTitle';
 import { GoldListWidget } from './GoldListWidget';
 import { BAD_LIST_TOAST } from './WholeListWidget';
 import { VideoListWidget } from './VideoListWidget';

@@ -3,11 +3,13 @@ import type { PageAnswer } from '@/core/base/ListPager';
 import { openJumpTo } from '@/core/base/openJumpTo';
 import { Api } from '@/core/http/Api';
 import { homeSpecialModelFromJson, type HomeSpecialListElement } from './models/HomeSpecialModel';
-import type { SortType } from './SpecialSwitch';
 import { reportTopic, SPECIAL_TOPIC_REPORT } from './topicReport';
 
 export const SPECIAL_TOPICS_PATH = '/micro-product-server/customer/v1/product/getHomeSTopicList';
 export const TOPIC_PAGE_SIZE = 20;
+
+/** The topics' order: 1 newest, 2 hottest first. */
+export type SortType = 1 | 2;
 
 /**
  * "特别专题": the special topics as a two-column grid, newest or hottest first, twenty to a page.

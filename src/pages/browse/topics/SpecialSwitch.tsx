@@ -1,7 +1,6 @@
 import { useSelectedIndex } from '@/ui/common/useSelectedIndex';
+import type { SortType } from './HomeSpecialListWidget';
 import styles from './SpecialSwitch.module.css';
-
-export type SortType = 1 | 2;
 
 const HALVES: readonly [SortType, string][] = [
   [1, '最新'],

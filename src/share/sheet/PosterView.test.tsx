@@ -6,7 +6,8 @@ import underlines from '@mock/fixtures/share/underlines.json';
 import { AuthorOpinionModel } from '../models/AuthorOpinionModel';
 import { TwinsLineationModel } from '../models/TwinsLineationModel';
 import { qrMatrix, qrPath } from '../poster/qrMatrix';
-import { choosePoster, type PosterSources } from './choosePoster';
+import { choosePoster, type PosterSources } from './posterChoice';
+import { PosterView } from './PosterView';
 
 // The foot is under test, not the choice: the two flags are read as the article record reads them.
 const article = (name: keyof typeof articles) => {
@@ -30,7 +31,9 @@ const LONG_LINK = underlines['book-1001'][2]?.shareUrl ?? '';
 
 /** What the poster's foot shows: the code's content (null: no box; "": an empty box), picture, colours. */
 function footOf(sources: PosterSources) {
-  render(<>{choosePoster(sources)?.view}</>);
+  const choice = choosePoster(sources);
+  if (!choice) throw new Error('no poster');
+  render(<PosterView choice={choice} />);
   const foot = screen.getByTestId('poster-foot');
   const box = within(foot).queryByTestId('poster-qr');
   const code = box?.querySelector('path')?.getAttribute('d') ?? (box ? '' : null);
