@@ -1,5 +1,5 @@
 import type { SetupWorker } from 'msw/browser';
-import { API_ENVIRONMENTS } from '@/core/app/apiBaseUrl';
+import { API_ENVIRONMENTS } from '@/core/http/apiBaseUrl';
 import type { Watched } from './useHost';
 
 /** The configured environment a request address lies under, else its origin. */

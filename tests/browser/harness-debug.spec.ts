@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { API_ENVIRONMENTS } from '@/core/app/apiBaseUrl';
+import { API_ENVIRONMENTS } from '@/core/http/apiBaseUrl';
 import { browserPerFile, openHarness, openRoute } from './support';
 
 const browser = browserPerFile();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from './apiBaseUrl';
+import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from '@/core/http/apiBaseUrl';
 import { _getSavedDomain, BASE_URL_KEY, restoreSavedApiBaseUrl } from './savedDomain';
 
 afterEach(() => {

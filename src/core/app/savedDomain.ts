@@ -1,4 +1,4 @@
-import { getApiBaseUrl, isConfiguredEnvironment, setApiBaseUrl } from './apiBaseUrl';
+import { getApiBaseUrl, isConfiguredEnvironment, setApiBaseUrl } from '@/core/http/apiBaseUrl';
 
 /** The preference the developer page writes the chosen environment to. */
 export const BASE_URL_KEY = 'baseUrl';

@@ -11,7 +11,7 @@ import { mockServer } from '@mock/node';
 import { HEADER_VALUE_METHODS, installDevHost } from '@devhost/index';
 import { setPageTransitionsEnabled } from '@/core/router/pageTransitions';
 import { DevHost } from '@/devhost/DevHost';
-import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from './apiBaseUrl';
+import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from '@/core/http/apiBaseUrl';
 import { OPEN_TIMEOUT_MS } from './OpenFailedPage';
 import { BASE_URL_KEY } from './savedDomain';
 import { startApp, type HostConnection } from './startApp';

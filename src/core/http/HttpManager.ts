@@ -1,4 +1,4 @@
-import { getApiBaseUrl } from '@/core/app/apiBaseUrl';
+import { getApiBaseUrl } from './apiBaseUrl';
 import { parseBody, ResponseInterceptors, type ParsedBody } from './envelope';
 import { isMultipartForm, type MultipartForm } from './multipart';
 import { HeaderConfig } from './HeaderConfig';

@@ -29,7 +29,7 @@ export async function freshHttp(answers: Record<string, Answer> = SIGNED_IN) {
   }
   const { Api } = await import('./Api');
   const { requestLog } = await import('./requestLog');
-  const { setApiBaseUrl } = await import('@/core/app/apiBaseUrl');
+  const { setApiBaseUrl } = await import('@/core/http/apiBaseUrl');
   const { setDeviceFacts } = await import('./deviceFacts');
   return { Api, host, requestLog, setApiBaseUrl, setDeviceFacts };
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from '@/core/app/apiBaseUrl';
+import { API_ENVIRONMENTS, getApiBaseUrl, setApiBaseUrl } from '@/core/http/apiBaseUrl';
 import { BASE_URL_KEY } from '@/core/app/savedDomain';
 import { installDevHost, type InstalledDevHost } from '@/devhost';
 import { DebugPages } from './DebugPages';

@@ -1,4 +1,4 @@
-import { API_ENVIRONMENTS } from '@/core/app/apiBaseUrl';
+import { API_ENVIRONMENTS } from '@/core/http/apiBaseUrl';
 
 /** The developer page's environments by index, with their button texts. */
 export const ENVIRONMENTS = [
