@@ -47,10 +47,18 @@ export const mockApi = {
 
   /**
    * Holds each answer back until `gate` settles; the handlers behind it then answer as ever (a
-   * resolver that returns nothing hands the request on).
+   * resolver that returns nothing hands the request on). With `query`, only requests whose query
+   * has those values are held; the others are handed on at once.
    */
-  held(method: Method, path: string, gate: Promise<unknown>): RequestHandler {
-    return http[method](apiPath(path), async () => {
+  held(
+    method: Method,
+    path: string,
+    gate: Promise<unknown>,
+    query: Record<string, string> = {},
+  ): RequestHandler {
+    return http[method](apiPath(path), async ({ request }) => {
+      const asked = new URL(request.url).searchParams;
+      if (Object.entries(query).some(([key, value]) => asked.get(key) !== value)) return;
       await gate;
     });
   },

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { apiPath, type Envelope } from '../envelope'; // relative: a bench script may load this file outside Vite's aliases
 import daily from '../fixtures/browse/daily/columns.json';
 
@@ -12,8 +12,6 @@ export interface DailyScenario {
   count: Record<string, number>;
   /** Page 1 lacks "duration" on its first item. */
   malformed?: boolean;
-  /** Answers of the hottest order wait this long (ms), for tests of quick sort switches. */
-  hottestDelay?: number;
 }
 
 const ALL = { '1': daily.count, '2': daily.count, '3': daily.count };
@@ -58,9 +56,8 @@ export function dailyAnswer(query: URLSearchParams, scenario: DailyScenario = DE
 
 function handlersFor(scenario: DailyScenario): RequestHandler[] {
   return [
-    http.get(apiPath(DAILY_PATH), async ({ request }) => {
+    http.get(apiPath(DAILY_PATH), ({ request }) => {
       const query = new URL(request.url).searchParams;
-      if (query.get('sortType') === '2' && scenario.hottestDelay) await delay(scenario.hottestDelay);
       return HttpResponse.json(dailyAnswer(query, scenario));
     }),
   ];
@@ -70,7 +67,7 @@ export const handlers = handlersFor(DEFAULT_DAILY);
 
 /**
  * Overrides for tests and the harness (`worker.use(...dailyVariant('emptyNight'))`): an empty
- * "夜读" column, a malformed first page, a failure envelope, slow hottest answers.
+ * "夜读" column, a malformed first page, a failure envelope.
  */
 export function dailyVariant(name: string): RequestHandler[] {
   switch (name) {
@@ -78,8 +75,6 @@ export function dailyVariant(name: string): RequestHandler[] {
       return handlersFor({ count: { ...ALL, '3': 0 } });
     case 'malformed':
       return handlersFor({ ...DEFAULT_DAILY, malformed: true });
-    case 'slow':
-      return handlersFor({ ...DEFAULT_DAILY, hottestDelay: 1500 });
     case 'failure':
       return [
         http.get(apiPath(DAILY_PATH), () =>

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { apiPath, type Envelope } from '../envelope'; // relative: the bench script loads this file outside Vite's aliases
 import special from '../fixtures/browse/special-topics.json';
 import themes from '../fixtures/browse/theme-lists.json';
@@ -12,8 +12,6 @@ export interface TopicScenario {
   specialCount: number;
   themeCount: number;
   malformed?: boolean;
-  /** Answers of the hottest order wait this long (ms), for tests of quick sort switches. */
-  hottestDelay?: number;
 }
 
 export const DEFAULT_TOPICS: TopicScenario = { specialCount: special.count, themeCount: themes.count };
@@ -79,10 +77,8 @@ export function topicAnswer(
 
 function handlersFor(scenario: TopicScenario): RequestHandler[] {
   return [SPECIAL_PATH, THEME_PATH].map((path) =>
-    http.get(apiPath(path), async ({ request }) => {
+    http.get(apiPath(path), ({ request }) => {
       const url = new URL(request.url);
-      const hottest = url.searchParams.get('sortType') === '2' || url.searchParams.get('orderby') === '1';
-      if (hottest && scenario.hottestDelay) await delay(scenario.hottestDelay);
       return HttpResponse.json(topicAnswer(url.pathname, url.searchParams, scenario) ?? {});
     }),
   );
@@ -92,7 +88,7 @@ export const handlers = handlersFor(DEFAULT_TOPICS);
 
 /**
  * Overrides for tests and the harness (`worker.use(...topicVariant('first19'))`): a first page
- * of 19, no items, a malformed answer, a failure envelope, slow hottest answers, and the 500
+ * of 19, no items, a malformed answer, a failure envelope, and the 500
  * theme lists of the long-list benchmark.
  */
 export function topicVariant(name: string): RequestHandler[] {
@@ -103,8 +99,6 @@ export function topicVariant(name: string): RequestHandler[] {
       return handlersFor({ specialCount: 0, themeCount: 0 });
     case 'malformed':
       return handlersFor({ ...DEFAULT_TOPICS, malformed: true });
-    case 'slow':
-      return handlersFor({ ...DEFAULT_TOPICS, hottestDelay: 1500 });
     case 'bench':
       return handlersFor({ specialCount: 500, themeCount: 500 });
     case 'failure':

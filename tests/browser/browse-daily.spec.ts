@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, browserPerFile, drag, framesDrawn, phoneContext, pullUpAtEnd } from './support';
+import { DAILY_PATH } from '@mock/handlers/daily';
+import {
+  baseUrl,
+  browserPerFile,
+  drag,
+  framesDrawn,
+  holdAnswers,
+  phoneContext,
+  pullUpAtEnd,
+} from './support';
 
 const browser = browserPerFile();
 
@@ -157,10 +166,15 @@ describe('daily updates at 375 by 667', () => {
   });
 
   it('shows only the second order after two quick sort switches', async () => {
-    const { page, queries } = await open('1', 'slow');
+    const { page, queries } = await open('1');
+    // The hottest answer comes only after the newest one has been answered.
+    const release = await holdAnswers(page, 'get', DAILY_PATH, { sortType: '2' });
+    const newest = page.waitForResponse((r) => r.url().includes('sortType=1'));
     const hottest = page.waitForResponse((r) => r.url().includes('sortType=2'));
     await page.getByRole('radio', { name: '最热' }).click();
     await page.getByRole('radio', { name: '最新' }).click();
+    await newest;
+    await release();
     await hottest;
     await framesDrawn(page);
     expect(await firstKid(page)).toBe('b1001');

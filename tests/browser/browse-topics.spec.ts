@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, drag, finger, openPage } from './support';
+import { THEME_PATH } from '@mock/handlers/topics';
+import { browserPerFile, drag, finger, framesDrawn, holdAnswers, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -123,14 +124,21 @@ describe('special topics in a phone-sized browser', () => {
 
 describe('theme book lists in a phone-sized browser', () => {
   it('shows only the second of two quick switches, from the top of the list', async () => {
-    const page = await open('homeBookList', 'slow');
+    const page = await open('homeBookList');
     await list(page).evaluate((el) => el.scrollTo(0, 900));
-    const hottest = page.waitForResponse((r) => r.url().includes('orderby=1'));
+    // The hottest answer comes only after the newest one has been answered.
+    const release = await holdAnswers(page, 'get', THEME_PATH, { orderby: '1' });
+    const isTheme = (url: string) => new URL(url).pathname.endsWith(THEME_PATH);
+    const newest = page.waitForResponse((r) => isTheme(r.url()) && !r.url().includes('orderby=1'));
+    const hottest = page.waitForResponse((r) => isTheme(r.url()) && r.url().includes('orderby=1'));
     await page.getByRole('radio', { name: '最热' }).click();
     await page.getByRole('radio', { name: '最新' }).click();
     await expect.poll(() => scrollTop(page)).toBe(0);
+    await newest;
+    await release();
     await hottest;
-    // The slow hottest answer came last and changed nothing.
+    await framesDrawn(page);
+    // The late hottest answer changed nothing.
     const titles = page.locator('[data-testid="subject-card"] > div:first-child');
     await expect.poll(() => titles.first().textContent()).toBe('在路上：十本关于远行的书 1');
     expect(await rowCount(page)).toBe(20);

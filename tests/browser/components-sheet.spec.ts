@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, isOnTop, openPage, touchDrag } from './support';
+import { browserPerFile, isOnTop, noteToasts, openPage, touchDrag } from './support';
 
 const browser = browserPerFile();
 
@@ -8,6 +8,8 @@ interface SheetTest {
   outcomes: string[];
   audioShown(): boolean;
   back(): boolean;
+  open(kind: string): void;
+  toast(text: string): void;
 }
 declare const sheetTest: SheetTest;
 
@@ -112,5 +114,24 @@ describe('action sheet at 375 by 667', () => {
     await gone(page);
     expect(await outcomes(page)).toEqual(['actions:0']);
     expect(await audioShown(page)).toBe(true);
+  });
+});
+
+describe('toasts over sheets and dialogs', () => {
+  it.each([
+    ['a draggable sheet', 'drag', 'drag-panel'],
+    ['a full-height sheet', 'full', 'full-panel'],
+    ['the action sheet', 'actions', 'action-sheet-cancel'],
+    ['the confirm dialog', 'confirm', 'confirm-barrier'],
+    ['the paid-content dialog', 'paid', 'paid-dialog'],
+    ['the image viewer', 'viewer', 'image-preview'],
+  ])('a toast paints on top of %s, which lies over the page', async (_name, kind, testId) => {
+    const page = await openPage(browser(), PAGE);
+    await page.getByTestId('open-drag').waitFor();
+    await page.evaluate((k) => sheetTest.open(k), kind);
+    await expect.poll(() => isOnTop(page.getByTestId(testId))).toBe(true);
+    const toasts = await noteToasts(page);
+    await page.evaluate(() => sheetTest.toast('已保存'));
+    await expect.poll(toasts).toEqual([{ text: '已保存', onTop: true }]);
   });
 });

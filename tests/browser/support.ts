@@ -147,11 +147,13 @@ export async function openPage(browser: Browser, path: string): Promise<Page> {
  * Holds the mock API's answers to one endpoint back until the returned release is called, so that
  * a state that lasts until the answer comes (a loading view, a busy button) is checked without
  * racing the mock. For a page that started the mock API; later requests to the path are held too.
+ * With `query`, only the requests whose query has those values (one sort order of a list, say).
  */
 export async function holdAnswers(
   page: Page,
   method: 'get' | 'post',
   path: string,
+  query: Record<string, string> = {},
 ): Promise<() => Promise<void>> {
   // A text, so that the test runner leaves its imports alone: the page's own modules of the mock.
   const index =
@@ -159,7 +161,9 @@ export async function holdAnswers(
     async ([{ startMockApi }, { mockApi }]) => {
       let release;
       const gate = new Promise((resolve) => (release = resolve));
-      (await startMockApi()).use(mockApi.held(${JSON.stringify(method)}, ${JSON.stringify(path)}, gate));
+      (await startMockApi()).use(
+        mockApi.held(${JSON.stringify(method)}, ${JSON.stringify(path)}, gate, ${JSON.stringify(query)}),
+      );
       const held = (window.heldAnswers ??= []);
       return held.push(release) - 1;
     })`);

@@ -7,6 +7,7 @@ import { ClipboardTool } from '@/core/utils/ClipboardTool';
 import { setToastSink } from '@/ui/toast/toast';
 import { ArticleDetailModel } from '@/pages/article/models/ArticleDetailModel';
 import { installDevHost, type InstalledDevHost } from '@devhost/index';
+import { RepaintBoundaryUtils } from '../capture/RepaintBoundaryUtils';
 import { AuthorOpinionModel } from '../models/AuthorOpinionModel';
 import { ShareModel } from '../models/ShareModel';
 import { TwinsLineationModel } from '../models/TwinsLineationModel';
@@ -187,5 +188,38 @@ describe('the share sheet', () => {
     expect(shown).toEqual(toasts);
     uninstall();
     copy.mockRestore();
+  });
+});
+
+describe('"保存至本地" while a share is capturing', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A capture that runs until `end`; the save and the image share are only recorded. */
+  function capturing() {
+    let end = () => {};
+    vi.spyOn(RepaintBoundaryUtils, 'capturing', 'get').mockReturnValue(true);
+    vi.spyOn(RepaintBoundaryUtils, 'idle').mockReturnValue(new Promise<void>((resolve) => (end = resolve)));
+    const save = vi.spyOn(RepaintBoundaryUtils.prototype, 'savePhoto').mockResolvedValue(true);
+    const capture = vi.spyOn(RepaintBoundaryUtils.prototype, 'captureImage').mockResolvedValue('/tmp/p.jpg');
+    return { end: () => end(), save, capture };
+  }
+
+  it.each([
+    ['saves and closes once the capture has ended', false, 1, 1],
+    ['saves nothing when the sheet was closed while it waited', true, 0, 0],
+  ])('%s', async (_name, closedMeanwhile, saves, closes) => {
+    const run = capturing();
+    const close = vi.fn();
+    const s = sheet({ isPoster: true, authorOpinionModel: opinion(opinions['person-dark'][0]) }, close);
+    const saving = s._saveLocal();
+    // The sheet waits with its poster up, and takes no image share meanwhile.
+    s.shareButtons[1]?.onTap();
+    expect([close.mock.calls.length, run.save.mock.calls.length, run.capture.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
+    if (closedMeanwhile) s.dispose();
+    run.end();
+    await saving;
+    expect([run.save.mock.calls.length, close.mock.calls.length]).toEqual([saves, closes]);
   });
 });

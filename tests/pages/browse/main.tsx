@@ -1,7 +1,7 @@
 // A real container opening a browse route under the development host, in process, against the
 // mock API: "?route=<name>" names the route, "&variant=<name>" picks a mock variant of the topic
-// lists (first19, empty, malformed, failure, slow), the rankings (slowLists), the shelf (shelf…),
-// the courses (courses…), the daily columns (emptyNight, malformed, slow, failure) or the collection
+// lists (first19, empty, malformed, failure), the rankings (slowLists), the shelf (shelf…),
+// the courses (courses…), the daily columns (emptyNight, malformed, failure) or the collection
 // (collection…); "&grey=1" opens it grey, "&args=<json>" adds route arguments.
 // window.browseHost is the host and window.browseRequests the API requests' paths and queries,
 // for tests.

@@ -1,9 +1,15 @@
-// Opens the bottom sheets over a plain page under the in-process development host;
-// window.sheetTest tells the tests how each sheet ended and what the host saw.
+// Opens the bottom sheets and dialogs over a plain page with the app's toast layer, under the
+// in-process development host; window.sheetTest tells the tests how each sheet ended and what the
+// host saw, opens any kind of sheet or dialog and raises toasts.
 import { createRoot } from 'react-dom/client';
 import '@/core/screen/designUnits.css';
 import { rootBackHandlers } from '@/core/router/backHandlers';
+import { CommonDialogManager } from '@/ui/common/CommonDialogManager';
+import { showConfirmDialog } from '@/ui/common/ConfirmDialog';
+import { openImagePreview } from '@/ui/imageViewer/openImagePreview';
 import { showActionSheet, showModalBottomSheet, type SheetHandle } from '@/ui/sheet';
+import { showToast } from '@/ui/toast/toast';
+import { ToastLayer } from '@/ui/toast/ToastLayer';
 import { installDevHost } from '@devhost/index';
 
 const host = installDevHost();
@@ -64,9 +70,20 @@ function openActions() {
   record('actions', showActionSheet([{ label: '确定' }], { hidesAudioPlayer: true }));
 }
 
+/** Every kind of layer that can lie over a page, by name. */
+const overlays = {
+  drag: openDraggable,
+  full: openFull,
+  actions: openActions,
+  confirm: () => void showConfirmDialog('确定删除吗？'),
+  paid: () => CommonDialogManager.showTwoButtonDialog(() => {}),
+  viewer: () => openImagePreview(['no picture']),
+};
+
 function App() {
   return (
     <div style={{ padding: 20, display: 'flex', gap: 12 }}>
+      <ToastLayer />
       <button type="button" data-testid="open-drag" onClick={openDraggable}>
         购买
       </button>
@@ -85,6 +102,8 @@ Object.assign(window, {
     outcomes,
     audioShown: () => host.state.audioFloatWindowShown,
     back: () => rootBackHandlers.handle(),
+    open: (kind: keyof typeof overlays) => overlays[kind](),
+    toast: showToast,
   },
 });
 const root = document.getElementById('root');
