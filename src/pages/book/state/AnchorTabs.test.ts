@@ -82,6 +82,22 @@ describe('AnchorTabs', () => {
     expect(scroller.animateTo).not.toHaveBeenCalled();
   });
 
+  // Targets a 300, b 800, c 1400: from the last tab, a scroll lands on each.
+  it.each([
+    ['exactly on the first target selects the first tab', 300, 0],
+    ['just past the first target selects the first tab', 301, 0],
+    ['one pixel short of the second target keeps the first', 799, 0],
+    ['exactly on the second target selects the second tab', 800, 1],
+    ['exactly on the last target selects the last tab', 1400, 2],
+  ])('scrolling back up, %s', (_name, pixels, selected) => {
+    const { anchors } = setup([tag('a'), tag('b'), tag('c')]);
+    anchors.setDragging(true);
+    anchors.onScroll(2000);
+    expect(anchors.selectedIndex).toBe(2);
+    anchors.onScroll(pixels);
+    expect(anchors.selectedIndex).toBe(selected);
+  });
+
   it('collapses the app bar from T on', () => {
     const { anchors, notify } = setup([]);
     notify.mockClear();

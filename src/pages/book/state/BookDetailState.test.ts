@@ -6,6 +6,7 @@ import comments from '@mock/fixtures/comment/book-page-1.json';
 import { QXNotificationCenter } from '@/core/events';
 import { PageVisibility } from '@/core/router/PageVisibility';
 import { setToastSink } from '@/ui/toast/toast';
+import { SystemUtil } from '@/core/utils/SystemUtil';
 import { PageStatus as Status } from '@/core/base/PageStatus';
 import { BookDetailState, NO_NETWORK_TOAST, PATHS } from './BookDetailState';
 import type { InstalledDevHost } from '@/devhost';
@@ -298,5 +299,67 @@ describe('BookDetailState host events and visibility', () => {
     QXNotificationCenter._getInstance().postNotification('sensorsReport', 'x');
     expect(other).toHaveBeenCalledWith('x'); // another page's observer survives this page's close
     QXNotificationCenter._getInstance().removeNotification('sensorsReport');
+  });
+});
+
+describe('BookDetailState host events, one at a time', () => {
+  it.each(['LoginStatusChange', 'payStatusChange'] as const)(
+    '"%s" alone reloads the whole page at the next show, and not before',
+    async (name) => {
+      const { api, visibility } = open();
+      await flush();
+      visibility.hide();
+      api.mockClear();
+      host.emit(name, {});
+      await flush();
+      expect(api).not.toHaveBeenCalled();
+      visibility.show();
+      await flush();
+      expect(api.mock.calls.map(([p]) => p).sort()).toEqual(Object.values(PATHS).sort());
+    },
+  );
+
+  it('"refreshUserInfo" reads the member state again, and a non-empty answer replaces it', async () => {
+    const { state } = open();
+    await flush();
+    expect(state.isVip).toBe('1');
+    host.state.isVip = '0';
+    host.emit('refreshUserInfo', {});
+    await flush();
+    expect(state.isVip).toBe('0');
+  });
+
+  it('asks for the audio history at its start, before any show, and again at every show', async () => {
+    mockApi();
+    const state = new BookDetailState(ARGS, { isConnected: () => Promise.resolve(true) });
+    states.push(state);
+    const visibility = new PageVisibility();
+    const history = () =>
+      host.events.filter((e) => e.name === 'QUERYAUDIOHISTORY').map((e) => e.map.serialId);
+    state.start(pageOf(visibility));
+    expect(history()).toEqual(['']);
+    await flush();
+    expect(history()).toEqual(['', 'audio-2001']); // the book's answer
+    visibility.show();
+    visibility.hide();
+    visibility.show();
+    expect(history()).toEqual(['', 'audio-2001', 'audio-2001', 'audio-2001']);
+  });
+
+  it('its close gives the status bar dark content again and stops answering the notices', async () => {
+    const { state } = open();
+    await flush();
+    SystemUtil.setStatusBarLight(); // as a page above it may leave it
+    const before = host.calls.length;
+    state.dispose();
+    const styles = host.calls.slice(before).filter((c) => c.method === 'setStatusBarStyle');
+    expect(styles.map((c) => c.args)).toEqual([{ isLight: '0' }]);
+
+    const centre = QXNotificationCenter._getInstance();
+    centre.postNotification('sensorsReport', '目录');
+    centre.postNotification('shareViewDismiss', '');
+    expect(host.reports('contentDetailOperate')).toEqual([]);
+    expect(host.calls.slice(before).some((c) => c.method === 'showAudioFloatWindow')).toBe(false);
+    expect(host.liveListeners()).toBe(0);
   });
 });
