@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { articlePages, runClockTo, scroller, scrollTop, sentAt } from './articleSupport';
-import { framesDrawn } from './support';
+import { baseUrl, framesDrawn, phoneContext } from './support';
 
 const article = articlePages();
 
@@ -37,6 +37,50 @@ describe('article body', () => {
     expect(Math.abs((audio?.width ?? 0) - 325)).toBeLessThanOrEqual(1);
     // 22 units under the audio card, the next block begins.
     expect(Math.abs((next?.top ?? 0) - (audio?.childBottom ?? 0) - 22)).toBeLessThanOrEqual(1);
+  });
+
+  it('paints a full first screen, then adds the rest below it without moving what was shown', async () => {
+    const context = await phoneContext(article.browser());
+    const page = await context.newPage();
+    // Before every frame is painted: the blocks built and their tops, once there are any.
+    await page.addInitScript(() => {
+      const frames: { tops: number[]; bottom: number; below: boolean }[] = [];
+      Object.assign(window, { paintedFrames: frames });
+      const note = () => {
+        const blocks = [...document.querySelectorAll('[data-testid="article-content"] [data-block-type]')];
+        if (blocks.length > 0) {
+          const content = document.querySelector('[data-testid="article-content"]');
+          frames.push({
+            tops: blocks.map((el) => el.getBoundingClientRect().top),
+            bottom: content?.getBoundingClientRect().bottom ?? 0,
+            below: document.querySelector('[data-testid="article-read-count"]') !== null,
+          });
+        }
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    await page.goto(`${baseUrl()}/tests/pages/article/index.html?kid=a2001`);
+    await page.getByTestId('article-content-end').waitFor({ state: 'attached' });
+    await page.getByTestId('article-comments').waitFor({ state: 'attached' });
+    const total = await page.locator('[data-testid="article-content"] [data-block-type]').count();
+    const final = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="article-content"] [data-block-type]')].map(
+        (el) => el.getBoundingClientRect().top,
+      ),
+    );
+    type Frame = { tops: number[]; bottom: number; below: boolean };
+    const [first] = await page.evaluate(
+      () => (window as unknown as { paintedFrames: Frame[] }).paintedFrames,
+    );
+    // The first painted frame: the screen is filled, the blocks further down and what lies
+    // below the content come later.
+    expect(first?.bottom).toBeGreaterThanOrEqual(667);
+    expect(first?.tops.length).toBeLessThan(total);
+    expect(first?.below).toBe(false);
+    // What was on screen stays where it was.
+    expect(final.slice(0, first?.tops.length)).toEqual(first?.tops);
+    expect(total).toBe(10);
   });
 
   it('jumps to a keyword block measured past 1000 px 1200 ms after the build; only it highlights', async () => {

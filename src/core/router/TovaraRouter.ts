@@ -8,8 +8,9 @@ import type { OpenRequest, PageLoader, PageRoute, PageView, RouteSettings } from
 import { asArgMap } from './routeArgs';
 import { ROUTE_ROWS, ROUTES_WITHOUT_ARGUMENTS, type PageObjects, type RouteName } from './routeRows';
 
-// Every route's loader. The family indexes hold only loaders; each page is a chunk of its own
-// and the pages of a family share their common code through the bundler.
+// Every route's loader. The family indexes hold only loaders, so a page's code loads when its
+// route is opened; how that code is grouped into files is the build's choice (vite.config.ts:
+// the pages a host opens most in few files, the code most pages share in one).
 const PAGES: { readonly [N in RouteName]: PageLoader<PageObjects[N]> } = {
   ...book,
   ...article,

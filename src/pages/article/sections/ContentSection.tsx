@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { HexColor } from '@/core/utils/color';
 import { CopyGap } from '@/selection';
+import { useFirstScreenFirst } from '@/ui/common/firstScreen';
 import { GetYOffsetState, useGetYOffset } from '@/ui/section/GetYOffset';
 import { AbstractWidget } from '../blocks/AbstractWidget';
 import { ArticleHeadWidgetMap, FULL_WIDTH_TYPES } from '../blocks/ArticleHeadWidgetMap';
@@ -50,8 +51,10 @@ function ContentPart({ top, className, type, children }: SectionProps) {
 }
 
 /**
- * The summary and the content blocks, then the end marker. Each build schedules the keyword
- * jump while a keyword is set and the progress probe while the marks are unset.
+ * The summary and the content blocks, then the end marker: the blocks of the first screen built
+ * first and the rest once it has been painted, all at once while a keyword waits for its jump.
+ * Each complete build schedules the keyword jump while a keyword is set and the progress probe
+ * while the marks are unset.
  */
 export function ContentSection({ state }: { state: ArticleDetailState }) {
   const shown = state.article;
@@ -89,26 +92,24 @@ export function ContentSection({ state }: { state: ArticleDetailState }) {
     });
     return {
       target: chosen === null ? undefined : tops.of(chosen.kind === 'summary' ? 'summary' : chosen.index),
-      view: (
-        <>
-          {summary !== undefined && summary !== '' && (
-            <ContentPart top={tops.of('summary')} className={styles.inset}>
-              <AbstractWidget
-                summary={summary}
-                fontMultiple={fontMultiple}
-                keyword={chosen?.kind === 'summary' ? keyword : undefined}
-              />
-              <CopyGap height={BLOCK_GAP} />
-            </ContentPart>
-          )}
-          {blocks}
-        </>
+      summary: summary !== undefined && summary !== '' && (
+        <ContentPart top={tops.of('summary')} className={styles.inset}>
+          <AbstractWidget
+            summary={summary}
+            fontMultiple={fontMultiple}
+            keyword={chosen?.kind === 'summary' ? keyword : undefined}
+          />
+          <CopyGap height={BLOCK_GAP} />
+        </ContentPart>
       ),
+      blocks,
     };
   }, [article, keyword, fontMultiple, playingIndex, tops]);
+  const column = useRef<HTMLDivElement>(null);
+  const { shown: buildNow, complete } = useFirstScreenFirst(built?.blocks.length ?? 0, column, !!keyword);
 
   useEffect(() => {
-    if (!built) return;
+    if (!built || !complete) return;
     if (keyword) state.scheduleKeywordJump(() => built.target?.y ?? 0);
     if (shown.contentEndY === -1) state.scheduleProgressProbe(() => tops.end.y);
   });
@@ -117,13 +118,15 @@ export function ContentSection({ state }: { state: ArticleDetailState }) {
   const background = article.topColor ? new HexColor(article.topColor, WHITE).css : undefined;
   return (
     <div
+      ref={column}
       className={styles.section}
       style={background ? { background } : undefined}
       data-testid="article-content"
     >
       <div className={styles.top} />
-      {built.view}
-      <ArticleGetY top={tops.end} />
+      {built.summary}
+      {built.blocks.slice(0, buildNow)}
+      {complete && <ArticleGetY top={tops.end} />}
     </div>
   );
 }

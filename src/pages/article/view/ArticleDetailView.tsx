@@ -4,6 +4,7 @@ import { GreyFilter } from '@/core/router/GreyPage';
 import { TovaraScreenUtil } from '@/core/screen/TovaraScreenUtil';
 import { Constant } from '@/core/utils/Constant';
 import { MySelectionArea, selectionDisabledProps } from '@/selection';
+import { usePaintedSince } from '@/ui/common/firstScreen';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
 import { articleSeams } from '../seams';
@@ -108,6 +109,8 @@ function ScrollArea({ state }: { state: ArticleDetailState }) {
   }, [state]);
   const shown = useArticle(state, 'page');
   const article = shown.articleDetailModel;
+  // A keyword jump may need the page's full height: then everything is built at once.
+  const painted = usePaintedSince(article !== undefined) || !!state.widget.keyword;
 
   return (
     <FetchMoreIndicator
@@ -118,12 +121,17 @@ function ScrollArea({ state }: { state: ArticleDetailState }) {
       <MySelectionArea>
         {article && <ArticleHeader articleDetailModel={article} keyword={state.widget.keyword} />}
         <ContentSection key={`${shown.visit}-${shown.articleSerial}`} state={state} />
-        <div className={styles.readCount} data-testid="article-read-count" {...selectionDisabledProps}>
-          {article?.peopleNum ?? ''}
-        </div>
-        <PageBarSection state={state} />
-        <ShareRowSection state={state} />
-        <CommentRowsSection state={state} />
+        {/* Below the content: built once the first screen has been painted. */}
+        {painted && (
+          <>
+            <div className={styles.readCount} data-testid="article-read-count" {...selectionDisabledProps}>
+              {article?.peopleNum ?? ''}
+            </div>
+            <PageBarSection state={state} />
+            <ShareRowSection state={state} />
+            <CommentRowsSection state={state} />
+          </>
+        )}
         <div className={styles.end} {...selectionDisabledProps} />
         <KeywordMark state={state} />
       </MySelectionArea>
