@@ -18,9 +18,10 @@ export function articlePages() {
     },
     /**
      * The article on a page clock that moves only when the test moves it (`page.clock.runFor`):
-     * it is moved on in small steps until the content shows, and then stands still, so that what
-     * the page does a set time after its content is checked in the page's own time. `shownAt` is
-     * the page time at which the content showed; `sentAt` reads when its requests went out.
+     * it is moved on in small steps until the content shows with what is built after its first
+     * paint, and then stands still, so that what the page does a set time after its content is
+     * checked in the page's own time. `shownAt` is the page time at which the content showed;
+     * `sentAt` reads when its requests went out.
      */
     async openOnTestClock(kid: string, query = ''): Promise<{ page: Page; shownAt: number }> {
       const page = await (await phoneContext(browser())).newPage();
@@ -38,7 +39,10 @@ export function articlePages() {
         });
       });
       await page.goto(`${baseUrl()}/tests/pages/article/index.html?kid=${kid}${query}`);
-      const content = page.locator('[data-testid="loading-widget"][data-status="0"]');
+      // The content, and what the page builds once its first screen has been painted.
+      const content = page.locator(
+        '[data-testid="loading-widget"][data-status="0"] [data-testid="article-read-count"]',
+      );
       // Modules and answers load in real time, however long a loaded machine takes; the page's
       // timers run only in the steps.
       await expect
