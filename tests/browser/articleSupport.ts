@@ -2,6 +2,13 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, browserPerFile, openPage, phoneContext } from './support';
 
+// The content showing, with what the page builds once its first screen has been painted.
+const BUILT = [
+  '[data-testid="loading-widget"][data-status="0"]',
+  ':has([data-testid="article-content-end"])',
+  ':has([data-testid="article-read-count"])',
+].join('');
+
 /**
  * One browser for a test file of the article page and the opener of its test page. `query` adds
  * to "?kid=…" ("&keyword=…", "&font=…").
@@ -10,10 +17,10 @@ export function articlePages() {
   const browser = browserPerFile();
   return {
     browser,
-    /** The article with its content showing. */
+    /** The article with its content showing, all of it built (some is built after the first paint). */
     async open(kid: string, query = ''): Promise<Page> {
       const page = await openPage(browser(), `/tests/pages/article/index.html?kid=${kid}${query}`);
-      await page.locator('[data-testid="loading-widget"][data-status="0"]').waitFor();
+      await page.locator(BUILT).waitFor({ state: 'attached' });
       return page;
     },
     /**
@@ -39,10 +46,7 @@ export function articlePages() {
         });
       });
       await page.goto(`${baseUrl()}/tests/pages/article/index.html?kid=${kid}${query}`);
-      // The content, and what the page builds once its first screen has been painted.
-      const content = page.locator(
-        '[data-testid="loading-widget"][data-status="0"] [data-testid="article-read-count"]',
-      );
+      const content = page.locator(BUILT);
       // Modules and answers load in real time, however long a loaded machine takes; the page's
       // timers run only in the steps.
       await expect
