@@ -77,6 +77,35 @@ const familyBoundaries = {
   },
 };
 
+/**
+ * Views draw and hand taps on; the requests are the state's (its scope drops a late answer and
+ * ends with the page), so no .tsx file reaches the HTTP client.
+ */
+const REQUESTING = new Set(['Api', 'HttpManager']);
+const viewsWithoutRequests = {
+  meta: {
+    type: 'problem',
+    messages: { request: 'A view makes no request: put it in the page state and draw what it gives.' },
+  },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        const from = node.source.value;
+        if (node.importKind === 'type') return;
+        const named = node.specifiers.some(
+          (s) => s.type === 'ImportSpecifier' && s.importKind !== 'type' && REQUESTING.has(s.imported.name),
+        );
+        if (
+          from === '@/core/http/Api' ||
+          from === '@/core/http/HttpManager' ||
+          (from === '@/core/http' && named)
+        )
+          context.report({ node, messageId: 'request' });
+      },
+    };
+  },
+};
+
 // The host is heard through onHostEvent, which decodes each event's map by the one table; the raw
 // listeners are the bridge's own.
 const NO_RAW_HOST_EVENTS = [
@@ -136,7 +165,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      tovara: {
+        rules: { 'family-boundaries': familyBoundaries, 'views-without-requests': viewsWithoutRequests },
+      },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': ['error', { allow: ['warn', 'error'] }],
@@ -281,8 +315,13 @@ export default tseslint.config(
       // family has no door for its model yet.
       'src/share/sheet/ShareSheetState.test.ts',
     ],
-    plugins: { tovara: { rules: { 'family-boundaries': familyBoundaries } } },
     rules: { 'tovara/family-boundaries': 'error' },
+  },
+  {
+    // The start-up is the one .tsx that is no view: it waits for the route's first requests.
+    files: ['src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/core/app/startApp.tsx'],
+    rules: { 'tovara/views-without-requests': 'error' },
   },
   {
     // Command-line scripts and the test harness report to the terminal.
