@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, framesDrawn, intersectionsObserved, openPage } from './support';
+import { browserPerFile, framesDrawn, holdAnswers, intersectionsObserved, openPage } from './support';
 
 const browser = browserPerFile();
 
@@ -105,8 +105,11 @@ describe('golden sentences at 375 by 667', () => {
     expect(await page.getByTestId('appbar-title').textContent()).toBe('金句');
     const box = await card.boundingBox();
     expect(box && [Math.round(box.x), Math.round(box.width)]).toEqual([16, 343]);
+    // The second tap comes while the card is still being asked for.
+    const release = await holdAnswers(page, 'get', 'micro-product-server/customer/v1/line_twins/one');
     await card.tap();
     await card.tap();
+    await release();
     await page.locator('[data-testid="sheet-barrier"][data-state="open"]').waitFor();
     expect(await playerCalls(page)).toEqual(['hideAudioFloatWindow']);
     expect(await page.getByTestId('poster-card').textContent()).toContain('山不说话');
