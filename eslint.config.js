@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -106,6 +107,41 @@ const viewsWithoutRequests = {
   },
 };
 
+/** The project path an import names, or null for a package. */
+function importedPath(context, spec) {
+  if (spec.startsWith('@/')) return path.join(context.cwd, 'src', spec.slice(2));
+  if (spec.startsWith('.')) return path.resolve(path.dirname(context.filename), spec);
+  return null;
+}
+
+/**
+ * A page state never draws: it holds what its view shows and the view follows it. A component
+ * imported from a .tsx module into a state is a view inside the state (and, with the view
+ * importing the state, a circle); the types of a view's props are fine.
+ */
+const statesWithoutViews = {
+  meta: {
+    type: 'problem',
+    messages: { view: 'A state imports no view: let the page component compose the view over the state.' },
+  },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type') return;
+        // A component by its upper-case name (or the whole module); an opener such as
+        // `showCommentSheet` is an action the state may take.
+        const view = node.specifiers.some(
+          (s) => s.type !== 'ImportSpecifier' || (s.importKind !== 'type' && /^[A-Z]/.test(s.imported.name)),
+        );
+        if (!view) return;
+        const target = importedPath(context, node.source.value);
+        if (target && [`${target}.tsx`, path.join(target, 'index.tsx')].some((f) => fs.existsSync(f)))
+          context.report({ node, messageId: 'view' });
+      },
+    };
+  },
+};
+
 // The host is heard through onHostEvent, which decodes each event's map by the one table; the raw
 // listeners are the bridge's own.
 const NO_RAW_HOST_EVENTS = [
@@ -168,7 +204,11 @@ export default tseslint.config(
     plugins: {
       'react-hooks': reactHooks,
       tovara: {
-        rules: { 'family-boundaries': familyBoundaries, 'views-without-requests': viewsWithoutRequests },
+        rules: {
+          'family-boundaries': familyBoundaries,
+          'views-without-requests': viewsWithoutRequests,
+          'states-without-views': statesWithoutViews,
+        },
       },
     },
     rules: {
@@ -316,6 +356,11 @@ export default tseslint.config(
       'src/share/sheet/ShareSheetState.test.ts',
     ],
     rules: { 'tovara/family-boundaries': 'error' },
+  },
+  {
+    files: ['src/**/*State.ts', 'src/**/state/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'tovara/states-without-views': 'error' },
   },
   {
     // The start-up is the one .tsx that is no view: it waits for the route's first requests.

@@ -19,9 +19,10 @@ describe('the developer test page', () => {
     // Its view drawn, whatever it is: the family's code is in.
     await other.page.locator('[data-route="settingPage"] > *').first().waitFor();
     expect(other.fetched.some((path) => path.startsWith('/src/pages/account/'))).toBe(true);
-    // The book family's index (its route loaders) is part of start-up; none of its pages is.
+    // The book family's index (its route loaders and the requests an open sends ahead) is part
+    // of start-up; none of its pages is.
     const bookCode = other.fetched.filter((path) => path.startsWith('/src/pages/book/'));
-    expect(bookCode).toEqual(['/src/pages/book/index.ts']);
+    expect(bookCode.sort()).toEqual(['/src/pages/book/index.ts', '/src/pages/book/openRequests.ts']);
     await other.page.context().close();
 
     const test = await openInRouterPage('test');

@@ -63,6 +63,29 @@ const hostCalls = () =>
       .filter((m) => m !== 'userId'),
   );
 
+/**
+ * Notes, from now on, every value the first player's overlay takes for data-hidden once it is
+ * drawn (it is drawn only past the cover), so that the moment it shows cannot be missed.
+ */
+async function noteOverlay(): Promise<() => Promise<string[]>> {
+  await player().evaluate((root) => {
+    const values: string[] = [];
+    const note = () => {
+      const value = root.querySelector('[data-testid="video-overlay"]')?.getAttribute('data-hidden');
+      if (value != null && value !== values.at(-1)) values.push(value);
+    };
+    new MutationObserver(note).observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-hidden'],
+    });
+    (root as HTMLElement & { overlayValues?: string[] }).overlayValues = values;
+  });
+  return () =>
+    player().evaluate((root) => (root as HTMLElement & { overlayValues?: string[] }).overlayValues ?? []);
+}
+
 /** Shows the controls of a player (by index) or of the full-screen layer; a tap on shown ones would hide them. */
 async function showControls(which: number | Locator): Promise<void> {
   const scope = typeof which === 'number' ? player(which) : which;
@@ -91,10 +114,13 @@ describe('video player', () => {
     release();
     await expect.poll(stage).toBe('cover');
     await expect.poll(() => player().getByTestId('video-position-3').textContent()).toBe('00:09');
+    // Noted from before the play: on a loaded machine the stream may take its three seconds to
+    // reach the time the start waits for, and the controls are hidden by then.
+    const shown = await noteOverlay();
     await startFirst();
     expect(await stage()).toBe('overlay');
-    expect(await overlayHidden()).toBe('false');
     await expect.poll(overlayHidden, { timeout: 6000 }).toBe('true');
+    expect(await shown()).toEqual(['false', 'true']);
     expect(await hostCalls()).toEqual(['status true', 'status true']);
   });
 

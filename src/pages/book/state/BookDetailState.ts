@@ -1,5 +1,5 @@
 import { askConnected, NO_NETWORK_TOAST } from '@/core/base/pageConnectivity';
-import { PageState } from '@/core/base/PageState';
+import { BaseState } from '@/core/base/BaseState';
 import { PageStatus, type PageStatusValue } from '@/core/base/PageStatus';
 import { NativeChannel } from '@/core/bridge/NativeChannel';
 import { NativeManager } from '@/core/bridge/NativeManager';
@@ -8,7 +8,6 @@ import { decodeOrUndefined } from '@/core/models/decode';
 import { type BackHandlers, rootBackHandlers } from '@/core/router/backHandlers';
 import type { PageObjects } from '@/core/router/routeRows';
 import { NetWorkUtil } from '@/core/utils/NetWorkUtil';
-import { SystemUtil } from '@/core/utils/SystemUtil';
 import { showToast } from '@/ui/toast/toast';
 import { COMMENT_TYPE, CommentFeed } from '@/comments/CommentFeed';
 import { ShareModel, ShareTips } from '@/share/models/ShareModel';
@@ -47,7 +46,7 @@ const defaults: BookDetailDeps = {
  * page status, host events (acted on at the next show) and analytics. Answers that arrive after
  * the page closed, or after a newer request of the same kind, are dropped.
  */
-export class BookDetailState extends PageState<BookPart> {
+export class BookDetailState extends BaseState<BookPart> {
   readonly anchors: AnchorTabs;
   /** Collecting and sharing from the app bar. */
   readonly appBarActions: BookAppBarActions;
@@ -98,7 +97,7 @@ export class BookDetailState extends PageState<BookPart> {
 
   /** The start sequence: host calls, host events, then the first load. */
   protected override initState(): void {
-    SystemUtil.setStatusBarDark();
+    super.initState();
     NativeChannel.setAudioFloatWindowBottomSpace();
     this.askUserId();
     this.askVip();
@@ -291,10 +290,9 @@ export class BookDetailState extends PageState<BookPart> {
     NativeManager.sendEvent('QUERYAUDIOHISTORY', { serialId: this.bookDetailModel?.audioProductId ?? '' });
   }
 
-  /** The page's status bar goes back to dark content, and its notices to no one. */
+  /** The page's notices go to no one (the base gives the status bar its dark content back). */
   override dispose(): void {
     if (this.isDisposed) return;
-    SystemUtil.setStatusBarDark();
     this.removeNotification();
     super.dispose();
   }

@@ -1,1 +1,0 @@
-export { GetYOffset, GetYOffsetState, useGetYOffset, type YOffsetRefs } from './GetYOffset';
