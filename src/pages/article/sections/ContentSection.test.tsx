@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ArticleDetailModel } from '../models/ArticleDetailModel';
 import { ArticleDetailState } from '../state/ArticleDetailState';
@@ -25,7 +25,7 @@ describe('ContentSection', () => {
     expect(section({ topColor }).style.background).toBe(css);
   });
 
-  it('skips blocks without a type, keeps an unknown one as an empty slot with its gap', () => {
+  it('skips blocks without a type, keeps an unknown one as an empty slot with its gap', async () => {
     const content = section({
       contentJson: [
         { data: {}, type: '' },
@@ -35,6 +35,8 @@ describe('ContentSection', () => {
         { data: {}, type: 'custom-html', content: '<p>文字</p>' },
       ],
     });
+    // The blocks past the first one come in the next steps of the build.
+    await waitFor(() => expect(content.querySelector('[data-testid="article-content-end"]')).not.toBeNull());
     const slots = [...content.querySelectorAll('[data-block-type]')];
     expect(slots.map((s) => s.getAttribute('data-block-type'))).toEqual([
       'custom-unknown',
