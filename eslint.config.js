@@ -10,14 +10,15 @@ const NO_TEST_SUPPORT = {
   selector: 'ImportDeclaration[source.value=/\\.test-support$/]',
   message: 'Test support is imported by tests only.',
 };
+const LOWER_LAYER = 'A lower layer must not import a page family: move the piece down or inject it.';
 // A family's index (its route loaders, for the route table) is the one door into a family.
 const NO_PAGE_FAMILY = {
   selector: 'ImportDeclaration[source.value=/^@\\/pages\\/[^/]+\\//]',
-  message: 'A lower layer must not import a page family: move the piece down or inject it.',
+  message: LOWER_LAYER,
 };
 const NO_PAGES = {
   selector: 'ImportDeclaration[source.value=/^@\\/pages(\\/|$)/]',
-  message: 'A lower layer must not import a page family: move the piece down or inject it.',
+  message: LOWER_LAYER,
 };
 // The comment domain sits above sharing, beside the pages that show comments.
 const NO_COMMENTS = {
@@ -56,15 +57,9 @@ const familyBoundaries = {
     );
     const check = (source) => {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      const spec = source.value;
-      let target;
-      if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`;
-      else if (spec.startsWith('.'))
-        target = path
-          .relative(root, path.resolve(path.dirname(context.filename), spec))
-          .split(path.sep)
-          .join('/');
-      else return;
+      const imported = importedPath(context, source.value);
+      if (imported === null) return;
+      const target = path.relative(root, imported).split(path.sep).join('/');
       const inside = /^src\/pages\/([^/]+)\/[^/]+\//.exec(target);
       if (inside && inside[1] !== own?.[1])
         context.report({ node: source, messageId: 'inside', data: { family: inside[1] } });
@@ -108,9 +103,9 @@ const viewsWithoutRequests = {
 };
 
 /** The project path an import names, or null for a package. */
-function importedPath(context, spec) {
-  if (spec.startsWith('@/')) return path.join(context.cwd, 'src', spec.slice(2));
-  if (spec.startsWith('.')) return path.resolve(path.dirname(context.filename), spec);
+function importedPath(context, specifier) {
+  if (specifier.startsWith('@/')) return path.join(context.cwd, 'src', specifier.slice(2));
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(context.filename), specifier);
   return null;
 }
 

@@ -77,9 +77,9 @@ const slug = (name: string) =>
 
 /** A screenshot and the DOM of every frame of every page still open, for a test that failed. */
 async function keepFailure(browser: Browser, test: Readonly<RunnerTestCase>): Promise<void> {
-  const spec = basename(test.file.name).replace(/\.spec\.ts$/, '');
+  const file = basename(test.file.name).replace(/\.spec\.ts$/, '');
   const attempt = test.result?.retryCount ? `-retry${test.result.retryCount}` : '';
-  const dir = join(FAILURES_DIR, spec, slug(test.fullTestName ?? test.name) + attempt);
+  const dir = join(FAILURES_DIR, file, slug(test.fullTestName ?? test.name) + attempt);
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
   const pages = browser.contexts().flatMap((context) => context.pages());
