@@ -356,7 +356,9 @@ export async function drag(page: Page, y0: number, y1: number) {
 
 /**
  * Scrolls a list to its end, once its rows stop changing height, and pulls up past its footer
- * with a finger in the lower part of the phone screen.
+ * with a finger in the lower part of the phone screen. Rows that come into view at the end are
+ * built from intersection observations, which a busy page can deliver after a frame or two: the
+ * height is read again only once the observations of the scrolled layout have run.
  */
 export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
   await expect
@@ -364,7 +366,14 @@ export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
       list.evaluate(async (el) => {
         const height = el.scrollHeight;
         el.scrollTo(0, height);
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        await new Promise<void>((resolve) => {
+          // A new observer reports after those made before it, and after their rebuilds.
+          const observer = new IntersectionObserver(() => {
+            observer.disconnect();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          });
+          observer.observe(el);
+        });
         return el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       }),
     )
