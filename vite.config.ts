@@ -54,7 +54,7 @@ function earlyOpenScript(): Plugin {
 }
 
 // The pages a host opens most: their code comes in few files (scripts/openPathChunks.ts), with
-// the code that six pages or more share in one chunk.
+// the code that six pages or more share in a few chunks, split by which of these pages run it.
 const COMMON_AT_PAGES = 6;
 const OPEN_PATH_PAGES = {
   book: /[\\/]src[\\/]pages[\\/]book[\\/]BookDetailPage\.tsx$/,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { COMMON_CHUNK, openPathChunks, SHARED_CHUNK, type ModuleGraph } from './openPathChunks';
+import {
+  COMMON_CHUNK,
+  COMMON_REST_CHUNK,
+  openPathChunks,
+  SHARED_CHUNK,
+  type ModuleGraph,
+} from './openPathChunks';
 
 /**
  * A module graph from "importer -> imported" pairs ("=>" for an import()); "main" is the entry.
@@ -31,11 +37,12 @@ const BOOK = '/src/pages/book/BookPage.tsx';
 const BOOK_SECOND = '/src/pages/book/second/SecondPage.tsx';
 const ARTICLE = '/src/pages/article/ArticlePage.tsx';
 const HELP = '/src/pages/account/HelpPage.tsx';
+const LIST = '/src/pages/browse/ListPage.tsx';
 const SHEET = '/src/share/sheet.tsx';
 
 const GRAPH = graphOf([
   'main -> router',
-  ...[BOOK, BOOK_SECOND, ARTICLE, HELP].map((page) => `router => ${page}`),
+  ...[BOOK, BOOK_SECOND, ARTICLE, HELP, LIST].map((page) => `router => ${page}`),
   `${BOOK} -> bookInfo`,
   `${BOOK_SECOND} -> bookInfo`,
   `${BOOK} -> tabs`,
@@ -48,6 +55,8 @@ const GRAPH = graphOf([
   `${ARTICLE} -> frame`,
   `${HELP} -> frame`,
   'frame -> router',
+  ...[BOOK, BOOK_SECOND, HELP].map((page) => `${page} -> pagedList`),
+  ...[BOOK_SECOND, HELP, LIST].map((page) => `${page} -> form`),
   `${BOOK} => ${SHEET}`,
   `${SHEET} -> sheetParts`,
   `${BOOK} -> sheetParts`,
@@ -64,7 +73,9 @@ describe('the chunks of the pages', () => {
     ['the page itself', BOOK, 'book-open'],
     ['a module only its own family loads', 'bookInfo', 'book-open'],
     ['a module only the open-path pages load', 'tabs', SHARED_CHUNK],
-    ['a module that as many pages as the threshold load', 'frame', COMMON_CHUNK],
+    ['a module that as many pages as the threshold load, each open-path one', 'frame', COMMON_CHUNK],
+    ['a module that many pages load, one open-path page among them', 'pagedList', 'common-book'],
+    ['a module that many pages load, no open-path page among them', 'form', COMMON_REST_CHUNK],
     ['a module of the first script', 'router', null],
     ['a module a page of another family loads too', 'rows', null],
     ['a module what loads on demand loads too', 'sheetParts', null],

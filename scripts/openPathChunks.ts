@@ -3,8 +3,10 @@
  * chunk per set of pages that share a module: the book page then loads some thirty files, each a
  * request and a compile of its own on a slow phone, though all of them are preloaded together.
  * Two groups bring that down at about the same bytes:
- * - the code most pages share (`commonAt` pages or more: frames, lists, tabs, sheets) is one
- *   chunk that every page takes;
+ * - the code most pages share (`commonAt` pages or more: frames, lists, tabs, sheets) is in a few
+ *   chunks, split by which open-path pages load it: what all of them load (`common`), what only
+ *   some do (`common-<page>`), and what none does (`common-rest`), so that an open-path page
+ *   fetches no shared code it does not run;
  * - the code of a page a host opens most, that no page of another family loads, is that page's
  *   chunk (or the one chunk such pages share).
  * The rest is left to the bundler. The open benchmark (`npm run bench`) weighs the split.
@@ -20,8 +22,10 @@ export interface ModuleGraph {
 /** A page's name in its chunk's name, and the test of its module's id. */
 export type OpenPathPages = Readonly<Record<string, RegExp>>;
 
-/** The chunk of the code most pages share. */
+/** The chunk of the code most pages share, each open-path page among them. */
 export const COMMON_CHUNK = 'common';
+/** The chunk of the code most pages share, none of the open-path pages among them. */
+export const COMMON_REST_CHUNK = 'common-rest';
 /** The chunk the open-path pages share; each one's own is `<name>-open`. */
 export const SHARED_CHUNK = 'open-shared';
 
@@ -37,11 +41,15 @@ export function openPathChunks(
   commonAt: number,
 ): (id: string, graph: ModuleGraph) => string | null {
   const pageName = (id: string) => Object.keys(pages).find((name) => pages[name]?.test(id));
+  const pageCount = Object.keys(pages).length;
   return (id, graph) => {
     const roots = loadedBy(id, graph);
     if (roots.size === 0 || roots.has('')) return null;
-    if (roots.size >= commonAt) return COMMON_CHUNK;
-    const open = [...roots].map(pageName).filter((name) => name !== undefined);
+    const open = [...new Set([...roots].map(pageName).filter((name) => name !== undefined))].sort();
+    if (roots.size >= commonAt) {
+      if (open.length === pageCount) return COMMON_CHUNK;
+      return open.length === 0 ? COMMON_REST_CHUNK : `${COMMON_CHUNK}-${open.join('-')}`;
+    }
     if (open.length === 0) return null;
     const families = new Set([...roots].filter((root) => pageName(root)).map(familyOf));
     if ([...roots].some((root) => !families.has(familyOf(root)))) return null;
