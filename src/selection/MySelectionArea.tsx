@@ -1,10 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { attachAreaInput } from './areaInput';
-import { DomSelectableText } from './domText';
-import { setHighlight } from './highlight';
+import { usePaintedSince } from '@/ui/common/firstScreen';
+import type { EarlyPointerEvent } from './areaInput';
 import { selectionPlatform, type SelectionPlatform } from './platform';
-import { SelectionController } from './SelectionController';
-import { SelectionOverlay } from './SelectionOverlay';
+import type { SelectionEngine, SelectionOverlay } from './SelectionEngine';
 import styles from './MySelectionArea.module.css';
 
 interface Props {
@@ -13,52 +11,82 @@ interface Props {
   platform?: SelectionPlatform;
 }
 
-/** The area's engine, made once per area; the DOM elements arrive through callback refs. */
-class SelectionParts {
-  root: HTMLElement | null = null;
-  overlay: HTMLElement | null = null;
-  // Caret lookups look through the overlay, so a handle under the finger hides no text.
-  readonly text = new DomSelectableText(
-    () => this.root,
-    (lookup) => {
-      const overlay = this.overlay;
-      if (!overlay) return lookup();
-      overlay.style.visibility = 'hidden';
-      try {
-        return lookup();
-      } finally {
-        overlay.style.visibility = '';
-      }
-    },
-  );
-  readonly controller = new SelectionController(this.text, {
-    requestFocus: () => this.root?.focus({ preventScroll: true }),
-  });
+interface Started {
+  engine: SelectionEngine;
+  Overlay: typeof SelectionOverlay;
+}
+
+const GESTURE_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] as const;
+
+/**
+ * The area until its engine is in, and the engine's start: the engine is fetched once the
+ * page has been painted, or at the first press if that comes sooner. The pointer events of the
+ * gesture under way are kept for the engine, so that a press begun before it arrived still
+ * counts, its long press timed from the press.
+ */
+class LazyEngine {
+  private root: HTMLElement | null = null;
+  private stage: 'waiting' | 'loading' | 'started' | 'unmounted' = 'waiting';
+  private gesture: EarlyPointerEvent[] = [];
+  private stop: (() => void) | null = null;
+
+  constructor(private readonly onStarted: (started: Started) => void) {}
 
   attachRoot = (element: HTMLElement | null) => {
     this.root = element;
   };
-  attachOverlay = (element: HTMLElement | null) => {
-    this.overlay = element;
-  };
-  region = () => this.root;
 
-  /** Listens while the area is mounted; returns the stop. */
-  start(): () => void {
+  /** From the area's mount; returns its unmount. */
+  mount(): () => void {
     const root = this.root;
     if (!root) return () => undefined;
-    const { text, controller } = this;
-    const detach = controller.attach();
-    const detachInput = attachAreaInput(root, controller, (node) =>
-      Boolean(node && this.overlay?.contains(node)),
-    );
-    const offHighlight = controller.subscribe(() => setHighlight(this, text.highlightRanges()));
+    // The browser's own menu stays off whether or not the engine is in.
+    const noMenu = (event: Event) => event.preventDefault();
+    root.addEventListener('contextmenu', noMenu);
+    GESTURE_EVENTS.forEach((type) => root.addEventListener(type, this.note));
     return () => {
-      detachInput();
-      detach();
-      offHighlight();
-      setHighlight(this, []);
+      this.stage = 'unmounted';
+      root.removeEventListener('contextmenu', noMenu);
+      this.stopNoting(root);
+      this.stop?.();
+      this.stop = null;
     };
+  }
+
+  load = () => {
+    if (this.stage !== 'waiting') return;
+    this.stage = 'loading';
+    import('./SelectionEngine').then(
+      ({ SelectionEngine, SelectionOverlay }) => {
+        const root = this.root;
+        if (this.stage !== 'loading' || !root) return;
+        this.stopNoting(root);
+        const engine = new SelectionEngine(root);
+        this.stop = engine.start(this.gesture);
+        this.gesture = [];
+        this.stage = 'started';
+        this.onStarted({ engine, Overlay: SelectionOverlay });
+      },
+      // The text stays unselectable; the next press asks again.
+      () => {
+        if (this.stage === 'loading') this.stage = 'waiting';
+      },
+    );
+  };
+
+  private note = (event: PointerEvent) => {
+    if (event.type === 'pointerdown') {
+      if (!event.isPrimary) return;
+      this.gesture = [];
+      this.load();
+    } else if (this.gesture[0]?.event.pointerId !== event.pointerId) {
+      return;
+    }
+    this.gesture.push({ event, time: performance.now() });
+  };
+
+  private stopNoting(root: HTMLElement) {
+    GESTURE_EVENTS.forEach((type) => root.removeEventListener(type, this.note));
   }
 }
 
@@ -68,20 +96,27 @@ class SelectionParts {
  * Parts of the page wrapped in `SelectionDisabled` never join the selection.
  */
 export function MySelectionArea({ children, platform }: Props) {
-  const [parts] = useState(() => new SelectionParts());
-  const { controller, attachRoot, attachOverlay, region } = parts;
+  const [started, setStarted] = useState<Started | null>(null);
+  const [lazy] = useState(() => new LazyEngine(setStarted));
+  const { attachRoot } = lazy;
+  const painted = usePaintedSince(true);
 
-  useEffect(() => parts.start(), [parts]);
+  useEffect(() => lazy.mount(), [lazy]);
+  useEffect(() => {
+    if (painted) lazy.load();
+  }, [lazy, painted]);
 
   return (
     <div ref={attachRoot} className={styles.area} tabIndex={-1} data-selection-area="">
       {children}
-      <SelectionOverlay
-        controller={controller}
-        platform={platform ?? selectionPlatform()}
-        region={region}
-        overlayRef={attachOverlay}
-      />
+      {started && (
+        <started.Overlay
+          controller={started.engine.controller}
+          platform={platform ?? selectionPlatform()}
+          region={started.engine.region}
+          overlayRef={started.engine.attachOverlay}
+        />
+      )}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * The area's input, turned into controller calls: touch long press, move and tap; mouse press,
  * drag and secondary click; the keyboard's select-all and copy; focus leaving; a scroll
- * starting; the screen turning. The browser's own selection, callout and menu stay off.
+ * starting; the screen turning. The browser's own selection and callout stay off (the area's
+ * style), and so does its menu (the area, from its mount).
  */
 import type { Point } from './geometry';
 import type { SelectionController } from './SelectionController';
@@ -11,9 +12,23 @@ export const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 18;
 const MOUSE_SLOP = 4;
 
+/** A pointer event of the gesture under way before the input was attached, and when it came. */
+export interface EarlyPointerEvent {
+  event: PointerEvent;
+  time: number;
+}
+
 type Gesture =
   | { kind: 'idle' }
-  | { kind: 'pressing'; id: number; down: Point; last: Point; timer: ReturnType<typeof setTimeout> }
+  | {
+      kind: 'pressing';
+      id: number;
+      down: Point;
+      last: Point;
+      /** When the press began: the long press is timed from there. */
+      since: number;
+      timer: ReturnType<typeof setTimeout>;
+    }
   | { kind: 'longPress'; id: number }
   | { kind: 'mouse'; id: number; down: Point; dragging: boolean };
 
@@ -24,10 +39,16 @@ function landscape(): boolean {
   return window.innerWidth > window.innerHeight;
 }
 
+/**
+ * Listens on the area until the returned stop. The `early` events, of a gesture that began
+ * before, are taken up first, in their order and at their times: a finger still down goes on
+ * as if the input had been there from the press.
+ */
 export function attachAreaInput(
   root: HTMLElement,
   controller: SelectionController,
   isOverlay: (node: Node | null) => boolean,
+  early: readonly EarlyPointerEvent[] = [],
 ): () => void {
   let gesture: Gesture = { kind: 'idle' };
   let longPressEnded = false;
@@ -38,7 +59,15 @@ export function attachAreaInput(
     gesture = { kind: 'idle' };
   };
 
-  const onPointerDown = (event: PointerEvent) => {
+  const startLongPress = (id: number) => {
+    if (gesture.kind !== 'pressing' || gesture.id !== id) return;
+    const position = gesture.last;
+    gesture = { kind: 'longPress', id };
+    controller.longPressStart(position);
+  };
+
+  /** A press that began at `since` (now, or when an early event came). */
+  const press = (event: PointerEvent, since: number) => {
     if (!event.isPrimary) return;
     reset();
     const point = at(event);
@@ -53,14 +82,13 @@ export function attachAreaInput(
       return;
     }
     const id = event.pointerId;
-    const timer = setTimeout(() => {
-      if (gesture.kind !== 'pressing' || gesture.id !== id) return;
-      const position = gesture.last;
-      gesture = { kind: 'longPress', id };
-      controller.longPressStart(position);
-    }, LONG_PRESS_MS);
-    gesture = { kind: 'pressing', id, down: point, last: point, timer };
+    const timer = setTimeout(
+      () => startLongPress(id),
+      Math.max(0, LONG_PRESS_MS - (performance.now() - since)),
+    );
+    gesture = { kind: 'pressing', id, down: point, last: point, since, timer };
   };
+  const onPointerDown = (event: PointerEvent) => press(event, performance.now());
 
   const onPointerMove = (event: PointerEvent) => {
     const point = at(event);
@@ -111,8 +139,6 @@ export function attachAreaInput(
     longPressEnded = false;
   };
 
-  const onContextMenu = (event: Event) => event.preventDefault();
-
   const onKeyDown = (event: KeyboardEvent) => {
     if (!(event.ctrlKey || event.metaKey) || event.altKey) return;
     const key = event.key.toLowerCase();
@@ -157,13 +183,27 @@ export function attachAreaInput(
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => controller.relayout());
   resizeObserver?.observe(root);
 
+  const takeUp = ({ event, time }: EarlyPointerEvent) => {
+    // The long press the timer would have started before this event came.
+    if (gesture.kind === 'pressing' && time - gesture.since >= LONG_PRESS_MS) {
+      clearTimeout(gesture.timer);
+      startLongPress(gesture.id);
+    }
+    if (event.type === 'pointerdown') press(event, time);
+    else if (event.type === 'pointermove') onPointerMove(event);
+    else if (event.type === 'pointerup') onPointerUp(event);
+    else if (event.type === 'pointercancel') onPointerCancel(event);
+  };
+  early.forEach(takeUp);
+  // The touch that ended a gesture taken up here has been handled by the browser already.
+  longPressEnded = false;
+
   root.addEventListener('pointerdown', onPointerDown);
   root.addEventListener('pointermove', onPointerMove);
   root.addEventListener('pointerup', onPointerUp);
   root.addEventListener('pointercancel', onPointerCancel);
   root.addEventListener('touchmove', onTouchMove, { passive: false });
   root.addEventListener('touchend', onTouchEnd, { passive: false });
-  root.addEventListener('contextmenu', onContextMenu);
   root.addEventListener('keydown', onKeyDown);
   root.addEventListener('focusout', onFocusOut);
   document.addEventListener('scroll', onScroll, { capture: true, passive: true });
@@ -180,7 +220,6 @@ export function attachAreaInput(
     root.removeEventListener('pointercancel', onPointerCancel);
     root.removeEventListener('touchmove', onTouchMove);
     root.removeEventListener('touchend', onTouchEnd);
-    root.removeEventListener('contextmenu', onContextMenu);
     root.removeEventListener('keydown', onKeyDown);
     root.removeEventListener('focusout', onFocusOut);
     document.removeEventListener('scroll', onScroll, { capture: true });

@@ -41,6 +41,8 @@ async function openBook(book: unknown = edges) {
     visibility.show();
   });
   await waitFor(() => expect(screen.getAllByTestId('loading-widget')[0]?.dataset.status).toBe('0'));
+  // The sections below the first screen, and then the comments, come after its paint.
+  await waitFor(() => screen.getByTestId('book-comment-header'));
   await settle();
   host.clearRecords();
 }

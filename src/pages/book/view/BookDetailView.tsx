@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { GreyFilter } from '@/core/router/GreyPage';
 import { w } from '@/core/screen/designUnits';
 import { MySelectionArea } from '@/selection';
 import { FetchMoreIndicator } from '@/ui/refresh/FetchMoreIndicator';
 import { LoadingWidget } from '@/ui/status/LoadingWidget';
+import { useFirstScreenFirst, usePaintedSince } from '@/ui/common/firstScreen';
 import { ScrollRootContext } from '@/ui/rows/ScrollRoot';
 import { CommentAnchor } from '../sections/MeasuredSection';
 import { BookHeadWidgetMap, briefIntroductionOf } from '../sections/ComponentFactory';
@@ -139,17 +140,21 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
           <BookAppBarPart state={state} onBack={onBack} />
           <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
           <AnchorTabHeader state={state} />
-          <SectionsColumn state={state} />
-          <BookComments state={state} />
+          <SectionsColumn state={state} below={<BookComments state={state} />} />
         </MySelectionArea>
       </FetchMoreIndicator>
     </ScrollRootContext.Provider>
   );
 }
 
-/** The server-ordered sections, the comment anchor last; measured 200 ms after each build. */
-function SectionsColumn({ state }: { state: BookDetailState }) {
+/**
+ * The server-ordered sections, the comment anchor last, then `below` (the comments). The sections
+ * down to the screen's bottom are built first, the rest and `below` once that has been painted;
+ * all of them are measured 200 ms after the build is complete.
+ */
+function SectionsColumn({ state, below }: { state: BookDetailState; below: ReactNode }) {
   const model = state.bookDetailModel;
+  const column = useRef<HTMLDivElement>(null);
   const built = useMemo(() => {
     if (!model) return null;
     const context = {
@@ -169,19 +174,27 @@ function SectionsColumn({ state }: { state: BookDetailState }) {
     return { sections, anchor: new SectionHandle('') };
   }, [model, state]);
 
+  const { shown, complete } = useFirstScreenFirst(built?.sections.length ?? 0, column);
+  // The comments wait for the paint also when every section fitted the first screen.
+  const painted = usePaintedSince(built !== null);
+
   useEffect(() => {
-    if (built) state.anchors.sectionsBuilt([...built.sections.map((s) => s.handle), built.anchor]);
-  }, [built, state]);
+    if (built && complete)
+      state.anchors.sectionsBuilt([...built.sections.map((s) => s.handle), built.anchor]);
+  }, [built, complete, state]);
 
   if (!built) return null;
   return (
-    <div className={styles.sections}>
-      {built.sections.map(({ element, first }, i) => (
-        <div key={i} className={first ? styles.firstSection : styles.sectionSlot}>
-          {element}
-        </div>
-      ))}
-      <CommentAnchor handle={built.anchor} />
-    </div>
+    <>
+      <div ref={column} className={styles.sections}>
+        {built.sections.slice(0, shown).map(({ element, first }, i) => (
+          <div key={i} className={first ? styles.firstSection : styles.sectionSlot}>
+            {element}
+          </div>
+        ))}
+        {complete && <CommentAnchor handle={built.anchor} />}
+      </div>
+      {complete && painted && below}
+    </>
   );
 }
