@@ -114,6 +114,8 @@ it('says why the container is empty 10 s after hello, and still opens a valid op
   fireEvent.click(screen.getByTestId('page-back'));
   expect(sent.map((text) => JSON.parse(text) as { type: string }).at(-1)).toEqual({ type: 'pop' });
 
+  // The rest of the start takes its turns on the real clock.
+  vi.useRealTimers();
   await act(async () => {
     receive(
       JSON.stringify({

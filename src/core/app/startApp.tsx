@@ -100,6 +100,9 @@ export async function startApp(host: HostConnection, element: HTMLElement): Prom
   host.onLifecycle((state) => stack.lifecycle(state));
   host.onBackKey(() => stack.handleBack());
 
+  // One turn before the first render: the host's answers to the header calls of the route's first
+  // requests are queued by now, and taking them first sends those requests before the render.
+  await new Promise((resolve) => setTimeout(resolve));
   const root = createRoot(element);
   root.render(<MyApp stack={stack} />);
   return { stack, root };
