@@ -108,6 +108,8 @@ describe('the comment rows after a refresh that fails or is overtaken', () => {
   /** Ten comments a page, "p<page>-<n>", each answer held until the test releases it. */
   async function openWithThirtyComments() {
     const { state, api } = await openWith([rich]);
+    // The comment list's code comes after the first screen has painted.
+    await waitFor(() => screen.getByTestId('book-comment-header'));
     const held: { page: string; release(): void }[] = [];
     let failNext = false;
     api.mockImplementation((path, params) => {
