@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   COMMON_CHUNK,
   COMMON_REST_CHUNK,
+  LINKED_CHUNK,
   openPathChunks,
   SHARED_CHUNK,
   type ModuleGraph,
@@ -38,11 +39,12 @@ const BOOK_SECOND = '/src/pages/book/second/SecondPage.tsx';
 const ARTICLE = '/src/pages/article/ArticlePage.tsx';
 const HELP = '/src/pages/account/HelpPage.tsx';
 const LIST = '/src/pages/browse/ListPage.tsx';
+const GIFT = '/src/pages/commerce/GiftPage.tsx';
 const SHEET = '/src/share/sheet.tsx';
 
 const GRAPH = graphOf([
   'main -> router',
-  ...[BOOK, BOOK_SECOND, ARTICLE, HELP, LIST].map((page) => `router => ${page}`),
+  ...[BOOK, BOOK_SECOND, ARTICLE, HELP, LIST, GIFT].map((page) => `router => ${page}`),
   `${BOOK} -> bookInfo`,
   `${BOOK_SECOND} -> bookInfo`,
   `${BOOK} -> tabs`,
@@ -51,12 +53,14 @@ const GRAPH = graphOf([
   `${HELP} -> helpRows`,
   `${HELP} -> rows`,
   `${BOOK} -> rows`,
+  ...[BOOK, ARTICLE, HELP].map((page) => `${page} -> selection`),
   `${BOOK} -> frame`,
   `${ARTICLE} -> frame`,
   `${HELP} -> frame`,
+  `${LIST} -> frame`,
   'frame -> router',
-  ...[BOOK, BOOK_SECOND, HELP].map((page) => `${page} -> pagedList`),
-  ...[BOOK_SECOND, HELP, LIST].map((page) => `${page} -> form`),
+  ...[BOOK, BOOK_SECOND, HELP, LIST].map((page) => `${page} -> pagedList`),
+  ...[BOOK_SECOND, HELP, LIST, GIFT].map((page) => `${page} -> form`),
   `${BOOK} => ${SHEET}`,
   `${SHEET} -> sheetParts`,
   `${BOOK} -> sheetParts`,
@@ -67,7 +71,7 @@ const GRAPH = graphOf([
 ]);
 
 describe('the chunks of the pages', () => {
-  const chunkOf = openPathChunks({ book: /BookPage\.tsx$/, article: /ArticlePage\.tsx$/ }, 3);
+  const chunkOf = openPathChunks({ book: /BookPage\.tsx$/, article: /ArticlePage\.tsx$/ }, 4);
 
   it.each([
     ['the page itself', BOOK, 'book-open'],
@@ -77,8 +81,9 @@ describe('the chunks of the pages', () => {
     ['a module that many pages load, one open-path page among them', 'pagedList', 'common-book'],
     ['a module that many pages load, no open-path page among them', 'form', COMMON_REST_CHUNK],
     ['a module of the first script', 'router', null],
-    ['a module a page of another family loads too', 'rows', null],
-    ['a module what loads on demand loads too', 'sheetParts', null],
+    ['a module a page of another family loads too', 'rows', 'book-linked'],
+    ['a module what loads on demand loads too', 'sheetParts', 'book-linked'],
+    ['a module both open-path pages and a page of another family load', 'selection', LINKED_CHUNK],
     ['a module none of the open-path pages loads', 'helpRows', null],
     ['a module in an import cycle', 'ring2', 'book-open'],
     ['a module the graph does not know', 'elsewhere', null],

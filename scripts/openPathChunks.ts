@@ -1,14 +1,17 @@
 /**
  * How the production build groups the code of the pages. Left to itself, the bundler makes one
- * chunk per set of pages that share a module: the book page then loads some thirty files, each a
- * request and a compile of its own on a slow phone, though all of them are preloaded together.
- * Two groups bring that down at about the same bytes:
+ * chunk per set of pages that share a module: the book page then loads some thirty files, and
+ * each file costs the page's main thread the start of a request and a compile of its own on a
+ * slow phone, though all of them are preloaded together. Three kinds of group bring that down:
  * - the code most pages share (`commonAt` pages or more: frames, lists, tabs, sheets) is in a few
- *   chunks, split by which open-path pages load it: what all of them load (`common`), what only
+ *   chunks, split by which open-path pages run it: what all of them run (`common`), what only
  *   some do (`common-<page>`), and what none does (`common-rest`), so that an open-path page
  *   fetches no shared code it does not run;
  * - the code of a page a host opens most, that no page of another family loads, is that page's
- *   chunk (or the one chunk such pages share).
+ *   chunk (or the one chunk such pages share);
+ * - the code an open-path page shares with a few pages of other families is one chunk per set of
+ *   open-path pages that run it (`<page>-linked`, `open-linked`): those few pages fetch a little
+ *   more than they run, the open-path page far fewer files.
  * The rest is left to the bundler. The open benchmark (`npm run bench`) weighs the split.
  */
 
@@ -28,6 +31,8 @@ export const COMMON_CHUNK = 'common';
 export const COMMON_REST_CHUNK = 'common-rest';
 /** The chunk the open-path pages share; each one's own is `<name>-open`. */
 export const SHARED_CHUNK = 'open-shared';
+/** The chunk of the code every open-path page shares with a few other pages. */
+export const LINKED_CHUNK = 'open-linked';
 
 // A page's family: the folder under src/pages. Other code loaded on demand has none.
 const familyOf = (id: string): string | undefined => /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)?.[1];
@@ -46,14 +51,13 @@ export function openPathChunks(
     const roots = loadedBy(id, graph);
     if (roots.size === 0 || roots.has('')) return null;
     const open = [...new Set([...roots].map(pageName).filter((name) => name !== undefined))].sort();
-    if (roots.size >= commonAt) {
-      if (open.length === pageCount) return COMMON_CHUNK;
-      return open.length === 0 ? COMMON_REST_CHUNK : `${COMMON_CHUNK}-${open.join('-')}`;
-    }
-    if (open.length === 0) return null;
+    if (open.length === 0) return roots.size >= commonAt ? COMMON_REST_CHUNK : null;
+    const ofAll = open.length === pageCount;
+    if (roots.size >= commonAt) return ofAll ? COMMON_CHUNK : `${COMMON_CHUNK}-${open.join('-')}`;
     const families = new Set([...roots].filter((root) => pageName(root)).map(familyOf));
-    if ([...roots].some((root) => !families.has(familyOf(root)))) return null;
-    return open.length > 1 ? SHARED_CHUNK : `${open[0]}-open`;
+    if ([...roots].every((root) => families.has(familyOf(root))))
+      return open.length > 1 ? SHARED_CHUNK : `${open[0]}-open`;
+    return ofAll ? LINKED_CHUNK : `${open.join('-')}-linked`;
   };
 }
 

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DISABLED_ATTRIBUTE } from './textDom';
+
+/** Marks a subtree that never joins a selection. Here, not with the engine: first screens use it. */
+export const DISABLED_ATTRIBUTE = 'data-selection-disabled';
 
 /** Spread on an element of your own to keep its subtree out of every selection. */
 export const selectionDisabledProps = { [DISABLED_ATTRIBUTE]: '' } as const;

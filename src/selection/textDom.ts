@@ -1,7 +1,7 @@
 /** DOM helpers of the selection engine: which text takes part, carets, boxes, rendered text. */
 import type { Point } from './geometry';
+import { DISABLED_ATTRIBUTE } from './SelectionDisabled';
 
-export const DISABLED_ATTRIBUTE = 'data-selection-disabled';
 const SKIPPED_TAGS = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'TEXTAREA', 'INPUT', 'SELECT']);
 
 export interface Boundary {

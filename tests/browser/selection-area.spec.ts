@@ -9,10 +9,15 @@ interface Harness {
   touch: CDPSession;
 }
 
-async function openArea(platform: 'android' | 'ios' = 'android', query = ''): Promise<Harness> {
+async function openArea(
+  platform: 'android' | 'ios' = 'android',
+  query = '',
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Harness> {
   const context = await phoneContext(browser());
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${baseUrl()}/tests/pages/selection/index.html?platform=${platform}${query}`);
   await page.getByTestId('chinese').waitFor();
@@ -289,5 +294,109 @@ describe('selection area', () => {
     expect((await state(h)).toolbar).toBe(true);
     await tap(h, word);
     await expect.poll(boxes).toEqual([]);
+  });
+});
+
+/** The address of the selection engine's module, as the development server serves it. */
+const ENGINE_MODULE = /\/src\/selection\/SelectionEngine\.ts/;
+
+/** Holds the engine's module back from the page until `release`; `asked` settles at its request. */
+function engineHeldBack() {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requested: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (requested = resolve));
+  const install = async (page: Page) => {
+    await page.route(ENGINE_MODULE, async (route) => {
+      requested();
+      await released;
+      await route.continue();
+    });
+  };
+  return { install, asked, release: () => release() };
+}
+
+/** Until the engine's module has been evaluated, and with it the area's start of the engine. */
+async function engineIn(h: Harness) {
+  const address = () =>
+    h.page.evaluate(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .find((name) => new RegExp(pattern).test(name)) ?? null,
+      ENGINE_MODULE.source,
+    );
+  // Its timing entry once the module's text is in; its import settles once it has run.
+  await expect.poll(address).not.toBeNull();
+  // A text, so that the test runner leaves the page's import alone.
+  await h.page.evaluate(`import(${JSON.stringify(await address())}).then(() => undefined)`);
+}
+
+/** The area's wrapper as drawn: its attributes and the children in it. */
+const areaMarkup = (h: Harness) =>
+  h.page.evaluate(() => {
+    const area = document.querySelector('[data-selection-area]') as HTMLElement;
+    const kept = (window as unknown as { keptScroller?: Element }).keptScroller;
+    return {
+      attributes: Object.fromEntries([...area.attributes].map(({ name, value }) => [name, value])),
+      children: [...area.children].map((child) => child.getAttribute('data-testid')),
+      // The children are the ones first drawn, never built again.
+      sameChildren: kept === undefined || kept === area.firstElementChild,
+    };
+  });
+
+describe('selection engine fetched after the first paint', () => {
+  it('comes after the first paint, leaves the area as drawn, and a long press then selects', async () => {
+    const held = engineHeldBack();
+    const h = await openArea('android', '', held.install);
+    await held.asked;
+    const drawn = await areaMarkup(h);
+    expect(drawn).toEqual({
+      attributes: { class: expect.any(String), tabindex: '-1', 'data-selection-area': '' },
+      children: ['scroller'],
+      sameChildren: true,
+    });
+    await h.page.evaluate(() => {
+      (window as unknown as { keptScroller?: Element }).keptScroller =
+        document.querySelector('[data-selection-area]')?.firstElementChild ?? undefined;
+    });
+
+    held.release();
+    await engineIn(h);
+    const times = await h.page.evaluate((pattern) => {
+      const engine = performance.getEntriesByType('resource').find((e) => new RegExp(pattern).test(e.name));
+      // When the frame was painted, not when the screen showed it (its start time).
+      const paint = performance.getEntriesByName('first-contentful-paint')[0] as
+        (PerformanceEntry & { paintTime?: number }) | undefined;
+      return { engine: engine?.startTime ?? NaN, paint: paint?.paintTime ?? NaN };
+    }, ENGINE_MODULE.source);
+    expect(times.engine).toBeGreaterThan(times.paint);
+
+    await longPress(h, await centreOf(h, 'chinese', '安静'));
+    expect(await state(h)).toEqual({
+      highlighted: '安静',
+      appBar: [true],
+      toolbar: true,
+      handles: [true, true],
+    });
+    expect(await areaMarkup(h)).toEqual(drawn);
+  });
+
+  it('a finger pressed before the engine arrived and still down selects the word', async () => {
+    const held = engineHeldBack();
+    const h = await openArea('android', '', held.install);
+    await held.asked;
+    await touchAt(h, 'touchStart', await centreOf(h, 'chinese', '安静'));
+    held.release();
+    // The finger stays down while the engine comes: its long press counts from the press.
+    await expect.poll(() => highlightedOnly(h)).toBe('安静');
+    await lift(h);
+    expect(await state(h)).toEqual({
+      highlighted: '安静',
+      appBar: [true],
+      toolbar: true,
+      handles: [true, true],
+    });
   });
 });

@@ -2,7 +2,7 @@ import { useContext, useEffect, useLayoutEffect } from 'react';
 import { useNotifier } from '@/core/base/PartNotifier';
 import { BackHandlerContext } from '@/core/router/backHandlers';
 import { PageContext } from '@/core/router/PageContext';
-import { DISABLED_ATTRIBUTE } from '@/selection/textDom';
+import { selectionDisabledProps } from '@/selection';
 import { openFullScreenLayer } from './fullScreenLayer';
 import { NormalPlayerPageState, type PlayerSettings } from './NormalPlayerPageState';
 import { VideoWithControls } from './VideoSurface';
@@ -74,7 +74,7 @@ function VideoPlayView({ widget }: { widget: VideoPlayWidget }) {
       className={styles.box}
       data-landscape={settings.landscape}
       data-testid="video-player"
-      {...{ [DISABLED_ATTRIBUTE]: '' }}
+      {...selectionDisabledProps}
     >
       {controller && (
         <VideoWithControls
