@@ -8,6 +8,8 @@ import type { InstalledDevHost } from '@/devhost';
 import { BookDetailState } from '../state/BookDetailState';
 import { installBookHost, mockApi, ok } from '../state/bookHost.test-support';
 import { BookDetailView } from './BookDetailView';
+// Loaded ahead: the page fetches the comment list's code after its first paint, and finds it here.
+import './BookComments';
 
 const ARGS = {
   kid: 'book-1001',
