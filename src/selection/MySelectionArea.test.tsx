@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EarlyPointerEvent } from './areaInput';
+import type { EarlyEvent } from './areaInput';
 import { MySelectionArea } from './MySelectionArea';
 
 /** The engines made, with the area each was given and the gesture handed over at its start. */
@@ -16,7 +16,7 @@ vi.mock('./SelectionEngine', () => ({
     }
     attachOverlay = () => undefined;
     region = () => this.made.root;
-    start(early: readonly EarlyPointerEvent[]) {
+    start(early: readonly EarlyEvent[]) {
       this.made.early = early.map(({ event }) => event.type);
       return () => {
         this.made.stopped = true;
@@ -68,10 +68,15 @@ describe('MySelectionArea', () => {
 
   it('a press before the paint fetches the engine and hands it the gesture under way', async () => {
     const { area } = renderArea();
+    // A scroll before any press selected nothing: it is not handed on.
+    document.dispatchEvent(new Event('scroll'));
     area.dispatchEvent(press('pointerdown'));
     area.dispatchEvent(press('pointermove'));
+    document.dispatchEvent(new Event('scroll'));
     await engineFetched();
-    expect(engines).toEqual([{ root: area, early: ['pointerdown', 'pointermove'], stopped: false }]);
+    expect(engines).toEqual([
+      { root: area, early: ['pointerdown', 'pointermove', 'scroll'], stopped: false },
+    ]);
   });
 
   it('an area unmounted before its engine arrives attaches none', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePaintedSince } from '@/ui/common/firstScreen';
-import type { EarlyPointerEvent } from './areaInput';
+import type { EarlyEvent } from './areaInput';
 import { selectionPlatform, type SelectionPlatform } from './platform';
 import type { SelectionEngine, SelectionOverlay } from './SelectionEngine';
 import styles from './MySelectionArea.module.css';
@@ -21,13 +21,14 @@ const GESTURE_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercance
 /**
  * The area until its engine is in, and the engine's start: the engine is fetched once the
  * page has been painted, or at the first press if that comes sooner. The pointer events of the
- * gesture under way are kept for the engine, so that a press begun before it arrived still
- * counts, its long press timed from the press.
+ * gesture under way (and the scrolls since its press) are kept for the engine, so that a press
+ * begun before it arrived still counts, its long press timed from the press.
  */
 class LazyEngine {
   private root: HTMLElement | null = null;
   private stage: 'waiting' | 'loading' | 'started' | 'unmounted' = 'waiting';
-  private gesture: EarlyPointerEvent[] = [];
+  private gesture: EarlyEvent[] = [];
+  private pointer: number | null = null;
   private stop: (() => void) | null = null;
 
   constructor(private readonly onStarted: (started: Started) => void) {}
@@ -44,6 +45,7 @@ class LazyEngine {
     const noMenu = (event: Event) => event.preventDefault();
     root.addEventListener('contextmenu', noMenu);
     GESTURE_EVENTS.forEach((type) => root.addEventListener(type, this.note));
+    document.addEventListener('scroll', this.noteScroll, { capture: true, passive: true });
     return () => {
       this.stage = 'unmounted';
       root.removeEventListener('contextmenu', noMenu);
@@ -78,15 +80,22 @@ class LazyEngine {
     if (event.type === 'pointerdown') {
       if (!event.isPrimary) return;
       this.gesture = [];
+      this.pointer = event.pointerId;
       this.load();
-    } else if (this.gesture[0]?.event.pointerId !== event.pointerId) {
+    } else if (event.pointerId !== this.pointer) {
       return;
     }
     this.gesture.push({ event, time: performance.now() });
   };
 
+  // A scroll clears what the gesture selected, once the engine takes the gesture up.
+  private noteScroll = (event: Event) => {
+    if (this.gesture.length > 0) this.gesture.push({ event, time: performance.now() });
+  };
+
   private stopNoting(root: HTMLElement) {
     GESTURE_EVENTS.forEach((type) => root.removeEventListener(type, this.note));
+    document.removeEventListener('scroll', this.noteScroll, { capture: true });
   }
 }
 

@@ -3,7 +3,7 @@
  * the area draws once it is in. Fetched after the page's first paint (`MySelectionArea`), since
  * nobody can long-press a page before it is on screen.
  */
-import { attachAreaInput, type EarlyPointerEvent } from './areaInput';
+import { attachAreaInput, type EarlyEvent } from './areaInput';
 import { DomSelectableText } from './domText';
 import { setHighlight } from './highlight';
 import { SelectionController } from './SelectionController';
@@ -41,7 +41,7 @@ export class SelectionEngine {
    * Listens until the returned stop, taking up the gesture the area saw before the engine
    * was in (`early`).
    */
-  start(early: readonly EarlyPointerEvent[]): () => void {
+  start(early: readonly EarlyEvent[]): () => void {
     const { root, text, controller } = this;
     const detach = controller.attach();
     const offHighlight = controller.subscribe(() => setHighlight(this, text.highlightRanges()));

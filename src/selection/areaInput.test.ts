@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachAreaInput, LONG_PRESS_MS, type EarlyPointerEvent } from './areaInput';
+import { attachAreaInput, LONG_PRESS_MS, type EarlyEvent } from './areaInput';
 import type { SelectionController } from './SelectionController';
 
 /** A controller that only records what the input asks of it. */
@@ -17,15 +17,21 @@ function recordingController() {
   return { calls, controller };
 }
 
-type Step = [type: 'pointerdown' | 'pointermove' | 'pointerup', x: number, ms: number];
+type Step = [type: 'pointerdown' | 'pointermove' | 'pointerup' | 'scroll', x: number, ms: number];
 
 /** A gesture of one pointer that began `ago` ms before the input is attached. */
-function earlyGesture(pointerType: string, steps: Step[], ago: number): EarlyPointerEvent[] {
+function earlyGesture(pointerType: string, steps: Step[], ago: number): EarlyEvent[] {
   const began = performance.now() - ago;
-  return steps.map(([type, x, ms]) => ({
-    event: new PointerEvent(type, { pointerId: 7, pointerType, isPrimary: true, clientX: x, clientY: 10 }),
-    time: began + ms,
-  }));
+  return steps.map(([type, x, ms]) => {
+    if (type !== 'scroll') {
+      const init = { pointerId: 7, pointerType, isPrimary: true, clientX: x, clientY: 10 };
+      return { event: new PointerEvent(type, init), time: began + ms };
+    }
+    // A scroll of the page, as it reached the page's listeners.
+    const scroll = new Event('scroll');
+    document.dispatchEvent(scroll);
+    return { event: scroll, time: began + ms };
+  });
 }
 
 describe('a gesture that began before the input was attached', () => {
@@ -77,6 +83,16 @@ describe('a gesture that began before the input was attached', () => {
         ['pointerup', 34, LONG_PRESS_MS + 200],
       ],
       [['longPressStart', { x: 34, y: 10 }], ['endGesture']],
+    ],
+    [
+      'a page scrolled after a long press cleared its selection',
+      'touch',
+      [
+        ['pointerdown', 30, 0],
+        ['pointerup', 30, LONG_PRESS_MS + 100],
+        ['scroll', 0, LONG_PRESS_MS + 200],
+      ],
+      [['longPressStart', { x: 30, y: 10 }], ['endGesture'], ['clearSelection']],
     ],
     [
       'a touch that moved away was a scroll',

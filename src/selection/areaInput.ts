@@ -12,9 +12,12 @@ export const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 18;
 const MOUSE_SLOP = 4;
 
-/** A pointer event of the gesture under way before the input was attached, and when it came. */
-export interface EarlyPointerEvent {
-  event: PointerEvent;
+/**
+ * An event of the gesture under way before the input was attached (a pointer event, or a
+ * scroll since the press), and when it came.
+ */
+export interface EarlyEvent {
+  event: Event;
   time: number;
 }
 
@@ -48,7 +51,7 @@ export function attachAreaInput(
   root: HTMLElement,
   controller: SelectionController,
   isOverlay: (node: Node | null) => boolean,
-  early: readonly EarlyPointerEvent[] = [],
+  early: readonly EarlyEvent[] = [],
 ): () => void {
   let gesture: Gesture = { kind: 'idle' };
   let longPressEnded = false;
@@ -183,13 +186,15 @@ export function attachAreaInput(
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => controller.relayout());
   resizeObserver?.observe(root);
 
-  const takeUp = ({ event, time }: EarlyPointerEvent) => {
+  const takeUp = ({ event, time }: EarlyEvent) => {
     // The long press the timer would have started before this event came.
     if (gesture.kind === 'pressing' && time - gesture.since >= LONG_PRESS_MS) {
       clearTimeout(gesture.timer);
       startLongPress(gesture.id);
     }
-    if (event.type === 'pointerdown') press(event, time);
+    if (event.type === 'scroll') onScroll(event);
+    else if (!(event instanceof PointerEvent)) return;
+    else if (event.type === 'pointerdown') press(event, time);
     else if (event.type === 'pointermove') onPointerMove(event);
     else if (event.type === 'pointerup') onPointerUp(event);
     else if (event.type === 'pointercancel') onPointerCancel(event);

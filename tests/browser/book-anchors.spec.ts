@@ -14,6 +14,8 @@ let page: Page;
 beforeEach(async () => {
   page = await openPage(browser(), '/tests/pages/book/index.html?kid=book-1001');
   await page.getByTestId('book-section-d-lines').waitFor();
+  // The whole page's height: the comments come after the first screen has painted.
+  await page.getByTestId('book-comments').getByTestId('comment-row').first().waitFor();
   // The sections measure themselves a little after the build; the tabs need those positions.
   await page.locator('[data-testid="book-tab-header"][data-measured="true"]').waitFor();
 });
@@ -197,6 +199,8 @@ describe('bad book input', () => {
     const long = await openPage(browser(), `/tests/pages/book/index.html?kid=${MANY_TAGS_BOOK}`);
     const header = long.getByTestId('book-tab-header');
     await long.locator('[data-testid="book-tab-header"][data-measured="true"]').waitFor();
+    // The page's whole height, with the comments that come after the first paint.
+    await long.getByTestId('book-comment-header').waitFor();
     // What the page builds does not grow with the number of tags.
     const built = await header.locator('[role=tab]').count();
     expect(built).toBeGreaterThan(5);

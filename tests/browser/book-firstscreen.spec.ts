@@ -12,6 +12,8 @@ interface Drawn {
   columnBottom: number;
   comments: boolean;
   screenHeight: number;
+  /** The comment code fetched so far (the development server serves each module alone). */
+  commentCode: string[];
 }
 
 // What lies above the sections, and the sections themselves.
@@ -25,6 +27,15 @@ declare global {
 
 /** What the page's DOM holds, as it is about to be painted when read in an animation frame. */
 function readDrawn(watched: string[]): Drawn {
+  const commentCode = performance
+    .getEntriesByType('resource')
+    .map(
+      (entry) =>
+        /\/(BookComments|CommentRow|CommentPanel|CommentKeyBoard|showCommentSheet)\.tsx/.exec(
+          entry.name,
+        )?.[1],
+    )
+    .filter((name) => name !== undefined);
   const top = (el: Element) => el.getBoundingClientRect().top;
   const sections = [...document.querySelectorAll('[data-testid^="book-section-"]')];
   const tops: Record<string, number> = {};
@@ -41,27 +52,36 @@ function readDrawn(watched: string[]): Drawn {
     columnBottom: column?.getBoundingClientRect().bottom ?? 0,
     comments: document.querySelector('[data-testid="book-comment-header"]') !== null,
     screenHeight: window.innerHeight,
+    commentCode,
   };
+}
+
+/** The book page, with what it held in the frame of its first paint noted as `firstDrawn`. */
+async function openWatched() {
+  const page = await (await phoneContext(browser())).newPage();
+  // In the frame that first holds the book: its callbacks run after that commit, before the paint.
+  await page.addInitScript(`(() => {
+    // Room for every module the development server serves.
+    performance.setResourceTimingBufferSize(100000);
+    const read = ${readDrawn.toString()};
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="book-info"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.firstDrawn = read(${JSON.stringify(WATCHED)})));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.goto(`${baseUrl()}/tests/pages/book/index.html?kid=book-1001`);
+  await page.getByTestId('book-comments').getByTestId('comment-row').first().waitFor();
+  await page.locator('[data-testid="book-tab-header"][data-measured="true"]').waitFor();
+  const first = (await page.evaluate(() => window.firstDrawn)) as Drawn;
+  return { page, first, now: () => page.evaluate(readDrawn, WATCHED) };
 }
 
 describe('the book page’s first screen', () => {
   it('paints the sections down to the screen’s bottom first; the rest and the comments follow below it, nothing above moving', async () => {
-    const page = await (await phoneContext(browser())).newPage();
-    // In the frame that first holds the book: its callbacks run after that commit, before the paint.
-    await page.addInitScript(`(() => {
-      const read = ${readDrawn.toString()};
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="book-info"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (window.firstDrawn = read(${JSON.stringify(WATCHED)})));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    })()`);
-    await page.goto(`${baseUrl()}/tests/pages/book/index.html?kid=book-1001`);
-    await page.getByTestId('book-comments').getByTestId('comment-row').first().waitFor();
-    await page.locator('[data-testid="book-tab-header"][data-measured="true"]').waitFor();
-    const first = (await page.evaluate(() => window.firstDrawn)) as Drawn;
-    const last = await page.evaluate(readDrawn, WATCHED);
+    const { first, now } = await openWatched();
+    const last = await now();
 
     // The first paint: the screen filled, no comments yet, and sections still to come.
     expect(first.comments).toBe(false);
@@ -74,5 +94,17 @@ describe('the book page’s first screen', () => {
     // What the first paint showed has not moved.
     expect(Object.keys(first.tops)).toEqual(expect.arrayContaining(WATCHED));
     for (const [id, top] of Object.entries(first.tops)) expect([id, last.tops[id]]).toEqual([id, top]);
+  });
+
+  it('fetches the comment list’s code after the first paint, and the entry box’s at the first write', async () => {
+    const { page, first, now } = await openWatched();
+    expect(first.commentCode).toEqual([]);
+    expect(new Set((await now()).commentCode)).toEqual(new Set(['BookComments', 'CommentRow']));
+    await page.getByTestId('book-comment-write').scrollIntoViewIfNeeded();
+    await page.getByTestId('book-comment-write').tap();
+    await page.getByTestId('comment-panel').waitFor();
+    expect(new Set((await now()).commentCode)).toEqual(
+      new Set(['BookComments', 'CommentRow', 'showCommentSheet', 'CommentPanel', 'CommentKeyBoard']),
+    );
   });
 });

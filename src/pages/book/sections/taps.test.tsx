@@ -9,6 +9,8 @@ import { BookDetailState } from '../state/BookDetailState';
 import { installBookHost, mockApi, ok, pageOf } from '../state/bookHost.test-support';
 import { BookDetailView } from '../view/BookDetailView';
 import { BookHeadWidgetMap } from './ComponentFactory';
+// Loaded ahead: the page fetches the comment list's code after its first paint, and finds it here.
+import '../view/BookComments';
 
 const ARGS = {
   kid: 'book-edges',

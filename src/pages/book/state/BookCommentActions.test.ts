@@ -50,7 +50,16 @@ function setUp(userId = 'u-1', answer = new ResultData(null, true, 0, '')) {
             ? [m.name]
             : [],
       );
-  return { actions: new BookCommentActions(page), post, refreshes, toasts, playerLog, reports, closes };
+  return {
+    actions: new BookCommentActions(page),
+    scope,
+    post,
+    refreshes,
+    toasts,
+    playerLog,
+    reports,
+    closes,
+  };
 }
 
 /** Taps an action of the open sheet by its label. */
@@ -135,6 +144,32 @@ describe('writing', () => {
     expect(toasts).toEqual(['提交成功']);
     await vi.waitFor(() => expect(closes).toEqual(['closeModal']));
     expect(document.querySelectorAll('[data-testid="comment-panel"]').length).toBeLessThanOrEqual(1);
+  });
+
+  it('a page closed while the box’s code is on its way opens no box', async () => {
+    let requested = false;
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const showCommentSheet = vi.fn(() => Promise.resolve());
+    vi.doMock('../view/showCommentSheet', async () => {
+      requested = true;
+      await arrived;
+      return { showCommentSheet };
+    });
+    try {
+      const { actions, scope, closes } = setUp();
+      actions.onWriteComment();
+      // Signed in: the box's code is asked for.
+      await vi.waitFor(() => expect(requested).toBe(true));
+      scope.close();
+      arrive();
+      await import('../view/showCommentSheet');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(showCommentSheet).not.toHaveBeenCalled();
+      expect(closes).toEqual([]);
+    } finally {
+      vi.doUnmock('../view/showCommentSheet');
+    }
   });
 
   it('a failed send says why and the next box opens with the text', async () => {

@@ -3,7 +3,6 @@ import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import type { BackHandlers } from '@/core/router/backHandlers';
 import { showActionSheet } from '@/ui/sheet';
-import { showCommentSheet } from '../view/showCommentSheet';
 import { showToast } from '@/ui/toast/toast';
 
 export const COMMENT_DELETE_PATH = 'micro-product-server/customer/v1/comment/delete';
@@ -67,18 +66,21 @@ export class BookCommentActions {
     if (this.writing || this.submitting || this.page.scope.closed) return;
     this.page.reportContentDetailOperate('写评论');
     this.writing = true;
-    let closed: Promise<void> | undefined;
-    void NativeManager.isLogin(() => {
-      if (this.page.scope.closed) return;
-      closed = showCommentSheet(
-        this.draft,
-        this.page.backHandlers,
-        (text) => void this.submitComment(text),
-      ).then(() => this.page.closeModal());
-    })
-      .then(() => closed)
+    let signedIn = false;
+    void NativeManager.isLogin(() => (signedIn = true))
+      .then(() => (signedIn ? this.openCommentSheet() : undefined))
+      // A box whose code could not be fetched leaves the page as it was.
+      .catch(() => undefined)
       .finally(() => (this.writing = false));
   };
+
+  /** The entry box, until it has closed. Its code (the panel and its keyboard) comes at the first write. */
+  private async openCommentSheet(): Promise<void> {
+    const { showCommentSheet } = await import('../view/showCommentSheet');
+    if (this.page.scope.closed) return;
+    await showCommentSheet(this.draft, this.page.backHandlers, (text) => void this.submitComment(text));
+    this.page.closeModal();
+  }
 
   async submitComment(text: string): Promise<void> {
     if (this.submitting) return;

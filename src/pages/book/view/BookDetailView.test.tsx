@@ -8,6 +8,8 @@ import type { InstalledDevHost } from '@/devhost';
 import { BookDetailState } from '../state/BookDetailState';
 import { installBookHost, mockApi, ok } from '../state/bookHost.test-support';
 import { BookDetailView } from './BookDetailView';
+// Loaded ahead: the page fetches the comment list's code after its first paint, and finds it here.
+import './BookComments';
 
 const ARGS = {
   kid: 'book-1001',
@@ -108,6 +110,8 @@ describe('the comment rows after a refresh that fails or is overtaken', () => {
   /** Ten comments a page, "p<page>-<n>", each answer held until the test releases it. */
   async function openWithThirtyComments() {
     const { state, api } = await openWith([rich]);
+    // The comment list's code comes after the first screen has painted.
+    await waitFor(() => screen.getByTestId('book-comment-header'));
     const held: { page: string; release(): void }[] = [];
     let failNext = false;
     api.mockImplementation((path, params) => {

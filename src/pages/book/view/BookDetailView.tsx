@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { GreyFilter } from '@/core/router/GreyPage';
 import { w } from '@/core/screen/designUnits';
 import { MySelectionArea } from '@/selection';
@@ -13,12 +13,15 @@ import { usePart } from '@/core/base/PartNotifier';
 import type { BookDetailState } from '../state/BookDetailState';
 import { AnchorTabHeader } from './AnchorTabHeader';
 import { BookAppBarPart } from './BookSliverAppBar';
-import { BookComments } from './BookComments';
 import { BookDetailBottom } from './BookDetailBottom';
 import { bottomFlags } from '../state/BookBottomActions';
 import { BookInfoBlock } from './BookInfoBlock';
 import { animateScrollTop } from './smoothScroll';
 import styles from './BookDetailView.module.css';
+
+// The comment list lies below the first screen: its code (with the comment rows) is fetched
+// once that screen has painted.
+const BookComments = lazy(() => import('./BookComments').then((m) => ({ default: m.BookComments })));
 
 /** Without "scrollend", this long without a scroll event ends a scroll run. */
 const SCROLL_QUIET_MS = 150;
@@ -140,7 +143,14 @@ function BookScrollArea({ state, onBack }: { state: BookDetailState; onBack: () 
           <BookAppBarPart state={state} onBack={onBack} />
           <BookInfoBlock model={model} onReport={state.reportContentDetailOperate} />
           <AnchorTabHeader state={state} />
-          <SectionsColumn state={state} below={<BookComments state={state} />} />
+          <SectionsColumn
+            state={state}
+            below={
+              <Suspense fallback={null}>
+                <BookComments state={state} />
+              </Suspense>
+            }
+          />
         </MySelectionArea>
       </FetchMoreIndicator>
     </ScrollRootContext.Provider>
