@@ -1,6 +1,7 @@
 import { getApiBaseUrl } from './apiBaseUrl';
 import { parseBody, ResponseInterceptors, type ParsedBody } from './envelope';
-import { isMultipartForm, type MultipartForm } from './multipart';
+import type { MultipartForm } from './multipart';
+import { isMultipartForm } from './multipartBrand';
 import { HeaderConfig } from './HeaderConfig';
 import { requestLog, type LoggedRequest } from './requestLog';
 import { ResultData } from './ResultData';

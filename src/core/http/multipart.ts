@@ -1,3 +1,5 @@
+import { MULTIPART_FORM } from './multipartBrand';
+
 /**
  * A small multipart/form-data body of our own. `FormData` cannot send a text part with a
  * content type and no file name, and its boundary and part headers are the browser's; here the
@@ -24,15 +26,8 @@ function randomBoundary(): string {
   return `----TovaraFormBoundary${[...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-// A brand rather than instanceof: a test that reloads the HTTP modules still knows a form.
-const FORM = Symbol.for('tovara.multipartForm');
-
-export function isMultipartForm(value: unknown): value is MultipartForm {
-  return typeof value === 'object' && value !== null && FORM in value;
-}
-
 export class MultipartForm {
-  readonly [FORM] = true;
+  readonly [MULTIPART_FORM] = true;
   private readonly list: MultipartPart[] = [];
 
   get parts(): readonly MultipartPart[] {

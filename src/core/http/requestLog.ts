@@ -1,7 +1,7 @@
 import { debugPrint } from '@/core/utils/debugPrint';
 import type { ParsedBody } from './envelope';
 import { redact, redactText, redactUrl } from './redact';
-import { isMultipartForm } from './multipart';
+import { isMultipartForm } from './multipartBrand';
 
 export interface LoggedAnswer {
   time: number;
