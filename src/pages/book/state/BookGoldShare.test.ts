@@ -76,3 +76,35 @@ describe('golden-sentence card tap', () => {
     expect([sheet.opened, floatCalls()]).toEqual([0, []]);
   });
 });
+
+describe('the card share’s code, fetched at the first tap', () => {
+  it.each([
+    ['shares the tapped card once', false, [['g1']]],
+    ['asks for no card when the page closed while it was on its way', true, []],
+  ])('%s', async (_case, closeMeanwhile, shared) => {
+    let requested = false;
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const share = vi.fn((card: GoldCardShare) => Promise.resolve(void card));
+    vi.doMock('@/share/gold/shareGoldCard', async () => {
+      requested = true;
+      await arrived;
+      return { shareGoldCard: share };
+    });
+    try {
+      const page = { scope: new PageScope(), backHandlers: rootBackHandlers };
+      const gold = new BookGoldShare(page);
+      const tap = () => gold.onGoldCardTap({ kid: 'book-1001', styleType: '22005', item: datum('g1') });
+      tap();
+      await vi.waitFor(() => expect(requested).toBe(true));
+      tap();
+      if (closeMeanwhile) page.scope.close();
+      arrive();
+      await import('@/share/gold/shareGoldCard');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(share.mock.calls.map(([card]) => [card.cardId])).toEqual(shared);
+    } finally {
+      vi.doUnmock('@/share/gold/shareGoldCard');
+    }
+  });
+});

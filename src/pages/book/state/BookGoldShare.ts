@@ -1,9 +1,18 @@
 import type { PageScope } from '@/core/base/PageScope';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import type { BackHandlers } from '@/core/router/backHandlers';
-import { shareGoldCard, type GoldCardShare } from '@/share/gold/shareGoldCard';
+import type { GoldCardShare } from '@/share/gold/shareGoldCard';
 import { openShareSheet } from '@/share/openShareSheet';
 import type { GoldCardAction } from '../sections/BookDetailHorizontalList';
+
+/**
+ * The card share, its code (the card request and its models) fetched at the first tap: the cards
+ * lie below the first screen. A page closed meanwhile asks for no card.
+ */
+async function shareGoldCardOnDemand(share: GoldCardShare): Promise<void> {
+  const { shareGoldCard } = await import('@/share/gold/shareGoldCard');
+  if (share.isOpen()) await shareGoldCard(share);
+}
 
 /** What a card tap reads of the page. */
 export interface GoldShareSource {
@@ -22,7 +31,7 @@ export class BookGoldShare {
 
   constructor(
     private readonly page: GoldShareSource,
-    private readonly share: (share: GoldCardShare) => Promise<void> = shareGoldCard,
+    private readonly share: (share: GoldCardShare) => Promise<void> = shareGoldCardOnDemand,
   ) {}
 
   readonly onGoldCardTap: GoldCardAction = ({ kid, styleType, item }) => {
@@ -36,7 +45,10 @@ export class BookGoldShare {
       isOpen: () => !this.page.scope.closed,
       openSheet: openShareSheet,
       hidePlayer: 'withSheet',
-    }).finally(() => (this.sharing = false));
+    })
+      // A card whose code could not be fetched shows nothing, as one whose request failed.
+      .catch(() => undefined)
+      .finally(() => (this.sharing = false));
   };
 
   /**
