@@ -109,6 +109,31 @@ describe('deleting', () => {
     expect(post).toHaveBeenCalledTimes(label === '确定' ? 1 : 0);
     expect(refreshes).toEqual([]);
   });
+
+  it('a page closed while the sheet’s code is on its way opens no sheet and leaves the player', async () => {
+    let requested = false;
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const showActionSheet = vi.fn(() => ({ result: Promise.resolve(0) }));
+    vi.doMock('@/ui/sheet', async () => {
+      requested = true;
+      await arrived;
+      return { showActionSheet };
+    });
+    try {
+      const { actions, scope, post, playerLog } = setUp();
+      actions.onDelete('c-1');
+      await vi.waitFor(() => expect(requested).toBe(true));
+      scope.close();
+      arrive();
+      await import('@/ui/sheet');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(showActionSheet).not.toHaveBeenCalled();
+      expect([post.mock.calls, playerLog()]).toEqual([[], []]);
+    } finally {
+      vi.doUnmock('@/ui/sheet');
+    }
+  });
 });
 
 /** Types into the open entry box and sends. */

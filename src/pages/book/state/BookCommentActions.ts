@@ -2,7 +2,6 @@ import type { PageScope } from '@/core/base/PageScope';
 import { NativeManager } from '@/core/bridge/NativeManager';
 import { Api } from '@/core/http/Api';
 import type { BackHandlers } from '@/core/router/backHandlers';
-import { showActionSheet } from '@/ui/sheet';
 import { showToast } from '@/ui/toast/toast';
 
 export const COMMENT_DELETE_PATH = 'micro-product-server/customer/v1/comment/delete';
@@ -48,15 +47,22 @@ export class BookCommentActions {
   readonly onDelete = (commentId: string): void => {
     if (this.deleting || this.page.scope.closed) return;
     this.deleting = true;
-    const sheet = showActionSheet([{ label: '确定' }], { backHandlers: this.page.backHandlers });
-    NativeManager.hideAudioFloatWindow();
-    void sheet.result
-      .then(async (index) => {
-        if (index === 0 && (await this.deleteComment(commentId))) return;
-        NativeManager.showAudioFloatWindow();
-      })
+    void this.confirmDelete(commentId)
+      // A sheet whose code could not be fetched leaves the page as it was.
+      .catch(() => undefined)
       .finally(() => (this.deleting = false));
   };
+
+  /** The delete sheet, until the delete is done or given up. Its code comes at the first delete. */
+  private async confirmDelete(commentId: string): Promise<void> {
+    const { showActionSheet } = await import('@/ui/sheet');
+    if (this.page.scope.closed) return;
+    const sheet = showActionSheet([{ label: '确定' }], { backHandlers: this.page.backHandlers });
+    NativeManager.hideAudioFloatWindow();
+    const index = await sheet.result;
+    if (index === 0 && (await this.deleteComment(commentId))) return;
+    NativeManager.showAudioFloatWindow();
+  }
 
   /**
    * The write button: reports, then for a signed-in reader opens the entry box. A tap while the
