@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beginOpen, endOpen } from '@/core/app/openPath';
 import type { EarlyEvent } from './areaInput';
 import { MySelectionArea } from './MySelectionArea';
 
@@ -32,9 +33,9 @@ const engineFetched = () => act(() => import('./SelectionEngine'));
 const press = (type: string) =>
   new PointerEvent(type, { pointerId: 1, pointerType: 'touch', isPrimary: true, bubbles: true });
 
-function renderArea() {
+function renderArea(hasContent?: boolean) {
   const view = render(
-    <MySelectionArea>
+    <MySelectionArea hasContent={hasContent}>
       <p data-testid="text">安静地读书</p>
     </MySelectionArea>,
   );
@@ -64,6 +65,33 @@ describe('MySelectionArea', () => {
 
     unmount();
     expect(engines[0]?.stopped).toBe(true);
+  });
+
+  it('waits for a paint with its content', async () => {
+    const { rerender } = renderArea(false);
+    await paint();
+    await engineFetched();
+    expect(engines).toEqual([]);
+    rerender(
+      <MySelectionArea hasContent>
+        <p data-testid="text">安静地读书</p>
+      </MySelectionArea>,
+    );
+    await paint();
+    await waitFor(() => expect(engines).toHaveLength(1));
+  });
+
+  it('waits for the container’s open to end, painted or not', async () => {
+    beginOpen();
+    try {
+      renderArea();
+      await paint();
+      await engineFetched();
+      expect(engines).toEqual([]);
+    } finally {
+      endOpen();
+    }
+    await waitFor(() => expect(engines).toHaveLength(1));
   });
 
   it('a press before the paint fetches the engine and hands it the gesture under way', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { afterOpen } from '@/core/app/openPath';
 import { usePaintedSince } from '@/ui/common/firstScreen';
 import type { EarlyEvent } from './areaInput';
 import { selectionPlatform, type SelectionPlatform } from './platform';
@@ -9,6 +10,11 @@ interface Props {
   children: ReactNode;
   /** Forces the platform's handles and toolbar; by default the host's platform decides. */
   platform?: SelectionPlatform;
+  /**
+   * False while the area holds no content yet (a page still waiting for its data): the engine
+   * waits for a paint with content. Default true.
+   */
+  hasContent?: boolean;
 }
 
 interface Started {
@@ -20,7 +26,8 @@ const GESTURE_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercance
 
 /**
  * The area until its engine is in, and the engine's start: the engine is fetched once the
- * page has been painted, or at the first press if that comes sooner. The pointer events of the
+ * area has been painted with its content and the container's open has ended, or at the first
+ * press if that comes sooner. The pointer events of the
  * gesture under way (and the scrolls since its press) are kept for the engine, so that a press
  * begun before it arrived still counts, its long press timed from the press.
  */
@@ -104,15 +111,16 @@ class LazyEngine {
  * the word under the finger, the handles move its edges and the one-item toolbar copies.
  * Parts of the page wrapped in `SelectionDisabled` never join the selection.
  */
-export function MySelectionArea({ children, platform }: Props) {
+export function MySelectionArea({ children, platform, hasContent = true }: Props) {
   const [started, setStarted] = useState<Started | null>(null);
   const [lazy] = useState(() => new LazyEngine(setStarted));
   const { attachRoot } = lazy;
-  const painted = usePaintedSince(true);
+  const painted = usePaintedSince(hasContent);
 
   useEffect(() => lazy.mount(), [lazy]);
   useEffect(() => {
-    if (painted) lazy.load();
+    // Nor while the container's open is on its way: the page's content comes first.
+    if (painted) void afterOpen().then(lazy.load);
   }, [lazy, painted]);
 
   return (

@@ -118,7 +118,7 @@ function ScrollArea({ state }: { state: ArticleDetailState }) {
       scrollRef={scrollerRef}
       className={styles.scrollArea}
     >
-      <MySelectionArea>
+      <MySelectionArea hasContent={article !== undefined}>
         {article && <ArticleHeader articleDetailModel={article} keyword={state.widget.keyword} />}
         <ContentSection key={`${shown.visit}-${shown.articleSerial}`} state={state} />
         {/* Below the content: built once the first screen has been painted. */}
