@@ -21,7 +21,11 @@ async function openArea(
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${baseUrl()}/tests/pages/selection/index.html?platform=${platform}${query}`);
   await page.getByTestId('chinese').waitFor();
-  return { page, touch: await context.newCDPSession(page) };
+  const h = { page, touch: await context.newCDPSession(page) };
+  // The engine comes after the first paint: a test of what a gesture does starts once it is in,
+  // unless it holds the engine back to try a gesture made before.
+  if (!prepare) await engineIn(h);
+  return h;
 }
 
 type Point = { x: number; y: number };
