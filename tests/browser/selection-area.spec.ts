@@ -98,6 +98,9 @@ const state = (h: Harness) =>
     };
   });
 
+/** "安静" selected, with the overlay bar, the toolbar and both handles up. */
+const WORD_SELECTED = { highlighted: '安静', appBar: [true], toolbar: true, handles: [true, true] };
+
 const highlightedOnly = async (h: Harness) => (await state(h)).highlighted;
 const clipboard = (h: Harness) => h.page.evaluate(() => navigator.clipboard.readText());
 
@@ -110,12 +113,7 @@ describe('selection area', () => {
     async (platform, handleWidth, handleHeight) => {
       const h = await openArea(platform);
       await longPress(h, await centreOf(h, 'chinese', '安静'));
-      expect(await state(h)).toEqual({
-        highlighted: '安静',
-        appBar: [true],
-        toolbar: true,
-        handles: [true, true],
-      });
+      expect(await state(h)).toEqual(WORD_SELECTED);
       const toolbar = h.page.getByTestId('selection-toolbar');
       expect(await toolbar.getAttribute('data-platform')).toBe(platform);
       expect(await toolbar.innerText()).toBe('复制');
@@ -378,12 +376,7 @@ describe('selection engine fetched after the first paint', () => {
     expect(times.engine).toBeGreaterThan(times.paint);
 
     await longPress(h, await centreOf(h, 'chinese', '安静'));
-    expect(await state(h)).toEqual({
-      highlighted: '安静',
-      appBar: [true],
-      toolbar: true,
-      handles: [true, true],
-    });
+    expect(await state(h)).toEqual(WORD_SELECTED);
     expect(await areaMarkup(h)).toEqual(drawn);
   });
 
@@ -396,11 +389,6 @@ describe('selection engine fetched after the first paint', () => {
     // The finger stays down while the engine comes: its long press counts from the press.
     await expect.poll(() => highlightedOnly(h)).toBe('安静');
     await lift(h);
-    expect(await state(h)).toEqual({
-      highlighted: '安静',
-      appBar: [true],
-      toolbar: true,
-      handles: [true, true],
-    });
+    expect(await state(h)).toEqual(WORD_SELECTED);
   });
 });

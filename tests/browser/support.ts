@@ -362,21 +362,17 @@ export async function drag(page: Page, y0: number, y1: number) {
  */
 export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
   await expect
-    .poll(() =>
-      list.evaluate(async (el) => {
-        const height = el.scrollHeight;
-        el.scrollTo(0, height);
-        await new Promise<void>((resolve) => {
-          // A new observer reports after those made before it, and after their rebuilds.
-          const observer = new IntersectionObserver(() => {
-            observer.disconnect();
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-          });
-          observer.observe(el);
-        });
-        return el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
+    .poll(async () => {
+      const height = await list.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.scrollHeight;
+      });
+      await intersectionsObserved(page);
+      return list.evaluate(
+        (el, before) => el.scrollHeight === before && el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        height,
+      );
+    })
     .toBe(true);
   await touchDrag(page, { x: 180, y: 560 }, { x: 180, y: 400 });
 }
